@@ -1,0 +1,42 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', '.data/*', 'e2e/results/*', 'coverage/*', 'node_modules/*'],
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      // Nothing is logged on the device.
+      'no-console': 'error',
+    },
+  },
+  {
+    // Jest mocks are loaded lazily with require() inside jest.mock factories.
+    files: ['app/test/**/*.{ts,tsx}', '**/__mocks__/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
+    ignores: ['app/components/ui/UIText.tsx', 'app/components/ui/UIInput.tsx'],
+    rules: {
+      // Texts go through the primitives, which apply font, direction and palette.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use UIText / UIInput from @/components/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
