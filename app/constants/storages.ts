@@ -1,0 +1,14 @@
+/** Keys of the device's preference store. Every reader and writer goes through these. */
+export const storages = {
+  KEY_LOCALE: 'app.locale',
+  KEY_THEME: 'app.theme',
+  KEY_COUNTRY: 'app.country',
+  KEY_CAR_FILTERS: 'car.filters',
+  KEY_CAR_SELECTED_FILTERS: 'car.filtersSelected',
+  KEY_CAR_SEARCH_LIST: 'car.searchList',
+  KEY_CAR_POST: 'car.post',
+  KEY_CAR_SOLD: 'car.soldCars',
+  KEY_USER_REVIEW: 'user.review',
+} as const;
+
+export type StorageKey = (typeof storages)[keyof typeof storages];
