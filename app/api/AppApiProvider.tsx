@@ -1,0 +1,95 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+
+import { post } from '@/api/client';
+import type { RequestDescriptor } from '@/api/descriptor';
+import type { ResponseEnvelope } from '@/api/records';
+import { storages } from '@/constants/storages';
+import { appOs, type AppOs } from '@/platform/os';
+import { getStorage, setStorage } from '@/store/storage';
+
+export interface AppApiValue {
+  lang: string | null;
+  country: string | null;
+  appOs: AppOs;
+  soldCars: boolean;
+  setLang(lang: string): void;
+  setCountry(country: string): void;
+  setSold(soldCars: boolean): void;
+  /** Posts a descriptor with the live envelope; never throws. */
+  callApi(descriptor: RequestDescriptor): Promise<ResponseEnvelope>;
+}
+
+const AppApiContext = createContext<AppApiValue | null>(null);
+
+function storedText(key: typeof storages.KEY_LOCALE | typeof storages.KEY_COUNTRY) {
+  const value = getStorage(key);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function storedSold(): boolean {
+  const value = getStorage(storages.KEY_CAR_SOLD);
+  return typeof value === 'boolean' ? value : true;
+}
+
+/** The body of a descriptor's request: envelope, then its params, then the sold-cars flag. */
+export function buildBody(
+  envelope: { lang: string | null; country: string | null; appOs: AppOs; soldCars: boolean },
+  descriptor: RequestDescriptor,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    lang: envelope.lang,
+    country: envelope.country,
+    appOs: envelope.appOs,
+    ...descriptor.params,
+  };
+  if (descriptor.soldCars) body.soldCars = envelope.soldCars ? 'enable' : 'disable';
+  return body;
+}
+
+export function AppApiProvider({ children }: { children: React.ReactNode }) {
+  const [lang, setLangState] = useState(() => storedText(storages.KEY_LOCALE));
+  const [country, setCountryState] = useState(() => storedText(storages.KEY_COUNTRY));
+  const [soldCars, setSoldState] = useState(storedSold);
+
+  // callApi reads the values current at the time of the call, even from an old closure.
+  const live = useRef({ lang, country, appOs, soldCars });
+  live.current = { lang, country, appOs, soldCars };
+
+  const setLang = useCallback((next: string) => {
+    setStorage(storages.KEY_LOCALE, next);
+    live.current = { ...live.current, lang: next };
+    setLangState(next);
+  }, []);
+
+  const setCountry = useCallback((next: string) => {
+    setStorage(storages.KEY_COUNTRY, next);
+    live.current = { ...live.current, country: next };
+    setCountryState(next);
+  }, []);
+
+  const setSold = useCallback((next: boolean) => {
+    setStorage(storages.KEY_CAR_SOLD, next);
+    live.current = { ...live.current, soldCars: next };
+    setSoldState(next);
+  }, []);
+
+  const callApi = useCallback(
+    (descriptor: RequestDescriptor) =>
+      post(descriptor.url, buildBody(live.current, descriptor), { timeout: descriptor.timeout }),
+    [],
+  );
+
+  const value = useMemo<AppApiValue>(
+    () => ({ lang, country, appOs, soldCars, setLang, setCountry, setSold, callApi }),
+    [lang, country, soldCars, setLang, setCountry, setSold, callApi],
+  );
+
+  return <AppApiContext.Provider value={value}>{children}</AppApiContext.Provider>;
+}
+
+/** The live language, country, platform and sold-cars preference, and `callApi`. */
+export function useAppApi(): AppApiValue {
+  const value = useContext(AppApiContext);
+  if (!value) throw new Error('useAppApi must be used inside AppApiProvider');
+  return value;
+}

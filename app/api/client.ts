@@ -1,0 +1,185 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { startHttpMetric, type HttpMetric } from '@/analytics';
+import type { ResponseEnvelope } from '@/api/records';
+import { getToken, setToken, type TokenPair } from '@/auth/token';
+import { config } from '@/config';
+
+/**
+ * Every request gets a time-out, the refresh included: an exchange that never answers
+ * would otherwise hold a list's loading guard closed for ever. A time-out fails like a
+ * lost connection.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+export const REFRESH_PATH = '/user/refresh_token';
+
+interface AppRequestConfig extends InternalAxiosRequestConfig {
+  /** Set on the single retry after a refresh; a 401 on it is passed on. */
+  _isRetry?: boolean;
+  /** The refresh generation the request was sent under. */
+  _generation?: number;
+  _metric?: HttpMetric;
+}
+
+function setTokenHeaders(headers: AxiosHeaders, pair: TokenPair | false | null): void {
+  if (!pair) return;
+  headers.set('Authorization', `Bearer ${pair.authToken}`);
+  headers.set('Access-Token', pair.accessToken);
+}
+
+function createClient(): AxiosInstance {
+  return axios.create({
+    baseURL: config.apiUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+}
+
+/** Through which every request of the app goes. */
+export const mainClient = createClient();
+
+/** Used only for the token refresh, so that it never waits behind its own hold. */
+export const refreshClient = createClient();
+
+refreshClient.interceptors.request.use(async (request: AppRequestConfig) => {
+  if (!request.headers.has('Authorization')) setTokenHeaders(request.headers, await getToken());
+  try {
+    request._metric = startHttpMetric(`${request.baseURL ?? ''}${request.url ?? ''}`, 'POST');
+  } catch {
+    // Metrics never stop a request.
+  }
+  return request;
+});
+
+function finishMetric(request: AppRequestConfig | undefined, response?: AxiosResponse) {
+  try {
+    const metric = request?._metric;
+    if (!metric) return;
+    metric.setHttpResponseCode(response?.status);
+    const contentType = response?.headers?.['content-type'];
+    metric.setResponseContentType(typeof contentType === 'string' ? contentType : undefined);
+    metric.stop();
+  } catch {
+    // Metrics never stop a request.
+  }
+}
+
+refreshClient.interceptors.response.use(
+  (response) => {
+    finishMetric(response.config as AppRequestConfig, response);
+    return response;
+  },
+  (error: unknown) => {
+    const axiosError = error as AxiosError;
+    finishMetric(axiosError.config as AppRequestConfig | undefined, axiosError.response);
+    return Promise.reject(error);
+  },
+);
+
+type RefreshOutcome = { ok: true; pair: TokenPair | null } | { ok: false; error: unknown };
+
+// Only one refresh runs; everyone who meets a 401 meanwhile waits for the same one.
+let refreshing: Promise<RefreshOutcome> | null = null;
+// Counts finished refreshes that produced a new pair.
+let generation = 0;
+
+async function postRefresh(): Promise<RefreshOutcome> {
+  try {
+    const response = await refreshClient.post<ResponseEnvelope>(REFRESH_PATH);
+    const body = response.data;
+    const token = body?.status === true ? (body.token as Partial<TokenPair> | undefined) : null;
+    if (token && typeof token.authToken === 'string' && typeof token.accessToken === 'string') {
+      const pair = { authToken: token.authToken, accessToken: token.accessToken };
+      await setToken(pair);
+      mainClient.defaults.headers.common.Authorization = `Bearer ${pair.authToken}`;
+      mainClient.defaults.headers.common['Access-Token'] = pair.accessToken;
+      generation += 1;
+      return { ok: true, pair };
+    }
+    // The refresh answered but gave no pair: the request is still retried once as it stands.
+    return { ok: true, pair: null };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function refreshOnce(): Promise<RefreshOutcome> {
+  refreshing ??= postRefresh().finally(() => {
+    refreshing = null;
+  });
+  return refreshing;
+}
+
+mainClient.interceptors.request.use(async (request: AppRequestConfig) => {
+  if (request._isRetry) return request;
+  // Requests started while a refresh runs wait for it, and fail with it.
+  while (refreshing) {
+    const outcome = await refreshing;
+    if (!outcome.ok) {
+      throw new axios.CanceledError('Held while the session was refreshed, which failed');
+    }
+  }
+  setTokenHeaders(request.headers, await getToken());
+  request._generation = generation;
+  return request;
+});
+
+mainClient.interceptors.response.use(undefined, async (error: unknown) => {
+  const axiosError = error as AxiosError;
+  const request = axiosError.config as AppRequestConfig | undefined;
+  if (axiosError.response?.status !== 401 || !request || request._isRetry) throw error;
+
+  let pair: TokenPair | null = null;
+  if (!refreshing && request._generation !== undefined && request._generation < generation) {
+    // A refresh finished after this request left: retry with the new pair, no second refresh.
+    const stored = await getToken();
+    pair = stored || null;
+  } else {
+    const outcome = await refreshOnce();
+    if (!outcome.ok) throw outcome.error;
+    pair = outcome.pair;
+  }
+  const headers = AxiosHeaders.from(request.headers);
+  setTokenHeaders(headers, pair);
+  return mainClient.request({ ...request, headers, _isRetry: true } as AppRequestConfig);
+});
+
+type ResponseLike = Pick<AxiosResponse, 'status' | 'data'> | null | undefined;
+
+/**
+ * Normalises an exchange into a body with a boolean `status`. A 2xx answer is returned as
+ * received; anything else (another HTTP status, no answer, a cancelled request) becomes a
+ * copy of the body's fields, or an empty record, with `status` false.
+ */
+export function processResponse(response: ResponseLike): ResponseEnvelope {
+  const data: unknown = response?.data;
+  const body = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
+  const ok = !!response && response.status >= 200 && response.status <= 299;
+  if (ok && body) {
+    const envelope = body as ResponseEnvelope;
+    return typeof envelope.status === 'boolean' ? envelope : { ...envelope, status: false };
+  }
+  return { ...(body ?? {}), status: false };
+}
+
+/** Posts `body` to `path` through the main client; never throws. */
+export async function post(
+  path: string,
+  body: Record<string, unknown>,
+  options: { timeout?: number } = {},
+): Promise<ResponseEnvelope> {
+  try {
+    const response = await mainClient.post(path, body, { timeout: options.timeout });
+    return processResponse(response);
+  } catch (error) {
+    return processResponse((error as AxiosError)?.response);
+  }
+}

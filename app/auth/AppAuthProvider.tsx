@@ -1,0 +1,88 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
+
+import * as userService from '@/api/userService';
+import { authReducer, initialAuthState, type AuthState } from '@/auth/authState';
+import { decodeToken, deleteToken, getToken, setToken, type TokenPair } from '@/auth/token';
+
+export interface AppAuthValue {
+  authState: AuthState;
+  /** Starts a session from a pair; a pair without a user changes nothing. */
+  signIn(pair: TokenPair): Promise<void>;
+  signUp(pair: TokenPair): Promise<void>;
+  /** Ends the session locally whatever the backend answers, also offline. */
+  signOut(): Promise<void>;
+  /** Deletes the account; a refusal keeps the session. */
+  deleteMe(): Promise<void>;
+  /** Checks the session with the backend; signs out when the backend rejects it. */
+  refreshToken(): Promise<void>;
+}
+
+const AppAuthContext = createContext<AppAuthValue | null>(null);
+
+export function AppAuthProvider({ children }: { children: React.ReactNode }) {
+  const [authState, dispatch] = useReducer(authReducer, initialAuthState);
+  const authenticated = useRef(false);
+  authenticated.current = authState.authenticated;
+
+  useEffect(() => {
+    let cancelled = false;
+    // Restores without asking the backend; an expired token is renewed by the first 401.
+    (async () => {
+      const pair = await getToken();
+      const user = decodeToken(pair);
+      if (cancelled) return;
+      if (pair && user) dispatch({ type: 'RESTORE_TOKEN', user });
+      else await deleteToken();
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const signIn = useCallback(async (pair: TokenPair) => {
+    const user = decodeToken(pair);
+    if (!user) return;
+    await setToken({ accessToken: pair.accessToken, authToken: pair.authToken });
+    dispatch({ type: 'SIGN_IN', user });
+  }, []);
+
+  const signOut = useCallback(async () => {
+    await userService.signout();
+    await deleteToken();
+    dispatch({ type: 'SIGN_OUT' });
+  }, []);
+
+  const deleteMe = useCallback(async () => {
+    const answer = await userService.deleteAccount();
+    if (!answer.status || answer.code === 'UNAUTHORIZED_ACCESS') return;
+    void signOut();
+  }, [signOut]);
+
+  const refreshToken = useCallback(async () => {
+    if (!authenticated.current) return;
+    const answer = await userService.refreshToken();
+    if (!answer.status && answer.code === 'UNAUTHORIZED_ACCESS') await signOut();
+  }, [signOut]);
+
+  const value = useMemo<AppAuthValue>(
+    () => ({ authState, signIn, signUp: signIn, signOut, deleteMe, refreshToken }),
+    [authState, signIn, signOut, deleteMe, refreshToken],
+  );
+
+  return <AppAuthContext.Provider value={value}>{children}</AppAuthContext.Provider>;
+}
+
+/** The session state and its operations. */
+export function useAppAuth(): AppAuthValue {
+  const value = useContext(AppAuthContext);
+  if (!value) throw new Error('useAppAuth must be used inside AppAuthProvider');
+  return value;
+}

@@ -1,0 +1,24 @@
+import * as WebBrowser from 'expo-web-browser';
+
+/** The in-app browser's look: brand toolbar, no share item, no collapsing. */
+export const inAppBrowserOptions: WebBrowser.WebBrowserOpenOptions = {
+  toolbarColor: '#FF6000',
+  controlsColor: '#FFFFFF',
+  secondaryToolbarColor: '#000000',
+  showTitle: true,
+  readerMode: false,
+  enableBarCollapsing: false,
+  enableDefaultShareMenuItem: false,
+  dismissButtonStyle: 'close',
+  presentationStyle: WebBrowser.WebBrowserPresentationStyle.AUTOMATIC,
+};
+
+/** Opens `url` in the in-app browser; false when the device offers none. */
+export async function openInAppBrowser(url: string): Promise<boolean> {
+  try {
+    await WebBrowser.openBrowserAsync(url, inAppBrowserOptions);
+    return true;
+  } catch {
+    return false;
+  }
+}
