@@ -1,0 +1,66 @@
+import type { Country } from './types';
+
+// In the app's order. Price factors are rounded QAR exchange rates; the Egyptian one also
+// reflects that cars there sell for well above the Gulf price once duties are paid.
+export const countries: Country[] = [
+  {
+    code: 'QA',
+    en: 'Qatar',
+    ar: 'قطر',
+    slug: 'qatar',
+    currency: { en: 'QR', ar: 'ر.ق' },
+    dial: '+974',
+    phoneDigits: 8,
+    priceFactor: 1,
+  },
+  {
+    code: 'BH',
+    en: 'Bahrain',
+    ar: 'البحرين',
+    slug: 'bahrain',
+    currency: { en: 'BD', ar: 'د.ب' },
+    dial: '+973',
+    phoneDigits: 8,
+    priceFactor: 0.1035,
+  },
+  {
+    code: 'EG',
+    en: 'Egypt',
+    ar: 'مصر',
+    slug: 'egypt',
+    currency: { en: 'EGP', ar: 'ج.م' },
+    dial: '+20',
+    phoneDigits: 10,
+    priceFactor: 19.5,
+  },
+  {
+    code: 'KW',
+    en: 'Kuwait',
+    ar: 'الكويت',
+    slug: 'kuwait',
+    currency: { en: 'KD', ar: 'د.ك' },
+    dial: '+965',
+    phoneDigits: 8,
+    priceFactor: 0.0844,
+  },
+  {
+    code: 'SA',
+    en: 'Saudi Arabia',
+    ar: 'السعودية',
+    slug: 'ksa',
+    currency: { en: 'SR', ar: 'ر.س' },
+    dial: '+966',
+    phoneDigits: 9,
+    priceFactor: 1.03,
+  },
+  {
+    code: 'AE',
+    en: 'United Arab Emirates',
+    ar: 'الإمارات',
+    slug: 'uae',
+    currency: { en: 'AED', ar: 'درهم' },
+    dial: '+971',
+    phoneDigits: 9,
+    priceFactor: 1.01,
+  },
+];
