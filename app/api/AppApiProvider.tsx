@@ -5,7 +5,7 @@ import type { RequestDescriptor } from '@/api/descriptor';
 import type { ResponseEnvelope } from '@/api/records';
 import { storages } from '@/constants/storages';
 import { appOs, type AppOs } from '@/platform/os';
-import { getStorage, setStorage } from '@/store/storage';
+import { appStorage, getStorage, setStorage } from '@/store/storage';
 
 export interface AppApiValue {
   lang: string | null;
@@ -26,9 +26,11 @@ function storedText(key: typeof storages.KEY_LOCALE | typeof storages.KEY_COUNTR
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** Absent means "include sold cars"; the store's false for absence must not be read as off. */
 function storedSold(): boolean {
-  const value = getStorage(storages.KEY_CAR_SOLD);
-  return typeof value === 'boolean' ? value : true;
+  return appStorage.contains(storages.KEY_CAR_SOLD)
+    ? getStorage(storages.KEY_CAR_SOLD) === true
+    : true;
 }
 
 /** The body of a descriptor's request: envelope, then its params, then the sold-cars flag. */
@@ -51,9 +53,9 @@ export function AppApiProvider({ children }: { children: React.ReactNode }) {
   const [country, setCountryState] = useState(() => storedText(storages.KEY_COUNTRY));
   const [soldCars, setSoldState] = useState(storedSold);
 
-  // callApi reads the values current at the time of the call, even from an old closure.
+  // callApi reads the values current at the time of the call, even from an old closure;
+  // the setters below are the only way they change, and they update this first.
   const live = useRef({ lang, country, appOs, soldCars });
-  live.current = { lang, country, appOs, soldCars };
 
   const setLang = useCallback((next: string) => {
     setStorage(storages.KEY_LOCALE, next);

@@ -1,6 +1,9 @@
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
+  CanceledError,
+  create,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -9,6 +12,7 @@ import axios, {
 import { startHttpMetric, type HttpMetric } from '@/analytics';
 import type { ResponseEnvelope } from '@/api/records';
 import { getToken, setToken, type TokenPair } from '@/auth/token';
+import { transport } from '@/api/transport';
 import { config } from '@/config';
 
 /**
@@ -35,10 +39,35 @@ function setTokenHeaders(headers: AxiosHeaders, pair: TokenPair | false | null):
   headers.set('Access-Token', pair.accessToken);
 }
 
+/**
+ * Enforces the time-out around whatever transport carries the request, so that it holds on
+ * every platform: the request is aborted and fails as a lost connection would.
+ */
+const deadlineAdapter: AxiosAdapter = (request) =>
+  new Promise((resolve, reject) => {
+    const ms = request.timeout || REQUEST_TIMEOUT_MS;
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, request));
+    }, ms);
+    transport({ ...request, timeout: 0, signal: controller.signal }).then(
+      (response) => {
+        clearTimeout(timer);
+        resolve(response);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+
 function createClient(): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL: config.apiUrl,
     timeout: REQUEST_TIMEOUT_MS,
+    adapter: deadlineAdapter,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
 }
@@ -124,7 +153,7 @@ mainClient.interceptors.request.use(async (request: AppRequestConfig) => {
   while (refreshing) {
     const outcome = await refreshing;
     if (!outcome.ok) {
-      throw new axios.CanceledError('Held while the session was refreshed, which failed');
+      throw new CanceledError('Held while the session was refreshed, which failed');
     }
   }
   setTokenHeaders(request.headers, await getToken());

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 
 import * as userService from '@/api/userService';
 import { authReducer, initialAuthState, type AuthState } from '@/auth/authState';
@@ -29,8 +21,7 @@ const AppAuthContext = createContext<AppAuthValue | null>(null);
 
 export function AppAuthProvider({ children }: { children: React.ReactNode }) {
   const [authState, dispatch] = useReducer(authReducer, initialAuthState);
-  const authenticated = useRef(false);
-  authenticated.current = authState.authenticated;
+  const { authenticated } = authState;
 
   useEffect(() => {
     let cancelled = false;
@@ -67,10 +58,10 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
   }, [signOut]);
 
   const refreshToken = useCallback(async () => {
-    if (!authenticated.current) return;
+    if (!authenticated) return;
     const answer = await userService.refreshToken();
     if (!answer.status && answer.code === 'UNAUTHORIZED_ACCESS') await signOut();
-  }, [signOut]);
+  }, [authenticated, signOut]);
 
   const value = useMemo<AppAuthValue>(
     () => ({ authState, signIn, signUp: signIn, signOut, deleteMe, refreshToken }),
