@@ -1,13 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppApiProvider } from '@/api/AppApiProvider';
+import { AppAuthProvider } from '@/auth/AppAuthProvider';
+import { StartScreen } from '@/StartScreen';
+
+/** The long-lived services, outermost first; every screen sits inside all of them. */
 export default function App() {
   return (
-    <View style={styles.root}>
-      <Text>Motorlyn</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <AppAuthProvider>
+        <AppApiProvider>
+          <SafeAreaProvider>
+            <StartScreen />
+          </SafeAreaProvider>
+        </AppApiProvider>
+      </AppAuthProvider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
