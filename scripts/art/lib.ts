@@ -1,6 +1,7 @@
 // Shared helpers for the artwork generators: brand colours, SVG → PNG, output paths.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { parse } from 'opentype.js';
 import sharp from 'sharp';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -35,3 +36,9 @@ export function svgDoc(w: number, h: number, body: string, extraAttrs = '') {
 
 /** Number formatting that keeps generated paths short and stable. */
 export const n = (v: number) => String(Math.round(v * 100) / 100);
+
+/** Loads a Poppins face, e.g. "600SemiBold/Poppins_600SemiBold.ttf". */
+export function loadPoppins(file: string) {
+  const buf = readFileSync(join(ROOT, 'node_modules', '@expo-google-fonts', 'poppins', file));
+  return parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer);
+}

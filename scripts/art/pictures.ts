@@ -8,7 +8,8 @@ const FH = 150;
 const clip = `<clipPath id="c"><rect width="${FW}" height="${FH}" rx="16"/></clipPath>`;
 // A hairline keeps white flag parts from melting into light cards.
 const frame = `<rect x="1" y="1" width="${FW - 2}" height="${FH - 2}" rx="15" fill="none" stroke="#000" stroke-opacity="0.12" stroke-width="2"/>`;
-const flag = (body: string) => svgDoc(FW, FH, `<defs>${clip}</defs><g clip-path="url(#c)">${body}</g>${frame}`);
+const flag = (body: string) =>
+  svgDoc(FW, FH, `<defs>${clip}</defs><g clip-path="url(#c)">${body}</g>${frame}`);
 
 /** White hoist band with `points` serrations between x = base and x = tip. */
 function serrated(points: number, base: number, tip: number) {
@@ -67,7 +68,8 @@ const flags: Record<string, string> = {
   ),
   ksa: flag(`<rect width="${FW}" height="${FH}" fill="#006C35"/>${saudiEmblem}`),
   uae: flag(
-    stripes3('#00732F', '#FFFFFF', '#000000') + `<rect width="${FW / 4}" height="${FH}" fill="#FF0000"/>`,
+    stripes3('#00732F', '#FFFFFF', '#000000') +
+      `<rect width="${FW / 4}" height="${FH}" fill="#FF0000"/>`,
   ),
 };
 
@@ -101,13 +103,18 @@ function bodySvg(b: Body) {
   const arch = r + 4;
   const wheels = b.wheels
     .map(
-      (x) => `<circle cx="${x}" cy="${SILL + 2}" r="${r}" fill="#262626" stroke="#6B6B6B" stroke-width="1.5"/>
+      (
+        x,
+      ) => `<circle cx="${x}" cy="${SILL + 2}" r="${r}" fill="#262626" stroke="#6B6B6B" stroke-width="1.5"/>
       <circle cx="${x}" cy="${SILL + 2}" r="${r * 0.52}" fill="#E8E8E8"/>
       <circle cx="${x}" cy="${SILL + 2}" r="${r * 0.18}" fill="#8A8A8A"/>`,
     )
     .join('');
   const windows = b.windows
-    .map((d) => `<path d="${d}" fill="url(#glass)" stroke="${outline}" stroke-width="2" stroke-linejoin="round"/>`)
+    .map(
+      (d) =>
+        `<path d="${d}" fill="url(#glass)" stroke="${outline}" stroke-width="2" stroke-linejoin="round"/>`,
+    )
     .join('');
   return svgDoc(
     240,
@@ -138,7 +145,10 @@ const bodies: Record<string, Body> = {
     x1: 226,
     wheels: [58, 184],
     top: 'M14,92 L14,74 Q15,66 26,65 L66,61 L92,43 Q97,40 106,40 L146,40 Q156,40 164,46 L186,61 L214,65 Q226,67 226,78 L226,92',
-    windows: ['M76,61 L95,47 Q99,45 105,45 L122,45 L122,61 Z', 'M128,45 L145,45 Q152,45 157,49 L174,61 L128,61 Z'],
+    windows: [
+      'M76,61 L95,47 Q99,45 105,45 L122,45 L122,61 Z',
+      'M128,45 L145,45 Q152,45 157,49 L174,61 L128,61 Z',
+    ],
     lines: `<path d="M125,62 L125,88 M72,70 L120,70"/>` + lamps(14, 226, 70),
   },
   suv: {
@@ -178,7 +188,10 @@ const bodies: Record<string, Body> = {
     x1: 210,
     wheels: [68, 178],
     top: 'M32,92 L32,60 Q32,48 42,43 L58,35 Q62,33 70,33 L128,33 Q136,33 142,39 L166,58 L196,63 Q210,66 210,78 L210,92',
-    windows: ['M42,56 L42,50 Q44,44 50,41 L62,38 L90,38 L90,56 Z', 'M96,38 L126,38 Q133,38 138,43 L154,57 L96,57 Z'],
+    windows: [
+      'M42,56 L42,50 Q44,44 50,41 L62,38 L90,38 L90,56 Z',
+      'M96,38 L126,38 Q133,38 138,43 L154,57 L96,57 Z',
+    ],
     lines: `<path d="M93,58 L93,86"/>` + lamps(32, 210, 68),
   },
   wagon: {
@@ -199,7 +212,10 @@ const bodies: Record<string, Body> = {
     wheels: [54, 186],
     r: 15,
     top: 'M10,92 L10,60 L98,60 L98,34 Q98,30 104,30 L148,30 Q156,30 160,36 L178,57 L214,62 Q228,65 228,78 L228,92',
-    windows: ['M106,36 L130,36 L130,56 L106,56 Z', 'M136,36 L148,36 Q153,36 156,40 L168,56 L136,56 Z'],
+    windows: [
+      'M106,36 L130,36 L130,56 L106,56 Z',
+      'M136,36 L148,36 Q153,36 156,40 L168,56 L136,56 Z',
+    ],
     lines: `<path d="M98,62 L98,88 M14,66 L92,66 M133,58 L133,88"/>` + lamps(10, 228, 70),
   },
   van: {

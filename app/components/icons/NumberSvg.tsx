@@ -1,0 +1,45 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { PLATE_DIGITS } from './glyphPaths';
+import { decorative, type IconProps } from './types';
+
+type Props = IconProps & {
+  /** Colour of the plate's frame and digits. */
+  stroke?: string;
+};
+
+/** A number plate bearing "444": the plate in `fill`, its frame and digits in `stroke`. */
+export function NumberSvg({
+  fill = '#333',
+  stroke = '#fff',
+  size = 64,
+  width,
+  height,
+  testID,
+}: Props) {
+  return (
+    <Svg
+      width={width ?? size}
+      height={height ?? size}
+      viewBox="0 0 64 64"
+      testID={testID}
+      {...decorative}
+    >
+      <Rect x={2} y={18} width={60} height={28} rx={4.5} fill={fill} />
+      <Rect
+        x={5}
+        y={21}
+        width={54}
+        height={22}
+        rx={2.6}
+        fill="none"
+        stroke={stroke}
+        strokeWidth={1.8}
+      />
+      <Path d="M14 21.9V42.1" fill="none" stroke={stroke} strokeWidth={1.4} />
+      <Circle cx={9.6} cy={26.4} r={1.5} fill={stroke} />
+      <Circle cx={9.6} cy={37.6} r={1.5} fill={stroke} />
+      <Path d={PLATE_DIGITS} fill={stroke} />
+    </Svg>
+  );
+}

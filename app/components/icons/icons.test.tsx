@@ -1,0 +1,95 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { AppLogo } from './AppLogo';
+import { BoatSvg } from './BoatSvg';
+import { CarSvg } from './CarSvg';
+import { DealerSvg } from './DealerSvg';
+import { MotorbikeSvg } from './MotorbikeSvg';
+import { NumberSvg } from './NumberSvg';
+import { PostSvg } from './PostSvg';
+
+type AnyIcon = ComponentType<{ fill?: string; size?: number; stroke?: string }>;
+
+/** Every colour a drawn shape paints with, ignoring "none". */
+function paints(view: ReturnType<typeof render>) {
+  const shapes = [Path, Circle, Rect].flatMap((type) => view.UNSAFE_queryAllByType(type));
+  return shapes.map((s) =>
+    [s.props.fill, s.props.stroke].filter((c) => c !== undefined && c !== 'none'),
+  );
+}
+
+describe('vector icons', () => {
+  it.each<[string, number, string, AnyIcon]>([
+    ['PostSvg', 24, '#fff', PostSvg],
+    ['CarSvg', 64, '#333', CarSvg],
+    ['BoatSvg', 64, '#333', BoatSvg],
+    ['MotorbikeSvg', 64, '#333', MotorbikeSvg],
+    ['DealerSvg', 64, '#333', DealerSvg],
+  ])(
+    '%s defaults to %i points in %s and paints every shape in the given fill',
+    (_, size, colour, Icon) => {
+      const plain = render(<Icon />);
+      const svg = plain.UNSAFE_getByType(Svg);
+      expect([svg.props.width, svg.props.height]).toEqual([size, size]);
+      expect(
+        paints(plain)
+          .flat()
+          .every((c) => c === colour),
+      ).toBe(true);
+
+      const tinted = render(<Icon fill="#123456" size={32} />);
+      expect(tinted.UNSAFE_getByType(Svg).props.width).toBe(32);
+      const colours = paints(tinted);
+      expect(colours.length).toBeGreaterThan(0);
+      // Each shape is painted, and only with the fill: no colour is baked into the artwork.
+      expect(colours.every((c) => c.length > 0 && c.every((v) => v === '#123456'))).toBe(true);
+    },
+  );
+
+  it('NumberSvg draws the plate in fill and its frame and digits in stroke', () => {
+    const view = render(<NumberSvg fill="#111111" stroke="#eeeeee" />);
+    const colours = paints(view).flat();
+    expect(colours).toContain('#111111');
+    expect(colours).toContain('#eeeeee');
+    expect(colours.every((c) => c === '#111111' || c === '#eeeeee')).toBe(true);
+    const digits = view.UNSAFE_queryAllByType(Path).filter((p) => p.props.fill === '#eeeeee');
+    expect(digits).toHaveLength(1);
+    expect(render(<NumberSvg />).UNSAFE_queryAllByType(Rect)[0].props.fill).toBe('#333');
+  });
+});
+
+describe('AppLogo', () => {
+  const ratio = 90.5 / 21.16;
+
+  it('keeps the 90.5 : 21.16 ratio in its viewBox and in the size it derives', () => {
+    const view = render(<AppLogo size={181} />);
+    const svg = view.UNSAFE_getByType(Svg);
+    const [, , w, h] = String(svg.props.viewBox).split(' ').map(Number);
+    expect(w / h).toBeCloseTo(ratio, 6);
+    expect(svg.props.width / svg.props.height).toBeCloseTo(ratio, 6);
+
+    const byHeight = render(<AppLogo height={42.32} />).UNSAFE_getByType(Svg);
+    expect(byHeight.props.width).toBeCloseTo(181, 6);
+  });
+
+  it('takes an explicit box such as 200 by 50', () => {
+    const svg = render(<AppLogo width={200} height={50} />).UNSAFE_getByType(Svg);
+    expect([svg.props.width, svg.props.height]).toEqual([200, 50]);
+  });
+
+  it.each([
+    ['the default', undefined, '#fff'],
+    ['a given colour', '#FF6000', '#FF6000'],
+  ])('paints every stroke and fill in %s', (_, fill, expected) => {
+    const colours = paints(render(<AppLogo fill={fill} />));
+    expect(colours.length).toBeGreaterThanOrEqual(4);
+    expect(colours.every((c) => c.length > 0 && c.every((v) => v === expected))).toBe(true);
+  });
+
+  it('is announced as the product name', () => {
+    const view = render(<AppLogo />);
+    expect(view.getByLabelText('Motorlyn')).toBeTruthy();
+  });
+});
