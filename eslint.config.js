@@ -6,7 +6,20 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'e2e/results/*', 'coverage/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.data/*',
+      'e2e/results/*',
+      'e2e/.web-build/*',
+      'coverage/*',
+      'node_modules/*',
+    ],
+  },
+  {
+    // Playwright fixtures: `use` is the fixture callback, `{}` the fixture-less first argument.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
