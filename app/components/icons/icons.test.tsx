@@ -14,7 +14,11 @@ type AnyIcon = ComponentType<{ fill?: string; size?: number; stroke?: string }>;
 
 /** Every colour a drawn shape paints with, ignoring "none". */
 function paints(view: ReturnType<typeof render>) {
-  const shapes = [Path, Circle, Rect].flatMap((type) => view.UNSAFE_queryAllByType(type));
+  const shapes = [
+    ...view.UNSAFE_queryAllByType(Path),
+    ...view.UNSAFE_queryAllByType(Circle),
+    ...view.UNSAFE_queryAllByType(Rect),
+  ];
   return shapes.map((s) =>
     [s.props.fill, s.props.stroke].filter((c) => c !== undefined && c !== 'none'),
   );
