@@ -71,11 +71,21 @@ const text = (label: string) => yup.string().transform(emptyText).label(label);
 const trimmedText = (label: string) => yup.string().trim().transform(emptyText).label(label);
 const lowerText = (label: string) => yup.string().lowercase().transform(emptyText).label(label);
 
+// yup files `positive()` under the same exclusive test name as `min()`, so chaining both
+// silently keeps only the last; this one carries its own name and keeps both checks.
+const aboveZero = (schema: yup.NumberSchema<number | undefined>) =>
+  schema.test({
+    name: 'positive',
+    message: fromCatalogue('app.number.positive'),
+    skipAbsent: true,
+    test: (value) => value == null || value > 0,
+  });
+
 export const contactSchema = number('web.contactNumber').positive().integer().notRequired();
 
 export const kmSchema = number('web.mileage').min(0).integer().notRequired();
 
-export const priceSchema = number('web.price').min(3).positive().integer().notRequired();
+export const priceSchema = aboveZero(number('web.price').min(3)).integer().notRequired();
 
 export const signupSchema = yup.object({
   fullname: trimmedText('app.yourName').required().min(2).max(50),
@@ -95,7 +105,7 @@ export const resetSchema = yup.object({
 
 // The bound is on the value, not a count of digits.
 export const phoneSchema = yup.object({
-  phone: number('web.phoneNumber').required().min(8).positive().integer(),
+  phone: aboveZero(number('web.phoneNumber').required().min(8)).integer(),
 });
 
 const otherIsPicked = (...values: unknown[]) => values.includes('other');

@@ -1,0 +1,95 @@
+import { i18n } from '@/i18n';
+import { catalogues } from '@/i18n/catalogue';
+import { tableNames, type Tables } from '@/i18n/tables';
+
+jest.mock('@/platform/restart');
+
+/** Every leaf of a catalogue as dotted key → text. */
+function leaves(tree: object, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [name, value] of Object.entries(tree)) {
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (typeof value === 'string') out.set(key, value);
+    else for (const [k, v] of leaves(value as object, key)) out.set(k, v);
+  }
+  return out;
+}
+
+const markers = (text: string) =>
+  (text.match(/\{\{\s*\w+\s*\}\}|\$\{\s*\w+\s*\}|%s/g) ?? [])
+    .map((m) => m.replace(/\s/g, ''))
+    .sort();
+
+const en = leaves(catalogues.en);
+const ar = leaves(catalogues.ar);
+
+describe('catalogues', () => {
+  it('hold the same keys in both languages, with the same markers in each text', () => {
+    const onlyEnglish = [...en.keys()].filter((key) => !ar.has(key));
+    const onlyArabic = [...ar.keys()].filter((key) => !en.has(key));
+    const markerMismatch = [...en.keys()].filter(
+      (key) => ar.has(key) && markers(en.get(key)!).join() !== markers(ar.get(key)!).join(),
+    );
+    const empty = [...en, ...ar].filter(([, text]) => text.trim() === '').map(([key]) => key);
+    expect({ onlyEnglish, onlyArabic, markerMismatch, empty }).toEqual({
+      onlyEnglish: [],
+      onlyArabic: [],
+      markerMismatch: [],
+      empty: [],
+    });
+  });
+
+  it('hold 471 keys', () => {
+    expect(en.size).toBe(471);
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'account.deleteAccountInfo keeps its empty line between two paragraphs (%s)',
+    (language) => {
+      const paragraphs = catalogues[language].account.deleteAccountInfo.split('\n\n');
+      expect(paragraphs).toHaveLength(2);
+      expect(paragraphs.every((p) => p.trim() !== '' && !p.includes('\n'))).toBe(true);
+    },
+  );
+});
+
+describe('reference tables', () => {
+  const read = <K extends keyof Tables>(name: K) =>
+    i18n.t(name, { returnObjects: true }) as unknown as Tables[K];
+  const codesIn = async (language: 'en' | 'ar') => {
+    await i18n.changeLanguage(language);
+    return Object.fromEntries(tableNames.map((name) => [name, read(name).map((r) => r.code)]));
+  };
+
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it('have the same codes in the same order in both languages', async () => {
+    expect(await codesIn('ar')).toEqual(await codesIn('en'));
+  });
+
+  it('answer the active language when looked up as a structure', async () => {
+    await i18n.changeLanguage('ar');
+    const countries = read('countries');
+    expect(countries.map((c) => c.label)).toEqual([
+      'قطر',
+      'البحرين',
+      'مصر',
+      'الكويت',
+      'السعودية',
+      'الإمارات',
+    ]);
+    expect(countries[0]).toMatchObject({ code: 'QA', currency: 'ر.ق', ext: '+974' });
+    await i18n.changeLanguage('en');
+    expect(read('countries')[0]).toMatchObject({ code: 'QA', label: 'Qatar', currency: 'QR' });
+  });
+
+  it('keep body-style codes as numbers and two pictures for the joined rows', async () => {
+    await i18n.changeLanguage('ar');
+    const rows = read('bodystyles');
+    expect(rows.map((r) => typeof r.code)).toEqual(Array(8).fill('number'));
+    const twoPictures = rows.filter((r) => Array.isArray(r.icon));
+    expect(twoPictures.map((r) => r.code)).toEqual([28069, 28073]);
+    expect(twoPictures.every((r) => (r.icon as unknown[]).every((p) => p != null))).toBe(true);
+    expect(rows.find((r) => r.code === 3591)?.label).toBe('دفع رباعي');
+  });
+});
