@@ -1,3 +1,7 @@
+// Localisation first: it settles the language and the layout direction, and stores the
+// language, before the API defaults and the first render read them.
+import '@/i18n';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/App';
