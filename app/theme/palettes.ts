@@ -1,0 +1,102 @@
+import { StyleSheet } from 'react-native';
+
+/** Hexadecimal RGB text, "#rrggbb". */
+type Hex = `#${string}`;
+
+/**
+ * The colour roles every screen draws with. Both palettes are typed by this one record, so
+ * a role missing from either is a compile error. The `dark` flag and the `colors` group are
+ * also what the navigation layer reads.
+ */
+export interface Palette {
+  dark: boolean;
+  sizes: { borderWidth: number };
+  colors: {
+    primary: Hex;
+    background: Hex;
+    card: Hex;
+    text: Hex;
+    /** Secondary glyphs such as chevrons. */
+    highlight: Hex;
+    border: Hex;
+    notification: Hex;
+    /** Rules beside input adornments. */
+    separator: Hex;
+    ripple: Hex;
+  };
+  header: { backgroundColor: Hex; tintColor: Hex };
+  tabbar: { backgroundColor: Hex; tintColor: Hex };
+  filterbar: { background: Hex; tintColor: Hex; border: Hex };
+  filterItem: { background: Hex; border: Hex; activeBg: Hex; activeBorder: Hex };
+  screen: { background: Hex };
+  card: { background: Hex; border: Hex; activeBg: Hex };
+  formControl: { background: Hex; border: Hex; borderWidth: number };
+  actionsheet: { background: Hex; border: Hex; activeBg: Hex };
+  placeholder: { background: Hex; lineBackground: Hex; border: Hex };
+  menuItem: { background: Hex; border: Hex };
+}
+
+const hairline = StyleSheet.hairlineWidth;
+const accent = '#ff6000';
+
+export const lightPalette: Palette = {
+  dark: false,
+  sizes: { borderWidth: hairline },
+  colors: {
+    primary: accent,
+    background: '#f2f2f2',
+    card: '#ffffff',
+    text: '#1c1c1e',
+    highlight: '#7c7c7c',
+    border: '#d8d8d8',
+    notification: accent,
+    separator: '#f2f2f2',
+    ripple: '#f2f2f2',
+  },
+  header: { backgroundColor: accent, tintColor: '#fafafa' },
+  tabbar: { backgroundColor: '#fafafa', tintColor: '#18181b' },
+  filterbar: { background: '#fefefe', tintColor: '#18181b', border: '#d8d8d8' },
+  filterItem: {
+    background: '#ffffff',
+    border: '#d8d8d8',
+    activeBg: '#fff9f9',
+    activeBorder: accent,
+  },
+  screen: { background: '#ffffff' },
+  card: { background: '#ffffff', border: '#d8d8d8', activeBg: '#fff9f9' },
+  formControl: { background: '#ffffff', border: '#f2f2f2', borderWidth: 2 * hairline },
+  actionsheet: { background: '#ffffff', border: '#d8d8d8', activeBg: '#e4e4e7' },
+  placeholder: { background: '#ffffff', lineBackground: '#e8e8e8', border: '#d8d8d8' },
+  menuItem: { background: '#f5f5f5', border: '#e9e9e9' },
+};
+
+export const darkPalette: Palette = {
+  dark: true,
+  sizes: { borderWidth: hairline },
+  colors: {
+    primary: accent,
+    background: '#010101',
+    card: '#121212',
+    text: '#e5e5e7',
+    highlight: '#a4a4A4',
+    border: '#272729',
+    notification: accent,
+    separator: '#52525b',
+    ripple: '#272729',
+  },
+  header: { backgroundColor: accent, tintColor: '#fafafa' },
+  tabbar: { backgroundColor: '#18181b', tintColor: '#fafafa' },
+  filterbar: { background: '#404040', tintColor: '#fafafa', border: '#52525b' },
+  filterItem: {
+    background: '#272729',
+    border: '#52525b',
+    activeBg: '#18181b',
+    activeBorder: accent,
+  },
+  screen: { background: '#010101' },
+  card: { background: '#272729', border: '#52525b', activeBg: '#18181b' },
+  formControl: { background: '#272729', border: '#3f3f3f', borderWidth: 2 * hairline },
+  actionsheet: { background: '#404040', border: '#52525b', activeBg: '#27272a' },
+  placeholder: { background: '#272729', lineBackground: '#18181b', border: '#52525b' },
+  menuItem: { background: '#272729', border: '#52525b' },
+};
