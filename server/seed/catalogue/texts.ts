@@ -100,7 +100,7 @@ export const descriptions: { en: string; ar: string }[] = [
 ];
 
 export const personNames: { en: string; ar: string }[] = [
-  { en: 'Mohammed Al Thani', ar: 'محمد آل ثاني' },
+  { en: 'Mohammed Al Mohannadi', ar: 'محمد المهندي' },
   { en: 'Ahmed Al Kuwari', ar: 'أحمد الكواري' },
   { en: 'Khalid Al Marri', ar: 'خالد المري' },
   { en: 'Abdullah Al Sulaiti', ar: 'عبدالله السليطي' },
@@ -122,7 +122,7 @@ export const personNames: { en: string; ar: string }[] = [
   { en: 'Saeed Al Ketbi', ar: 'سعيد الكتبي' },
   { en: 'Majid Al Falasi', ar: 'ماجد الفلاسي' },
   { en: 'Hamdan Al Shamsi', ar: 'حمدان الشامسي' },
-  { en: 'Salman Al Khalifa', ar: 'سلمان آل خليفة' },
+  { en: 'Salman Al Mahmood', ar: 'سلمان المحمود' },
   { en: 'Isa Al Jowder', ar: 'عيسى الجودر' },
   { en: 'Mahmoud Abdelrahman', ar: 'محمود عبدالرحمن' },
   { en: 'Mostafa El Sayed', ar: 'مصطفى السيد' },
@@ -132,7 +132,7 @@ export const personNames: { en: string; ar: string }[] = [
   { en: 'Hany Shawky', ar: 'هاني شوقي' },
   { en: 'Sherif Abdelaziz', ar: 'شريف عبدالعزيز' },
   { en: 'Mona Ibrahim', ar: 'منى إبراهيم' },
-  { en: 'Noura Al Sabah', ar: 'نورة الصباح' },
+  { en: 'Noura Al Khaled', ar: 'نورة الخالد' },
   { en: 'Fatima Al Zaabi', ar: 'فاطمة الزعابي' },
   { en: 'Maryam Al Kaabi', ar: 'مريم الكعبي' },
   { en: 'Aisha Al Rashid', ar: 'عائشة الراشد' },
