@@ -30,50 +30,54 @@ function toPng(svg: string): Promise<Buffer> {
 }
 
 /** A listing photo (JPEG) of a stylised car; `angle` 0..7 picks the view. */
-export function renderCarPhoto(input: CarPhotoInput): Promise<Buffer> {
+export async function renderCarPhoto(input: CarPhotoInput): Promise<Buffer> {
   const width = px(input.width, 'width');
   const height = px(input.height, 'height');
-  return toJpeg(carPhotoSvg({ ...input, width, height }));
+  return await toJpeg(carPhotoSvg({ ...input, width, height }));
 }
 
 /** A make's brand mark (PNG with transparency), drawn from its name. */
-export function renderBrandLogo(input: {
+export async function renderBrandLogo(input: {
   name: string;
   slug: string;
   size: number;
 }): Promise<Buffer> {
-  return toPng(brandLogoSvg(input.name, input.slug, px(input.size, 'size')));
+  return await toPng(brandLogoSvg(input.name, input.slug, px(input.size, 'size')));
 }
 
 /** A sponsored banner (JPEG); `rtl` puts the copy on the right. */
-export function renderBanner(input: BannerInput): Promise<Buffer> {
+export async function renderBanner(input: BannerInput): Promise<Buffer> {
   const width = px(input.width, 'width');
   const height = px(input.height, 'height');
-  return toJpeg(bannerSvg({ ...input, width, height }));
+  return await toJpeg(bannerSvg({ ...input, width, height }));
 }
 
 /** The wide cover (JPEG) of a dealer's profile. */
-export function renderDealerCover(input: {
+export async function renderDealerCover(input: {
   name: string;
   seed: number;
   width: number;
   height: number;
 }): Promise<Buffer> {
-  return toJpeg(
+  return await toJpeg(
     dealerCoverSvg(input.name, input.seed, px(input.width, 'width'), px(input.height, 'height')),
   );
 }
 
 /** A dealer's square badge (PNG with transparent corners). */
-export function renderDealerLogo(input: {
+export async function renderDealerLogo(input: {
   name: string;
   seed: number;
   size: number;
 }): Promise<Buffer> {
-  return toPng(dealerLogoSvg(input.name, input.seed, px(input.size, 'size')));
+  return await toPng(dealerLogoSvg(input.name, input.seed, px(input.size, 'size')));
 }
 
 /** A round avatar (PNG with transparent corners) with the person's initials. */
-export function renderAvatar(input: { name: string; seed: number; size: number }): Promise<Buffer> {
-  return toPng(avatarSvg(input.name, input.seed, px(input.size, 'size')));
+export async function renderAvatar(input: {
+  name: string;
+  seed: number;
+  size: number;
+}): Promise<Buffer> {
+  return await toPng(avatarSvg(input.name, input.seed, px(input.size, 'size')));
 }
