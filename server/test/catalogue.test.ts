@@ -6,10 +6,8 @@ import { countries } from '../seed/catalogue/countries';
 import { dealers } from '../seed/catalogue/dealers';
 import { makes } from '../seed/catalogue/makes';
 import { locations, taxonomies } from '../seed/catalogue/taxonomies';
-import type { TaxonomyListName } from '../seed/catalogue/types';
 import { bannerCopy, descriptions, personNames } from '../seed/catalogue/texts';
-import { bodyStyleCodes } from '../seed/catalogue/types';
-import type { CountryCode } from '../seed/catalogue/types';
+import { bodyStyleCodes, type TaxonomyListName } from '../seed/catalogue/types';
 import { monogram } from '../seed/pictures/brand';
 import { initials } from '../seed/pictures/dealer';
 import {
