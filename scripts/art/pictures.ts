@@ -75,7 +75,7 @@ const flags: Record<string, string> = {
 
 // ---- Body styles: side views facing right, on a 240×120 canvas. ----
 
-type Body = {
+export type Body = {
   /** Top outline from the rear bottom corner to the front bottom corner. */
   top: string;
   x0: number;
@@ -87,10 +87,10 @@ type Body = {
   r?: number;
 };
 
-const SILL = 92;
+export const SILL = 92;
 const outline = brand.s900;
 
-function bottom(b: Body, arch: number) {
+export function bottom(b: Body, arch: number) {
   let d = '';
   for (const w of [...b.wheels].sort((a, c) => c - a)) {
     d += ` L${w + arch},${SILL} A${arch} ${arch} 0 0 0 ${w - arch},${SILL}`;
@@ -139,7 +139,7 @@ const lamps = (rear: number, front: number, y: number) =>
   `<path d="M${front - 9},${y} L${front - 1},${y + 1}" stroke="#FFF6F0" stroke-width="4"/>` +
   `<path d="M${rear + 1},${y} L${rear + 6},${y}" stroke="#C8102E" stroke-width="4"/>`;
 
-const bodies: Record<string, Body> = {
+export const bodies: Record<string, Body> = {
   sedan: {
     x0: 14,
     x1: 226,
@@ -273,4 +273,5 @@ async function main() {
   }
 }
 
-void main();
+// Other generators borrow the body outlines without writing these files.
+if (require.main === module) void main();
