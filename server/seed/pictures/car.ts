@@ -2,7 +2,7 @@ import { bodyStyleCodes } from '../catalogue/types';
 import type { BodyStyleKey } from '../catalogue/types';
 import { esc, luminance, mix, shade } from './color';
 import { hashString, pick, rng } from './random';
-import { measureText, textPath } from './text';
+import { fitSize, measureText, textPath } from './text';
 
 // A car is drawn from a side profile in "car units": the car is 1000 long, its front at
 // x = 0, the ground at y = 0 and y grows upwards. Every view (side, three-quarter, wheel)
@@ -583,11 +583,13 @@ function frontFace(f: Frame, pr: Profile, dx: number, dy: number, rear: boolean)
       s += `<line x1="${n1(hx + dx * 0.2)}" y1="${n1(yy)}" x2="${n1(hx + dx * 0.8)}" y2="${n1(yy + dy * 0.64)}" stroke="#5b6068" stroke-width="${n1(1.4 * f.s)}"/>`;
     }
   } else {
-    s += `<rect x="${n1(gx - 40 * f.s)}" y="${n1(gy + 6 * f.s)}" width="${n1(80 * f.s)}" height="${n1(22 * f.s)}" rx="${n1(3 * f.s)}" fill="#f4f4f0" stroke="#333" stroke-width="${n1(f.s)}" transform="skewY(${n1((Math.atan2(dy, dx) * 180) / Math.PI)})" transform-origin="${n1(gx)} ${n1(gy)}"/>`;
+    const skew = (Math.atan(dy / dx) * 180) / Math.PI;
+    s += `<g transform="translate(${n1(gx)} ${n1(gy)}) skewY(${n1(skew)}) translate(${n1(-gx)} ${n1(-gy)})">`;
+    s += `<rect x="${n1(gx - 40 * f.s)}" y="${n1(gy + 6 * f.s)}" width="${n1(80 * f.s)}" height="${n1(22 * f.s)}" rx="${n1(3 * f.s)}" fill="#f4f4f0" stroke="#333" stroke-width="${n1(f.s)}"/></g>`;
   }
   const lamp = rear ? '#d0161f' : '#f5f8fb';
   for (const t of [0.06, 0.94]) {
-    s += `<ellipse cx="${n1(hx + dx * t)}" cy="${n1(hy + dy * t)}" rx="${n1(w * 0.7)}" ry="${n1(w * 0.3)}" fill="${lamp}" stroke="#2a2d33" stroke-width="${n1(1.4 * f.s)}" transform="rotate(${n1((Math.atan2(dy, dx) * 180) / Math.PI)} ${n1(hx + dx * t)} ${n1(hy + dy * t)})"/>`;
+    s += `<ellipse cx="${n1(hx + dx * t)}" cy="${n1(hy + dy * t)}" rx="${n1(w * 0.7)}" ry="${n1(w * 0.3)}" fill="${lamp}" stroke="#2a2d33" stroke-width="${n1(1.4 * f.s)}" transform="rotate(${n1((Math.atan(dy / dx) * 180) / Math.PI)} ${n1(hx + dx * t)} ${n1(hy + dy * t)})"/>`;
   }
   if (!rear)
     s += `<circle cx="${n1(gx)}" cy="${n1(gy + 6 * f.s)}" r="${n1(9 * f.s)}" fill="#d7dadf" stroke="#555" stroke-width="${n1(f.s)}"/>`;
@@ -791,19 +793,54 @@ function frontOrRear(input: CarPhotoInput, rear: boolean): string {
   }
   const lampY = Y(pr.belt) + (bottom - Y(pr.belt)) * 0.28;
   if (!rear) {
-    // Headlights, grille and lower intake.
+    // Headlights, grille and lower intake; their style follows the make, so one brand's
+    // cars share a face.
+    const face = rng(hashString(input.make.toLowerCase()));
+    const lamps = pick(['slash', 'round', 'slim'] as const, face);
+    const grille = pick(['bars', 'mesh', 'slats', 'wide'] as const, face);
     for (const sx of [-1, 1]) {
-      svg += `<path d="M${n1(cx + sx * cw * 0.46)} ${n1(lampY - 14 * s)} L${n1(cx + sx * cw * 0.26)} ${n1(lampY - 4 * s)} L${n1(cx + sx * cw * 0.26)} ${n1(lampY + 12 * s)} L${n1(cx + sx * cw * 0.44)} ${n1(lampY + 10 * s)}Z" fill="#eef3f8" stroke="#2c3036" stroke-width="${n1(2 * s)}"/>`;
-      svg += `<rect x="${n1(cx + sx * cw * 0.42 - (sx > 0 ? 0 : 30 * s))}" y="${n1(lampY - 4 * s)}" width="${n1(30 * s)}" height="${n1(4 * s)}" fill="#9fdcff"/>`;
+      if (lamps === 'round') {
+        svg += `<ellipse cx="${n1(cx + sx * cw * 0.36)}" cy="${n1(lampY)}" rx="${n1(cw * 0.085)}" ry="${n1(15 * s)}" fill="#eef3f8" stroke="#2c3036" stroke-width="${n1(2 * s)}"/>`;
+        svg += `<circle cx="${n1(cx + sx * cw * 0.36)}" cy="${n1(lampY)}" r="${n1(8 * s)}" fill="#ffffff" stroke="#9fb3c8" stroke-width="${n1(2 * s)}"/>`;
+      } else if (lamps === 'slim') {
+        svg += `<path d="M${n1(cx + sx * cw * 0.47)} ${n1(lampY - 10 * s)} L${n1(cx + sx * cw * 0.22)} ${n1(lampY - 6 * s)} L${n1(cx + sx * cw * 0.22)} ${n1(lampY)} L${n1(cx + sx * cw * 0.46)} ${n1(lampY)}Z" fill="#f4f8fc" stroke="#2c3036" stroke-width="${n1(1.5 * s)}"/>`;
+        svg += `<rect x="${n1(cx + sx * cw * 0.34 - 22 * s)}" y="${n1(lampY + 26 * s)}" width="${n1(44 * s)}" height="${n1(5 * s)}" rx="${n1(2 * s)}" fill="#9fdcff"/>`;
+      } else {
+        svg += `<path d="M${n1(cx + sx * cw * 0.46)} ${n1(lampY - 14 * s)} L${n1(cx + sx * cw * 0.26)} ${n1(lampY - 4 * s)} L${n1(cx + sx * cw * 0.26)} ${n1(lampY + 12 * s)} L${n1(cx + sx * cw * 0.44)} ${n1(lampY + 10 * s)}Z" fill="#eef3f8" stroke="#2c3036" stroke-width="${n1(2 * s)}"/>`;
+        svg += `<rect x="${n1(cx + sx * cw * 0.42 - (sx > 0 ? 0 : 30 * s))}" y="${n1(lampY - 4 * s)}" width="${n1(30 * s)}" height="${n1(4 * s)}" fill="#9fdcff"/>`;
+      }
     }
-    const gw = cw * 0.46;
-    const gh = (bottom - lampY) * 0.5;
-    svg += `<rect x="${n1(cx - gw / 2)} " y="${n1(lampY - 8 * s)}" width="${n1(gw)}" height="${n1(gh)}" rx="${n1(10 * s)}" fill="#0d0e10" stroke="#c9cdd3" stroke-width="${n1(3 * s)}"/>`;
-    for (let k = 1; k < 6; k++) {
-      svg += `<line x1="${n1(cx - gw / 2 + 6 * s)}" y1="${n1(lampY - 8 * s + (gh * k) / 6)}" x2="${n1(cx + gw / 2 - 6 * s)}" y2="${n1(lampY - 8 * s + (gh * k) / 6)}" stroke="#62676e" stroke-width="${n1(2 * s)}"/>`;
+    const gw = cw * (grille === 'wide' ? 0.4 : 0.46);
+    const gh = (bottom - lampY) * (grille === 'wide' ? 0.22 : 0.5);
+    const gy0 = lampY - 8 * s;
+    const gclip = id('grille');
+    svg += `<defs><clipPath id="${gclip}"><rect x="${n1(cx - gw / 2)}" y="${n1(gy0)}" width="${n1(gw)}" height="${n1(gh)}" rx="${n1(10 * s)}"/></clipPath></defs>`;
+    svg += `<rect x="${n1(cx - gw / 2)}" y="${n1(gy0)}" width="${n1(gw)}" height="${n1(gh)}" rx="${n1(10 * s)}" fill="#0d0e10" stroke="#c9cdd3" stroke-width="${n1(3 * s)}"/>`;
+    svg += `<g clip-path="url(#${gclip})">`;
+    if (grille === 'mesh') {
+      const step = 11 * s;
+      for (let yy = gy0 + step / 2, row = 0; yy < gy0 + gh; yy += step * 0.8, row++) {
+        for (let xx = cx - gw / 2 + (row % 2 ? step / 2 : 0); xx < cx + gw / 2; xx += step) {
+          svg += `<circle cx="${n1(xx)}" cy="${n1(yy)}" r="${n1(step * 0.28)}" fill="#4b5058"/>`;
+        }
+      }
+    } else if (grille === 'slats') {
+      for (let k = 1; k < 12; k++) {
+        const xx = cx - gw / 2 + (gw * k) / 12;
+        svg += `<line x1="${n1(xx)}" y1="${n1(gy0)}" x2="${n1(xx)}" y2="${n1(gy0 + gh)}" stroke="#8b9098" stroke-width="${n1(2.5 * s)}"/>`;
+      }
+    } else {
+      const rows = grille === 'wide' ? 3 : 6;
+      for (let k = 1; k < rows; k++) {
+        const yy = gy0 + (gh * k) / rows;
+        svg += `<line x1="${n1(cx - gw / 2)}" y1="${n1(yy)}" x2="${n1(cx + gw / 2)}" y2="${n1(yy)}" stroke="#62676e" stroke-width="${n1(2 * s)}"/>`;
+      }
     }
-    svg += `<circle cx="${n1(cx)}" cy="${n1(lampY - 8 * s + gh / 2)}" r="${n1(gh * 0.22)}" fill="#dfe2e6" stroke="#555" stroke-width="${n1(s)}"/>`;
-    svg += `<rect x="${n1(cx - cw * 0.3)}" y="${n1(bottom - (bottom - lampY) * 0.34)}" width="${n1(cw * 0.6)}" height="${n1((bottom - lampY) * 0.2)}" rx="${n1(6 * s)}" fill="#121315"/>`;
+    svg += `</g>`;
+    svg += `<circle cx="${n1(cx)}" cy="${n1(gy0 + gh / 2)}" r="${n1(Math.min(gh * 0.22, 16 * s))}" fill="#dfe2e6" stroke="#555" stroke-width="${n1(s)}"/>`;
+    const intakeH = (bottom - lampY) * (grille === 'wide' ? 0.34 : 0.2);
+    const intakeW = cw * (grille === 'wide' ? 0.7 : 0.6);
+    svg += `<path d="M${n1(cx - intakeW / 2)} ${n1(bottom - (bottom - lampY) * 0.14 - intakeH)} L${n1(cx + intakeW / 2)} ${n1(bottom - (bottom - lampY) * 0.14 - intakeH)} L${n1(cx + intakeW * 0.44)} ${n1(bottom - (bottom - lampY) * 0.14)} L${n1(cx - intakeW * 0.44)} ${n1(bottom - (bottom - lampY) * 0.14)}Z" fill="#121315"/>`;
   } else {
     for (const sx of [-1, 1]) {
       svg += `<path d="M${n1(cx + sx * cw * 0.48)} ${n1(lampY - 16 * s)} L${n1(cx + sx * cw * 0.28)} ${n1(lampY - 12 * s)} L${n1(cx + sx * cw * 0.28)} ${n1(lampY + 6 * s)} L${n1(cx + sx * cw * 0.47)} ${n1(lampY + 12 * s)}Z" fill="#c3121b" stroke="#4d080c" stroke-width="${n1(2 * s)}"/>`;
@@ -819,7 +856,8 @@ function frontOrRear(input: CarPhotoInput, rear: boolean): string {
   const plY = bottom - (bottom - lampY) * (rear ? 0.55 : 0.12) - plH;
   svg += `<rect x="${n1(cx - plW / 2)}" y="${n1(plY)}" width="${n1(plW)}" height="${n1(plH)}" rx="${n1(plH * 0.12)}" fill="#f6f6f2" stroke="#2b2b2b" stroke-width="${n1(1.5 * s)}"/>`;
   const label = input.make.toUpperCase();
-  svg += `<path d="${textPath(label, cx, plY + plH * 0.72, { size: plH * 0.56, weight: 700, anchor: 'middle' })}" fill="#1a1a1a" transform="translate(${n1(cx)} 0) scale(${Math.min(1, (plW * 0.86) / Math.max(1, label.length * plH * 0.4)).toFixed(3)} 1) translate(${n1(-cx)} 0)"/>`;
+  const plSize = fitSize(label, plW * 0.84, plH * 0.56, { weight: 700 });
+  svg += `<path d="${textPath(label, cx, plY + plH / 2 + plSize * 0.36, { size: plSize, weight: 700, anchor: 'middle' })}" fill="#1a1a1a"/>`;
   return svg;
 }
 
