@@ -26,18 +26,26 @@ const stripes3 = (a: string, b: string, c: string, x = 0) =>
   `<rect x="${x}" y="${FH / 3}" width="${FW}" height="${FH / 3}" fill="${b}"/>` +
   `<rect x="${x}" y="${(2 * FH) / 3}" width="${FW}" height="${FH / 3 + 1}" fill="${c}"/>`;
 
-// The eagle of Saladin reduced to shield, wings, head and base, in gold.
+// The eagle of Saladin reduced to its silhouette: raised wings, head turned to the
+// hoist, a striped shield on the breast and the plaque under its talons, in gold.
 const eagle = (() => {
   const g = '#C09300';
   const cx = FW / 2;
-  return `<g fill="${g}" stroke="${g}" stroke-linejoin="round">
-    <path d="M${cx - 7},57 Q${cx - 30},56 ${cx - 34},84 Q${cx - 22},78 ${cx - 12},80 Z"/>
-    <path d="M${cx + 7},57 Q${cx + 30},56 ${cx + 34},84 Q${cx + 22},78 ${cx + 12},80 Z"/>
-    <path d="M${cx - 11},62 L${cx + 11},62 L${cx + 11},80 Q${cx},90 ${cx - 11},80 Z" fill="#fff" stroke-width="2.5"/>
-    <path d="M${cx - 3},64 L${cx + 3},64 L${cx + 3},83 L${cx - 3},83 Z" stroke="none"/>
-    <circle cx="${cx}" cy="${53}" r="6"/>
-    <path d="M${cx + 4},51 L${cx + 11},54 L${cx + 4},56 Z"/>
-    <path d="M${cx - 14},90 L${cx + 14},90 L${cx + 11},95 L${cx - 11},95 Z"/>
+  const wing = (m: 1 | -1) => {
+    const x = (dx: number) => n(cx + m * dx);
+    return `<path d="M${x(4)},60 C${x(12)},52 ${x(22)},50 ${x(30)},51 L${x(27)},56 L${x(32)},57 L${x(27)},62 L${x(31)},64 L${x(24)},68 L${x(26)},71 C${x(18)},74 ${x(10)},76 ${x(5)},80 Z"/>`;
+  };
+  return `<g fill="${g}" stroke="${g}" stroke-width="1" stroke-linejoin="round">
+    ${wing(-1)}${wing(1)}
+    <ellipse cx="${cx}" cy="70" rx="7.5" ry="13"/>
+    <circle cx="${cx - 1}" cy="52.5" r="5"/>
+    <path d="M${cx - 5},51 L${cx - 10},53.5 L${cx - 5},55.5 Z"/>
+    <path d="M${cx - 6},83 L${cx + 6},83 L${cx + 9},90 L${cx - 9},90 Z"/>
+    <rect x="${cx - 15}" y="91" width="30" height="5" rx="1.5"/>
+  </g>
+  <g stroke="none">
+    <path d="M${cx - 5},64 H${cx + 5} V74 Q${cx},80 ${cx - 5},74 Z" fill="#fff"/>
+    <path d="M${cx - 1.5},64 H${cx + 1.5} V78 Q${cx},78.6 ${cx - 1.5},78 Z" fill="${g}"/>
   </g>`;
 })();
 
