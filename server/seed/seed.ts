@@ -1,0 +1,435 @@
+import { randomBytes } from 'node:crypto';
+
+import type { DB } from '../src/db/connection';
+import { setSetting } from '../src/db/connection';
+import { hashPassword, sha256 } from '../src/domain/auth';
+import { titleFor } from '../src/domain/formatting';
+import { searchText } from '../src/domain/search';
+import { countries } from './catalogue/countries';
+import { dealers } from './catalogue/dealers';
+import { makes } from './catalogue/makes';
+import { locations, taxonomies } from './catalogue/taxonomies';
+import { bannerCopy, descriptions, personNames } from './catalogue/texts';
+import type { CountryCode, MakeEntry, ModelEntry } from './catalogue/types';
+
+export type SeedOptions = {
+  listings: number;
+  /** Empty: demo accounts get an unguessable password nobody is told. */
+  demoPassword: string;
+  websiteUrl: string;
+  /** Timestamps are spread back from here; defaults to the start of today (UTC). */
+  now?: number;
+  random?: number;
+};
+
+export const DEMO_ROLES = [
+  'private',
+  'dealer',
+  'car-agent',
+  'car-showroom',
+  'uploader',
+  'owner',
+  'admin',
+  'king',
+] as const;
+
+/** mulberry32: small, fast and the same on every machine. */
+export function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function pictureKey(kind: string, spec: Record<string, unknown>): string {
+  return sha256(`${kind}:${JSON.stringify(spec)}`).slice(0, 32);
+}
+
+const COUNTRY_WEIGHTS: [CountryCode, number][] = [
+  ['QA', 30],
+  ['SA', 20],
+  ['AE', 20],
+  ['KW', 10],
+  ['BH', 10],
+  ['EG', 10],
+];
+
+const STATUS_WEIGHTS: [string, number][] = [
+  ['published', 820],
+  ['sold', 70],
+  ['pending', 30],
+  ['draft', 20],
+  ['expired', 30],
+  ['stalled', 15],
+  ['deleted', 15],
+];
+
+export async function seed(db: DB, options: SeedOptions): Promise<void> {
+  const random = prng(options.random ?? 20261223);
+  const now = options.now ?? Math.floor(Date.now() / 86_400_000) * 86_400;
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const weighted = <T>(list: [T, number][]): T => {
+    const total = list.reduce((s, [, w]) => s + w, 0);
+    let r = random() * total;
+    for (const [value, w] of list) if ((r -= w) < 0) return value;
+    return list[list.length - 1][0];
+  };
+  const chance = (p: number) => random() < p;
+  const digits = (n: number) => {
+    let s = String(3 + Math.floor(random() * 5));
+    while (s.length < n) s += String(Math.floor(random() * 10));
+    return s;
+  };
+  const phoneDigits = new Map(countries.map((c) => [c.code, c.phoneDigits]));
+  const priceFactor = new Map(countries.map((c) => [c.code, c.priceFactor]));
+
+  const password = await hashPassword(
+    options.demoPassword || randomBytes(24).toString('base64url'),
+  );
+
+  const insertPicture = db.prepare(
+    'INSERT OR IGNORE INTO pictures (key, kind, spec) VALUES (?, ?, ?)',
+  );
+  const picture = (kind: string, spec: Record<string, unknown>) => {
+    const key = pictureKey(kind, spec);
+    insertPicture.run(key, kind, JSON.stringify(spec));
+    return key;
+  };
+
+  db.transaction(() => {
+    for (const table of [
+      'likes',
+      'photos',
+      'banners',
+      'access_tokens',
+      'otp_codes',
+      'listings',
+      'users',
+      'dealers',
+      'pictures',
+      'analytics_events',
+    ]) {
+      db.exec(`DELETE FROM ${table}`);
+    }
+    db.exec(`DELETE FROM listings_text`);
+
+    for (const make of makes) picture('logo', { name: make.en, slug: make.slug });
+
+    // Dealers, each with its banner, cover and logo.
+    const insertDealer = db.prepare(
+      `INSERT INTO dealers (slug, kind, country, name_en, name_ar, phone, whatsapp, address_en, address_ar, about_en, about_ar, makes, banner_key, cover_key, logo_key)
+       VALUES (@slug, @kind, @country, @en, @ar, @phone, @whatsapp, @address_en, @address_ar, @about_en, @about_ar, @makes, @banner, @cover, @logo)`,
+    );
+    const dealerIds: {
+      id: number;
+      country: CountryCode;
+      kind: string;
+      makes: string[];
+      slug: string;
+      phone: string;
+      whatsapp: string | null;
+      name: string;
+    }[] = [];
+    dealers.forEach((d, index) => {
+      const id = Number(
+        insertDealer.run({
+          slug: d.slug,
+          kind: d.kind,
+          country: d.country,
+          en: d.en,
+          ar: d.ar,
+          phone: d.phone,
+          whatsapp: d.whatsapp ?? null,
+          address_en: d.address.en,
+          address_ar: d.address.ar,
+          about_en: d.about?.en ?? '',
+          about_ar: d.about?.ar ?? '',
+          makes: JSON.stringify(d.makes),
+          banner: picture('banner', {
+            title: d.en,
+            subtitle: d.address.en,
+            seed: index + 1,
+            rtl: false,
+          }),
+          cover: picture('cover', { name: d.en, seed: index + 1 }),
+          logo: picture('dlogo', { name: d.en, seed: index + 1 }),
+        }).lastInsertRowid,
+      );
+      dealerIds.push({
+        id,
+        country: d.country,
+        kind: d.kind,
+        makes: d.makes,
+        slug: d.slug,
+        phone: d.phone,
+        whatsapp: d.whatsapp ?? null,
+        name: d.en,
+      });
+    });
+    const dealersIn = (country: CountryCode) => dealerIds.filter((d) => d.country === country);
+
+    // Demo accounts of every role; the dealer roles speak for a Qatari agent and showroom.
+    const insertUser = db.prepare(
+      `INSERT INTO users (email, username, phone, full_name, password_hash, role, dealer_id, avatar_key, registered_at)
+       VALUES (@email, @username, @phone, @name, @password, @role, @dealer, @avatar, @registered)`,
+    );
+    const qaAgent = dealersIn('QA').find((d) => d.kind === 'agent') ?? dealerIds[0];
+    const qaShowroom = dealersIn('QA').find((d) => d.kind === 'showroom') ?? dealerIds[1];
+    const demo = new Map<string, number>();
+    DEMO_ROLES.forEach((role, index) => {
+      const name =
+        role === 'car-agent'
+          ? qaAgent.name
+          : role === 'car-showroom'
+            ? qaShowroom.name
+            : `Demo ${role.replace(/(^|-)(\w)/g, (_m, s: string, c: string) => `${s ? ' ' : ''}${c.toUpperCase()}`)}`;
+      const id = Number(
+        insertUser.run({
+          email: `${role}@motorlyn.test`,
+          username: role.replace('-', ''),
+          phone: `5550000${index}`,
+          name,
+          password,
+          role,
+          dealer:
+            role === 'car-agent'
+              ? qaAgent.id
+              : role === 'car-showroom'
+                ? qaShowroom.id
+                : role === 'dealer'
+                  ? qaShowroom.id
+                  : null,
+          avatar: picture('avatar', { name, seed: index + 1 }),
+          registered: now - (400 - index * 20) * 86_400,
+        }).lastInsertRowid,
+      );
+      demo.set(role, id);
+    });
+
+    // Private sellers: people without a password (they would sign in with a code).
+    const sellers = new Map<CountryCode, number[]>();
+    for (const country of countries) {
+      const ids: number[] = [];
+      for (let i = 0; i < 12; i++) {
+        const person = pick(personNames);
+        ids.push(
+          Number(
+            insertUser.run({
+              email: null,
+              username: null,
+              phone: digits(phoneDigits.get(country.code) ?? 8),
+              name: person.en,
+              password: null,
+              role: 'private',
+              dealer: null,
+              avatar: picture('avatar', { name: person.en, seed: ids.length + 100 }),
+              registered: now - Math.floor(random() * 900) * 86_400,
+            }).lastInsertRowid,
+          ),
+        );
+      }
+      sellers.set(country.code, ids);
+    }
+
+    // Listings.
+    const insertListing = db.prepare(
+      `INSERT INTO listings (user_id, dealer_id, country, status, seller, make, model, trim, year, price, km, condition, transmission, body_style,
+         title_en, title_ar, description, interior_color, exterior_color, seat_material, wheels, rim_size, windows, warranty, safety, extra,
+         location, contact1, contact2, whatsapp, cover_key, featured, promoted, views, created_at, updated_at)
+       VALUES (@user, @dealer, @country, @status, @seller, @make, @model, @trim, @year, @price, @km, @condition, @transmission, @body,
+         @title_en, @title_ar, @description, @interior, @exterior, @seat, @wheels, @rim, @windows, @warranty, @safety, @extra,
+         @location, @contact1, @contact2, @whatsapp, @cover, @featured, @promoted, @views, @created, @updated)`,
+    );
+    const insertText = db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)');
+    const insertPhoto = db.prepare(
+      'INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?)',
+    );
+    const popular = makes.filter((m) => m.popular);
+    const safetyVals = taxonomies.dpSafety.map((e) => String(e.val));
+    const extraVals = taxonomies.dpExtra.map((e) => String(e.val));
+    const someOf = (list: string[], p: number) => list.filter(() => chance(p));
+    const published: Record<string, number[]> = {};
+
+    const makeListing = (forced: {
+      country?: CountryCode;
+      status?: string;
+      user?: number;
+      dealer?: (typeof dealerIds)[number];
+    }) => {
+      const country = forced.country ?? weighted(COUNTRY_WEIGHTS);
+      const status = forced.status ?? weighted(STATUS_WEIGHTS);
+      let dealer = forced.dealer;
+      if (!dealer && forced.user === undefined && chance(0.35)) dealer = pick(dealersIn(country));
+      let make: MakeEntry = chance(0.75) ? pick(popular) : pick(makes);
+      if (dealer && dealer.makes.length)
+        make = makes.find((m) => m.slug === pick(dealer.makes)) ?? make;
+      const model: ModelEntry = pick(make.models);
+      const trim = model.trims.length ? pick(model.trims) : undefined;
+      const [first, last] = model.years;
+      const year = first + Math.floor(random() * (last - first + 1));
+      const age = Math.max(0, last - year);
+      const isNew = age <= 1 && chance(dealer ? 0.6 : 0.15);
+      const km = isNew
+        ? Math.floor(random() * 60)
+        : chance(0.06)
+          ? null
+          : Math.round(((age + random()) * (9000 + random() * 14000)) / 100) * 100;
+      const [low, high] = model.priceRange;
+      const base = high - (high - low) * Math.min(1, age / 12) * (0.7 + random() * 0.3);
+      const price = chance(0.08)
+        ? null
+        : Math.max(1000, Math.round((base * (priceFactor.get(country) ?? 1)) / 500) * 500);
+      const exterior = pick(taxonomies.dpExterior);
+      const updated = now - Math.floor(random() * 150 * 86_400);
+      const digitsN = phoneDigits.get(country) ?? 8;
+      const contact = dealer ? dealer.phone : digits(digitsN);
+      const row = {
+        year,
+        make: make.slug,
+        model: model.slug,
+        trim: trim?.slug ?? '',
+        post_title: '',
+      };
+      const titleEn = titleFor(row, 'en');
+      const titleAr = titleFor(row, 'ar');
+      const description = pick(descriptions);
+      const id = Number(
+        insertListing.run({
+          user: forced.user ?? (dealer ? null : pick(sellers.get(country) ?? [null])),
+          dealer: dealer?.id ?? null,
+          country,
+          status,
+          seller: dealer ? 'dealer' : 'private',
+          make: make.slug,
+          model: model.slug,
+          trim: row.trim,
+          year,
+          price,
+          km,
+          condition: isNew ? 'new' : 'used',
+          transmission: chance(0.9) ? 'automatic' : 'manual',
+          body: model.bodyStyle,
+          title_en: titleEn,
+          title_ar: titleAr,
+          description: chance(0.1) ? '' : chance(0.6) ? description.en : description.ar,
+          interior: String(pick(taxonomies.dpInterior).val),
+          exterior: String(exterior.val),
+          seat: String(pick(taxonomies.dpSeatMaterial).val),
+          wheels: String(pick(taxonomies.dpWheel).val),
+          rim: String(pick(taxonomies.dpRimSize).val),
+          windows: String(pick(taxonomies.dpWindow).val),
+          warranty: String(pick(taxonomies.dpWarranty).val),
+          safety: JSON.stringify(someOf(safetyVals, 0.6)),
+          extra: JSON.stringify(someOf(extraVals, 0.35)),
+          location: String(pick(locations[country] ?? taxonomies.dpLocations).val),
+          contact1: contact,
+          contact2: !dealer && chance(0.2) ? digits(digitsN) : '',
+          whatsapp: dealer ? dealer.whatsapp : chance(0.6) ? contact : null,
+          cover: null,
+          featured: status === 'published' && chance(0.05) ? 1 : 0,
+          promoted: status === 'published' && chance(0.05) ? 1 : 0,
+          views: Math.floor(random() * 900),
+          created: updated - Math.floor(random() * 30 * 86_400),
+          updated,
+        }).lastInsertRowid,
+      );
+      insertText.run(id, searchText([titleEn, titleAr, make.en, make.ar, model.en, model.ar]));
+      // Photos come from a pool: one picture per model, colour and angle, rendered when first asked for.
+      const count = 1 + Math.floor(random() * 8);
+      const start = Math.floor(random() * 8);
+      let cover: string | null = null;
+      for (let i = 0; i < count; i++) {
+        const key = picture('car', {
+          make: make.en,
+          model: model.en,
+          colorHex: exterior.hex ?? '#888888',
+          bodyStyle: model.bodyStyle,
+          angle: (start + i) % 8,
+        });
+        cover ??= key;
+        insertPhoto.run(id, i, key);
+      }
+      db.prepare('UPDATE listings SET cover_key = ? WHERE id = ?').run(cover, id);
+      if (status === 'published') (published[country] ??= []).push(id);
+      return id;
+    };
+
+    // Demo sellers' own listings, in every status the owner's tabs show.
+    const demoPrivate = demo.get('private') ?? 0;
+    for (const status of ['published', 'published', 'published', 'pending', 'draft', 'sold']) {
+      makeListing({ country: 'QA', status, user: demoPrivate });
+    }
+    for (const [role, dealer] of [
+      ['car-agent', qaAgent],
+      ['car-showroom', qaShowroom],
+    ] as const) {
+      for (const status of ['published', 'published', 'pending', 'sold']) {
+        makeListing({ country: 'QA', status, user: demo.get(role), dealer });
+      }
+    }
+    const remaining = Math.max(0, options.listings - 14);
+    for (let i = 0; i < remaining; i++) makeListing({});
+
+    // The demo private user's favourites.
+    const likeStmt = db.prepare(
+      'INSERT OR IGNORE INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)',
+    );
+    for (const id of (published.QA ?? []).slice(6, 10)) likeStmt.run(demoPrivate, id, now);
+
+    // Banners: home sponsors, the result list's header, and a pool mixed into results.
+    const insertBanner = db.prepare(
+      `INSERT INTO banners (country, section, position, action, dealer_id, url, title_en, title_ar, picture_key, picture_key_ar, sort)
+       VALUES (@country, @section, @position, @action, @dealer, @url, @title_en, @title_ar, @key, @key_ar, @sort)`,
+    );
+    let bannerSeed = 1;
+    for (const country of countries) {
+      const local = dealersIn(country.code);
+      const places: [string, string, number][] = [
+        ['home', 'sponsor', 3],
+        ['cars', 'top', 2],
+        ['cars', 'results', 6],
+      ];
+      for (const [section, position, count] of places) {
+        for (let i = 0; i < count; i++) {
+          const internal = local.length > 0 && i % 2 === 0;
+          const dealer = internal ? local[(bannerSeed + i) % local.length] : undefined;
+          const copy = bannerCopy[bannerSeed % bannerCopy.length];
+          const seedN = bannerSeed++;
+          const en = dealer ? { title: dealer.name, subtitle: copy.en.subtitle } : copy.en;
+          const arDealer = dealer ? dealers.find((d) => d.slug === dealer.slug) : undefined;
+          const ar = arDealer ? { title: arDealer.ar, subtitle: copy.ar.subtitle } : copy.ar;
+          insertBanner.run({
+            country: country.code,
+            section,
+            position,
+            action: internal ? 'internal' : 'external',
+            dealer: dealer?.id ?? null,
+            url: internal ? null : `${options.websiteUrl}/en/${country.slug}/offers/${seedN}`,
+            title_en: en.title,
+            title_ar: ar.title,
+            key: picture('banner', {
+              title: en.title,
+              subtitle: en.subtitle,
+              seed: seedN,
+              rtl: false,
+            }),
+            key_ar: picture('banner', {
+              title: ar.title,
+              subtitle: ar.subtitle,
+              seed: seedN,
+              rtl: true,
+            }),
+            sort: i,
+          });
+        }
+      }
+    }
+    setSetting(db, 'seeded_at', String(Math.floor(Date.now() / 1000)));
+    setSetting(db, 'seed_listings', String(options.listings));
+  })();
+  db.exec('ANALYZE');
+}

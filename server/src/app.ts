@@ -1,0 +1,202 @@
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { seed } from '../seed/seed';
+import { loadConfig, type Config } from './config';
+import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/connection';
+import { Tokens } from './domain/auth';
+import { langOf, t, type MessageKey } from './domain/messages';
+import { Searcher } from './domain/search';
+import { analyticsRoutes } from './http/analytics';
+import { carsRoutes } from './http/cars';
+import { HttpError, makeRoute, type State } from './http/core';
+import { elanRoutes } from './http/elan';
+import { likesRoutes } from './http/likes';
+import { mediaRoutes } from './http/media';
+import { posterRoutes } from './http/poster';
+import { schemaRoutes } from './http/schema';
+import { searchRoutes } from './http/search';
+import { userRoutes } from './http/user';
+
+export type ServerOptions = Partial<Config> & { env?: Record<string, string | undefined> };
+
+export type Server = { app: FastifyInstance; db: DB; config: Config; state: State };
+
+/** Opens (creating, migrating and seeding when new) the database of the data directory. */
+export async function prepareDatabase(config: Config, log: (line: string) => void): Promise<DB> {
+  const db = openDatabase(path.join(config.dataDir, 'motorlyn.db'));
+  migrate(db);
+  if (!getSetting(db, 'seeded_at')) {
+    const started = Date.now();
+    await seed(db, {
+      listings: config.seedListings,
+      demoPassword: config.demoPassword,
+      websiteUrl: config.websiteUrl,
+    });
+    log(`seeded ${config.seedListings} listings in ${Date.now() - started} ms`);
+  }
+  return db;
+}
+
+function tokenSecret(db: DB, config: Config): string {
+  if (config.tokenSecret) return config.tokenSecret;
+  let secret = getSetting(db, 'token_secret');
+  if (!secret) {
+    secret = randomBytes(48).toString('base64url');
+    setSetting(db, 'token_secret', secret);
+  }
+  return secret;
+}
+
+const STATUS_KEYS: Record<number, MessageKey> = {
+  401: 'unauthorized',
+  403: 'forbidden',
+  404: 'notFoundPath',
+  413: 'badRequest',
+  415: 'badRequest',
+  429: 'tooMany',
+};
+
+export async function createServer(options: ServerOptions = {}): Promise<Server> {
+  const { env, ...overrides } = options;
+  const config = loadConfig(env ?? process.env, overrides);
+  const log = (line: string) => {
+    if (config.env !== 'test' || config.requestLog) process.stdout.write(`${line}\n`);
+  };
+  const db = await prepareDatabase(config, log);
+  const state: State = {
+    db,
+    config,
+    tokens: new Tokens(db, tokenSecret(db, config), config.authTokenTtl),
+    searcher: new Searcher(db),
+    devCodes: new Map(),
+    log,
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
+
+  // An empty body reads as {} (the refresh call posts none); anything unparsable is a 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = String(body).trim();
+    if (!textBody) return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new HttpError(400, 'badRequest'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const lang = langOf((request.body as Record<string, unknown> | undefined)?.lang);
+    if (error instanceof HttpError) {
+      return reply
+        .code(error.statusCode)
+        .send({ status: false, message: t(lang, error.key), ...error.extra });
+    }
+    const code = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (code >= 500) {
+      log(`error ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+      return reply.code(500).send({ status: false, message: t(lang, 'serverError') });
+    }
+    return reply
+      .code(code)
+      .send({ status: false, message: t(lang, STATUS_KEYS[code] ?? 'badRequest') });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (config.webDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      const index = path.join(config.webDir, 'index.html');
+      if (existsSync(index)) return reply.type('text/html').send(createReadStream(index));
+    }
+    const lang = langOf((request.body as Record<string, unknown> | undefined)?.lang);
+    return reply.code(404).send({ status: false, message: t(lang, 'notFoundPath') });
+  });
+
+  if (config.requestLog) {
+    // Method, path without query, status and time: never headers or bodies, which carry tokens and codes.
+    app.addHook('onResponse', async (request, reply) => {
+      const pathOnly = request.url.split('?')[0];
+      log(`${request.method} ${pathOnly} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  await app.register(cors, {
+    origin:
+      config.corsOrigin === '*'
+        ? true
+        : config.corsOrigin
+            .split(',')
+            .map((o) => o.trim())
+            .filter(Boolean),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Access-Token', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new HttpError(429, 'tooMany'),
+  });
+
+  const route = makeRoute(app, state);
+  userRoutes(app, state, route);
+  carsRoutes(state, route);
+  searchRoutes(state, route);
+  schemaRoutes(state, route);
+  elanRoutes(state, route);
+  posterRoutes(state, route);
+  likesRoutes(state, route);
+  analyticsRoutes(state, route);
+  mediaRoutes(app, state);
+
+  if (config.webDir) {
+    const root = config.webDir;
+    app.get('/*', async (request, reply) => {
+      const wanted = path.normalize(decodeURIComponent(request.url.split('?')[0]));
+      const file = path.join(root, wanted);
+      if (file.startsWith(root + path.sep) && existsSync(file) && statSync(file).isFile()) {
+        const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+        return reply.type(type).send(createReadStream(file));
+      }
+      return reply.type('text/html').send(createReadStream(path.join(root, 'index.html')));
+    });
+  }
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return { app, db, config, state };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+/** Starts listening; with port 0 the chosen port is in the printed line and the answer. */
+export async function startServer(options: ServerOptions = {}): Promise<Server & { url: string }> {
+  const server = await createServer(options);
+  const address = await server.app.listen({ port: server.config.port, host: server.config.host });
+  const url = address.replace('[::1]', 'localhost');
+  process.stdout.write(`Motorlyn server listening on ${url}\n`);
+  if (server.config.env === 'development' && server.config.demoPassword) {
+    process.stdout.write(
+      `Demo accounts: private@motorlyn.test, dealer@, car-agent@, car-showroom@, uploader@, owner@, admin@, king@motorlyn.test — password "${server.config.demoPassword}"\n`,
+    );
+  }
+  return { ...server, url };
+}

@@ -1,0 +1,80 @@
+import path from 'node:path';
+
+/** Every setting of the reference backend, read from the environment with development defaults. */
+export type Config = {
+  env: 'development' | 'test' | 'production';
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Absent: generated once and kept in the data directory. */
+  tokenSecret: string | undefined;
+  /** Lifetime of an authToken, in seconds. */
+  authTokenTtl: number;
+  likesLimit: number;
+  seedListings: number;
+  demoPassword: string;
+  websiteUrl: string;
+  /** Origin used in picture URLs; absent: taken from the request's Host header. */
+  publicUrl: string | undefined;
+  devRoutes: boolean;
+  /** "*" allows any origin. */
+  corsOrigin: string;
+  photoMaxBytes: number;
+  uploadBodyLimit: number;
+  /** Requests a minute per IP on each sign-in, code and reset path. */
+  rateLimitIp: number;
+  /** Attempts per account (e-mail, user name or phone) in a quarter of an hour. */
+  rateLimitAccount: number;
+  otpResendSeconds: number;
+  webDir: string | undefined;
+  /** One line per request on stdout. */
+  requestLog: boolean;
+};
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+function num(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Accepts plain seconds or a number with s, m, h or d. */
+export function parseDuration(value: string | undefined, fallback: number): number {
+  if (!value) return fallback;
+  const match = /^\s*(\d+)\s*([smhd]?)\s*$/.exec(value);
+  if (!match) return fallback;
+  const unit = { '': 1, s: 1, m: 60, h: 3600, d: 86400 }[match[2] as '' | 's' | 'm' | 'h' | 'd'];
+  return Number(match[1]) * unit;
+}
+
+export function loadConfig(
+  env: Record<string, string | undefined> = process.env,
+  overrides: Partial<Config> = {},
+): Config {
+  const mode =
+    env.NODE_ENV === 'production' ? 'production' : env.NODE_ENV === 'test' ? 'test' : 'development';
+  const config: Config = {
+    env: mode,
+    port: num(env.PORT, 4000),
+    host: env.HOST || '127.0.0.1',
+    dataDir: path.resolve(env.DATA_DIR || path.join(ROOT, '.data')),
+    tokenSecret: env.TOKEN_SECRET || undefined,
+    authTokenTtl: parseDuration(env.AUTH_TOKEN_TTL, 15 * 60),
+    likesLimit: num(env.LIKES_LIMIT, 50),
+    seedListings: num(env.SEED_LISTINGS, 3000),
+    demoPassword: env.DEMO_PASSWORD || (mode === 'production' ? '' : 'motorlyn-demo'),
+    websiteUrl: (env.WEBSITE_URL || 'https://www.motorlyn.com').replace(/\/+$/, ''),
+    publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    devRoutes: env.DEV_ROUTES === '1',
+    corsOrigin: env.CORS_ORIGIN || (mode === 'production' ? '' : '*'),
+    photoMaxBytes: num(env.PHOTO_MAX_BYTES, 10 * 1024 * 1024),
+    uploadBodyLimit: num(env.UPLOAD_BODY_LIMIT, 60 * 1024 * 1024),
+    rateLimitIp: num(env.RATE_LIMIT_IP, 300),
+    rateLimitAccount: num(env.RATE_LIMIT_ACCOUNT, 30),
+    otpResendSeconds: num(env.OTP_RESEND_SECONDS, 60),
+    webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
+    requestLog: env.REQUEST_LOG ? env.REQUEST_LOG === '1' : mode !== 'test',
+  };
+  return { ...config, ...overrides };
+}

@@ -1,0 +1,138 @@
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import { SignJWT, compactVerify, jwtVerify, errors } from 'jose';
+
+import type { DB } from '../db/connection';
+
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: { N: number; r: number; p: number },
+) => Promise<Buffer>;
+
+// N=2^14 keeps a sign-in around 30 ms while staying well above casual brute force.
+const SCRYPT = { N: 16384, r: 8, p: 1 };
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(password, salt, 32, SCRYPT);
+  return `scrypt$${SCRYPT.N}$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+// A fixed hash so a sign-in for an unknown account costs the same as for a known one.
+let dummyHash: Promise<string> | undefined;
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  if (!stored) {
+    dummyHash ??= hashPassword('not-a-password');
+    stored = await dummyHash;
+    await verifyPassword(password, stored);
+    return false;
+  }
+  const [scheme, n, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
+    ...SCRYPT,
+    N: Number(n),
+  });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+export function sha256(text: string | Buffer): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+export function safeEqualText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export type UserProfile = { userId: number; fullName: string; avatar: string; role: string };
+
+export type TokenClaims = { data: UserProfile; sid: number; sub: string };
+
+export class Tokens {
+  private key: Uint8Array;
+
+  constructor(
+    private db: DB,
+    secret: string,
+    private ttlSeconds: number,
+  ) {
+    this.key = new TextEncoder().encode(secret);
+  }
+
+  async sign(profile: UserProfile, sessionId: number): Promise<string> {
+    return new SignJWT({ data: profile, sid: sessionId })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(profile.userId))
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(Date.now() / 1000) + this.ttlSeconds)
+      .sign(this.key);
+  }
+
+  /** A new session: an opaque access token (only its hash is kept) and a signed authToken. */
+  async issue(profile: UserProfile): Promise<{ authToken: string; accessToken: string }> {
+    const accessToken = randomBytes(32).toString('base64url');
+    const result = this.db
+      .prepare('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+      .run(sha256(accessToken), profile.userId, Math.floor(Date.now() / 1000));
+    return { authToken: await this.sign(profile, Number(result.lastInsertRowid)), accessToken };
+  }
+
+  /** The live session an access token names, or undefined when unknown or revoked. */
+  session(accessToken: string): { id: number; user_id: number } | undefined {
+    if (!accessToken) return undefined;
+    return this.db
+      .prepare('SELECT id, user_id FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL')
+      .get(sha256(accessToken)) as { id: number; user_id: number } | undefined;
+  }
+
+  /** Checks signature and expiry. Throws `expired` or `invalid`. */
+  async verify(authToken: string): Promise<TokenClaims> {
+    try {
+      const { payload } = await jwtVerify(authToken, this.key, { algorithms: ['HS256'] });
+      return claimsOf(payload);
+    } catch (error) {
+      if (error instanceof errors.JWTExpired) throw new TokenError('expired');
+      throw new TokenError('invalid');
+    }
+  }
+
+  /** Checks the signature only: an expired token of this server still names its session. */
+  async verifySignature(authToken: string): Promise<TokenClaims> {
+    try {
+      const { payload } = await compactVerify(authToken, this.key, { algorithms: ['HS256'] });
+      return claimsOf(JSON.parse(new TextDecoder().decode(payload)));
+    } catch {
+      throw new TokenError('invalid');
+    }
+  }
+
+  revoke(sessionId: number): void {
+    this.db
+      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
+      .run(Math.floor(Date.now() / 1000), sessionId);
+  }
+}
+
+export class TokenError extends Error {
+  constructor(public kind: 'expired' | 'invalid') {
+    super(kind);
+  }
+}
+
+function claimsOf(payload: Record<string, unknown>): TokenClaims {
+  const data = payload.data as UserProfile | undefined;
+  if (!data || typeof data.userId !== 'number' || typeof payload.sid !== 'number') {
+    throw new TokenError('invalid');
+  }
+  return { data, sid: payload.sid, sub: String(payload.sub) };
+}
+
+export function otpCode(): string {
+  return String(randomInt(0, 100000)).padStart(5, '0');
+}

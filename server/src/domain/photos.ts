@@ -1,0 +1,76 @@
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+
+import { sha256 } from './auth';
+
+export type ImageType = 'jpeg' | 'png' | 'webp' | 'heic';
+
+/** The real type of an image from its first bytes; the name and the declared type are not trusted. */
+export function sniffImage(bytes: Buffer): ImageType | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'jpeg';
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return 'png';
+  }
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  if (bytes.length >= 12 && bytes.toString('latin1', 4, 8) === 'ftyp') {
+    const brand = bytes.toString('latin1', 8, 12);
+    if (['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'].includes(brand))
+      return 'heic';
+  }
+  return undefined;
+}
+
+/** "data:image/jpeg;base64,...." (or bare base64) to bytes; undefined when it is not base64. */
+export function decodeDataUrl(value: string): Buffer | undefined {
+  const match = /^data:[\w.+/-]*(?:;[\w=.-]+)*;base64,/i.exec(value);
+  const payload = (match ? value.slice(match[0].length) : value).replace(/\s+/g, '');
+  if (!payload || !/^[A-Za-z0-9+/_-]+=*$/.test(payload)) return undefined;
+  return Buffer.from(payload, 'base64');
+}
+
+/** An upper bound of the decoded size, checked before decoding anything large. */
+export function decodedSize(value: string): number {
+  const comma = value.indexOf(',');
+  return Math.floor(((value.length - (comma + 1)) * 3) / 4);
+}
+
+export const VARIANTS = { s: 400, l: 1280 } as const;
+
+/**
+ * Stores the small and large JPEG variants of an upload under its content hash, so the same
+ * picture uploaded twice is one pair of files and its URLs never change.
+ */
+export async function storeUpload(mediaDir: string, bytes: Buffer): Promise<string> {
+  const key = sha256(bytes).slice(0, 32);
+  const dir = path.join(mediaDir, 'uploads');
+  mkdirSync(dir, { recursive: true });
+  for (const [variant, width] of Object.entries(VARIANTS)) {
+    const file = path.join(dir, `${key}-${variant}.jpg`);
+    if (existsSync(file)) continue;
+    const out = await sharp(bytes, { failOn: 'error', limitInputPixels: 100_000_000 })
+      .rotate()
+      .resize({ width, withoutEnlargement: true })
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 82, mozjpeg: false })
+      .toBuffer();
+    writeAtomic(file, out);
+  }
+  return key;
+}
+
+export function writeAtomic(file: string, data: Buffer): void {
+  const temp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+  writeFileSync(temp, data);
+  renameSync(temp, file);
+}

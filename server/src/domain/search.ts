@@ -1,0 +1,201 @@
+import type { Statement } from 'better-sqlite3';
+
+import type { DB } from '../db/connection';
+import type { CountryCode } from './catalogue';
+import type { ListingRow } from './formatting';
+
+export const SORTS = {
+  newest: 'l.updated_at DESC, l.id DESC',
+  oldest: 'l.updated_at ASC, l.id ASC',
+  'price-low': 'l.price IS NULL, l.price ASC, l.id DESC',
+  'price-high': 'l.price IS NULL, l.price DESC, l.id DESC',
+  'km-low': 'l.km IS NULL, l.km ASC, l.id DESC',
+  'km-high': 'l.km IS NULL, l.km DESC, l.id DESC',
+} as const;
+
+export type SortKey = keyof typeof SORTS;
+
+export const STATUSES = [
+  'draft',
+  'pending',
+  'published',
+  'sold',
+  'deleted',
+  'expired',
+  'stalled',
+] as const;
+export type Status = (typeof STATUSES)[number];
+
+export type SearchQuery = {
+  country?: CountryCode;
+  q?: string;
+  condition?: string;
+  seller?: string;
+  make?: string;
+  model?: string;
+  trim?: string;
+  transmission?: string;
+  bodyStyle?: number;
+  year?: number;
+  minPrice?: number;
+  maxPrice?: number;
+  minKm?: number;
+  maxKm?: number;
+  minYear?: number;
+  maxYear?: number;
+  /** Public searches: published, and sold unless left out. */
+  includeSold?: boolean;
+  dealerId?: number;
+  /** Own listings: any status, or the one asked for. */
+  userId?: number;
+  statuses?: readonly string[];
+  sort: SortKey;
+  perPage: number;
+  pageNo: number;
+};
+
+export const LISTING_COLUMNS = `l.*, d.slug AS dealer_slug, d.name_en AS dealer_name_en, d.name_ar AS dealer_name_ar, d.phone AS dealer_phone`;
+export const LISTING_FROM = `listings l LEFT JOIN dealers d ON d.id = l.dealer_id`;
+
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+/** An FTS phrase; quotes inside are doubled so the text is never read as query syntax. */
+function phrase(word: string): string {
+  return `"${word.replace(/"/g, '""')}"`;
+}
+
+/** The text the free-text search looks through. */
+export function searchText(parts: string[]): string {
+  return parts.filter(Boolean).join(' ');
+}
+
+export function buildWhere(query: SearchQuery): { sql: string; params: unknown[] } {
+  const where: string[] = [];
+  const params: unknown[] = [];
+  if (query.userId !== undefined) {
+    where.push('l.user_id = ?');
+    params.push(query.userId);
+    const statuses = query.statuses?.length
+      ? query.statuses
+      : STATUSES.filter((s) => s !== 'deleted');
+    where.push(`l.status IN (${statuses.map(() => '?').join(', ')})`);
+    params.push(...statuses);
+  } else {
+    if (query.dealerId !== undefined) {
+      where.push('l.dealer_id = ?');
+      params.push(query.dealerId);
+    } else if (query.country) {
+      where.push('l.country = ?');
+      params.push(query.country);
+    }
+    if (query.includeSold === false) where.push(`l.status = 'published'`);
+    else where.push(`l.status IN ('published', 'sold')`);
+  }
+  const eq = (column: string, value: unknown) => {
+    if (value === undefined || value === '') return;
+    where.push(`${column} = ?`);
+    params.push(value);
+  };
+  eq('l.condition', query.condition);
+  eq('l.seller', query.seller);
+  eq('l.make', query.make);
+  eq('l.model', query.model);
+  eq('l.trim', query.trim);
+  eq('l.transmission', query.transmission);
+  eq('l.body_style', query.bodyStyle);
+  eq('l.year', query.year);
+  const range = (column: string, low: number | undefined, high: number | undefined) => {
+    if (low !== undefined) {
+      where.push(`${column} >= ?`);
+      params.push(low);
+    }
+    if (high !== undefined) {
+      where.push(`${column} <= ?`);
+      params.push(high);
+    }
+  };
+  range('l.price', query.minPrice, query.maxPrice);
+  range('l.km', query.minKm, query.maxKm);
+  range('l.year', query.minYear, query.maxYear);
+
+  const words = (query.q ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 8);
+  const indexed = words.filter((w) => [...w].length >= 3);
+  if (indexed.length) {
+    where.push('l.id IN (SELECT rowid FROM listings_text WHERE listings_text MATCH ?)');
+    params.push(indexed.map(phrase).join(' AND '));
+  }
+  // The trigram index needs three letters; shorter words are matched by scanning the titles.
+  for (const word of words.filter((w) => [...w].length < 3)) {
+    where.push(`(l.title_en LIKE ? ESCAPE '\\' OR l.title_ar LIKE ? ESCAPE '\\')`);
+    const like = `%${escapeLike(word)}%`;
+    params.push(like, like);
+  }
+  return { sql: where.join(' AND '), params };
+}
+
+export class Searcher {
+  private statements = new Map<string, Statement>();
+  /** Result counts by query; a listing write empties it. */
+  private counts = new Map<string, number>();
+
+  constructor(private db: DB) {}
+
+  private statement(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      if (this.statements.size > 500) this.statements.clear();
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  invalidate(): void {
+    this.counts.clear();
+  }
+
+  search(query: SearchQuery): { rows: ListingRow[]; total: number } {
+    const { sql, params } = buildWhere(query);
+    const countSql = `SELECT count(*) AS n FROM listings l WHERE ${sql}`;
+    const key = `${countSql}\u0000${JSON.stringify(params)}`;
+    let total = this.counts.get(key);
+    if (total === undefined) {
+      total = (this.statement(countSql).get(...params) as { n: number }).n;
+      if (this.counts.size > 2000) this.counts.clear();
+      this.counts.set(key, total);
+    }
+    const offset = (query.pageNo - 1) * query.perPage;
+    const rows =
+      offset >= total
+        ? []
+        : (this.statement(
+            `SELECT ${LISTING_COLUMNS} FROM ${LISTING_FROM} WHERE ${sql} ORDER BY ${SORTS[query.sort]} LIMIT ? OFFSET ?`,
+          ).all(...params, query.perPage, offset) as ListingRow[]);
+    return { rows, total };
+  }
+}
+
+/**
+ * Where banners go on a result page: one after every eight listings, taken in turn from the
+ * pool, continuing from where the previous banner page stopped.
+ */
+export function mixBanners<P, B>(posts: P[], pool: B[], elanPageNo: number, perPage: number) {
+  const perBannerPage = Math.floor(perPage / 8);
+  const slots = Math.floor(posts.length / 8);
+  if (pool.length === 0 || slots === 0 || perBannerPage === 0) {
+    return { rows: posts.map((p) => ({ kind: 'post' as const, item: p })), used: 0 };
+  }
+  const start = (Math.max(1, elanPageNo) - 1) * perBannerPage;
+  const rows: ({ kind: 'post'; item: P } | { kind: 'banner'; item: B })[] = [];
+  let placed = 0;
+  posts.forEach((post, index) => {
+    rows.push({ kind: 'post', item: post });
+    if ((index + 1) % 8 === 0 && placed < slots) {
+      rows.push({ kind: 'banner', item: pool[(start + placed) % pool.length] });
+      placed += 1;
+    }
+  });
+  return { rows, used: Math.max(1, elanPageNo) };
+}

@@ -1,0 +1,164 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Config } from '../config';
+import type { DB } from '../db/connection';
+import { TokenError, type Tokens, type UserProfile } from '../domain/auth';
+import { countryOf, type CountryCode } from '../domain/catalogue';
+import { pictureUrl, type View } from '../domain/formatting';
+import { langOf, t, type Lang, type MessageKey } from '../domain/messages';
+import type { Searcher } from '../domain/search';
+
+export type UserRow = {
+  id: number;
+  email: string | null;
+  username: string | null;
+  phone: string | null;
+  full_name: string;
+  password_hash: string | null;
+  role: string;
+  dealer_id: number | null;
+  avatar_key: string | null;
+  registered_at: number;
+};
+
+export type State = {
+  db: DB;
+  config: Config;
+  tokens: Tokens;
+  searcher: Searcher;
+  /** Plain codes, kept only while development routes are on. */
+  devCodes: Map<string, string>;
+  log: (line: string) => void;
+};
+
+export type Ctx = {
+  body: Record<string, unknown>;
+  lang: Lang;
+  country: CountryCode;
+  user: UserRow | undefined;
+  sessionId: number | undefined;
+  view: View;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  state: State;
+};
+
+export type Answer = Record<string, unknown> & { status: boolean };
+
+/** A refusal: the HTTP status, the message key and any further envelope fields. */
+export class HttpError extends Error {
+  constructor(
+    public statusCode: number,
+    public key: MessageKey,
+    public extra: Record<string, unknown> = {},
+  ) {
+    super(key);
+  }
+}
+
+export const fail = (key: MessageKey, extra: Record<string, unknown> = {}) =>
+  new HttpError(400, key, extra);
+
+export const STAFF_ROLES = new Set(['owner', 'admin', 'king']);
+
+export function profileOf(user: UserRow, base: string): UserProfile {
+  return {
+    userId: user.id,
+    fullName: user.full_name,
+    avatar: pictureUrl(base, user.avatar_key, 'x', 'png'),
+    role: user.role,
+  };
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
+}
+
+export function tokenHeaders(request: FastifyRequest): { authToken: string; accessToken: string } {
+  const authorization = headerText(request.headers.authorization);
+  const match = /^Bearer\s+(\S+)$/i.exec(authorization);
+  return { authToken: match?.[1] ?? '', accessToken: headerText(request.headers['access-token']) };
+}
+
+/** The signed-in user of a request; throws a 401 refusal when the pair does not hold. */
+async function authenticate(state: State, request: FastifyRequest) {
+  const { authToken, accessToken } = tokenHeaders(request);
+  if (!authToken || !accessToken)
+    throw new HttpError(401, 'unauthorized', { code: 'UNAUTHORIZED_ACCESS' });
+  try {
+    const claims = await state.tokens.verify(authToken);
+    const session = state.tokens.session(accessToken);
+    if (!session || session.id !== claims.sid || session.user_id !== claims.data.userId) {
+      throw new TokenError('invalid');
+    }
+    const user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as
+      UserRow | undefined;
+    if (!user) throw new TokenError('invalid');
+    return { user, sessionId: session.id };
+  } catch (error) {
+    if (error instanceof TokenError)
+      throw new HttpError(401, 'unauthorized', { code: 'UNAUTHORIZED_ACCESS' });
+    throw error;
+  }
+}
+
+export function baseUrl(state: State, request: FastifyRequest): string {
+  return state.config.publicUrl ?? `${request.protocol}://${request.host}`;
+}
+
+export type RouteOptions = {
+  /** "user": a valid token pair is required (401 otherwise); "public": a bad pair is ignored. */
+  auth?: 'public' | 'user';
+  bodyLimit?: number;
+  config?: Record<string, unknown>;
+};
+
+export function makeRoute(app: FastifyInstance, state: State) {
+  return function route(
+    path: string,
+    options: RouteOptions,
+    handler: (ctx: Ctx) => Answer | Promise<Answer>,
+  ) {
+    app.post(
+      path,
+      { bodyLimit: options.bodyLimit, config: options.config ?? {} },
+      async (request, reply) => {
+        const raw = request.body;
+        if (raw !== undefined && raw !== null && (typeof raw !== 'object' || Array.isArray(raw))) {
+          throw new HttpError(400, 'badRequest');
+        }
+        const body = (raw ?? {}) as Record<string, unknown>;
+        let user: UserRow | undefined;
+        let sessionId: number | undefined;
+        if (options.auth === 'user') {
+          ({ user, sessionId } = await authenticate(state, request));
+        } else if (tokenHeaders(request).authToken) {
+          try {
+            ({ user, sessionId } = await authenticate(state, request));
+          } catch (error) {
+            if (!(error instanceof HttpError)) throw error;
+          }
+        }
+        const lang = langOf(body.lang);
+        const ctx: Ctx = {
+          body,
+          lang,
+          country: countryOf(body.country).code,
+          user,
+          sessionId,
+          view: { lang, base: baseUrl(state, request), websiteUrl: state.config.websiteUrl },
+          request,
+          reply,
+          state,
+        };
+        return handler(ctx);
+      },
+    );
+  };
+}
+
+export type Route = ReturnType<typeof makeRoute>;
+
+export function errorBody(lang: Lang, key: MessageKey, extra: Record<string, unknown> = {}) {
+  return { status: false, message: t(lang, key), ...extra };
+}

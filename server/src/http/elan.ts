@@ -1,0 +1,70 @@
+import { pictureUrl, type View } from '../domain/formatting';
+import type { CountryCode } from '../domain/catalogue';
+import { errorBody, type Route, type State } from './core';
+import { id, text } from './input';
+
+export type BannerRow = {
+  id: number;
+  action: 'internal' | 'external';
+  dealer_id: number | null;
+  url: string | null;
+  title_en: string;
+  title_ar: string;
+  picture_key: string;
+  picture_key_ar: string;
+};
+
+export function formatBanner(b: BannerRow, view: View) {
+  const ar = view.lang === 'ar';
+  return {
+    ElanId: b.id,
+    ElanTitle: ar ? b.title_ar : b.title_en,
+    ElanBannerCDN: pictureUrl(view.base, ar ? b.picture_key_ar : b.picture_key, 'x'),
+    ElanAction: b.action,
+    ElanUrl: b.url ?? '',
+    Option: b.action === 'internal' && b.dealer_id ? { Redirect: 'Dealer', Id: b.dealer_id } : {},
+  };
+}
+
+const cache = new WeakMap<State, Map<string, BannerRow[]>>();
+
+/** Banners change only with a reseed, so each place is read once. */
+export function bannersAt(
+  state: State,
+  country: CountryCode,
+  section: string,
+  position: string,
+): BannerRow[] {
+  let byPlace = cache.get(state);
+  if (!byPlace) cache.set(state, (byPlace = new Map()));
+  const key = `${country}/${section}/${position}`;
+  let list = byPlace.get(key);
+  if (!list) {
+    list = state.db
+      .prepare(
+        'SELECT * FROM banners WHERE country = ? AND section = ? AND position = ? ORDER BY sort, id',
+      )
+      .all(country, section, position) as BannerRow[];
+    byPlace.set(key, list);
+  }
+  return list;
+}
+
+export function elanRoutes(state: State, route: Route) {
+  route('/elan/cars', {}, (ctx) => {
+    const section = text(ctx.body.section, 50) || 'home';
+    const position = text(ctx.body.position, 50) || 'sponsor';
+    return {
+      status: true,
+      message: '',
+      elans: bannersAt(state, ctx.country, section, position).map((b) => formatBanner(b, ctx.view)),
+    };
+  });
+
+  route('/elan/track', {}, (ctx) => {
+    const result = state.db
+      .prepare('UPDATE banners SET clicks = clicks + 1 WHERE id = ?')
+      .run(id(ctx.body.elanId));
+    return result.changes ? { status: true, message: '' } : errorBody(ctx.lang, 'badRequest');
+  });
+}

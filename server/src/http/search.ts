@@ -1,0 +1,127 @@
+import { findEntry } from '../domain/catalogue';
+import { formatRow, type ListingRow } from '../domain/formatting';
+import { mixBanners, SORTS, STATUSES, type SearchQuery, type SortKey } from '../domain/search';
+import { findDealer } from './cars';
+import { HttpError, STAFF_ROLES, errorBody, type Ctx, type Route, type State } from './core';
+import { formatBanner, bannersAt, type BannerRow } from './elan';
+import { optionalInt, page, text } from './input';
+
+/** A bound typed as digits; "" means none. */
+function bound(value: unknown): number | undefined {
+  return optionalInt(typeof value === 'string' ? value.replace(/,/g, '') : value);
+}
+
+function choice<T extends string>(value: unknown, allowed: readonly T[]): T | '' {
+  const v = text(value, 100);
+  if (v === '') return '';
+  if (!(allowed as readonly string[]).includes(v)) throw new HttpError(400, 'badRequest');
+  return v as T;
+}
+
+export function readFilters(ctx: Ctx): Omit<SearchQuery, 'perPage' | 'pageNo'> {
+  const b = ctx.body;
+  const sort = text(b.sort, 20) || 'newest';
+  if (!(sort in SORTS)) throw new HttpError(400, 'badRequest');
+  const transmission = text(b.transmission, 100);
+  const bodyStyle = optionalInt(b.bodyStyle);
+  return {
+    country: ctx.country,
+    q: text(b.q, 200),
+    condition: choice(b.condition, ['new', 'used']) || undefined,
+    seller: choice(b.seller, ['dealer', 'private']) || undefined,
+    make: text(b.make, 100) || undefined,
+    model: text(b.model, 100) || undefined,
+    trim: text(b.trim, 100) || undefined,
+    transmission: transmission
+      ? String(findEntry('dpTransmission', transmission, ctx.country)?.val ?? transmission)
+      : undefined,
+    bodyStyle,
+    year: bound(b.year),
+    minPrice: bound(b.minPrice),
+    maxPrice: bound(b.maxPrice),
+    minKm: bound(b.minKm),
+    maxKm: bound(b.maxKm),
+    minYear: bound(b.minYear),
+    maxYear: bound(b.maxYear),
+    includeSold: b.soldCars === 'disable' ? false : true,
+    sort: sort as SortKey,
+  };
+}
+
+export function searchRoutes(state: State, route: Route) {
+  route('/cars/listings', {}, (ctx) => {
+    const b = ctx.body;
+    const perPage = page(b.perPage, 20, 50);
+    const pageNo = page(b.pageNo, 1, 100_000);
+    const query: SearchQuery = { ...readFilters(ctx), perPage, pageNo };
+    let results = true;
+
+    const userId = optionalInt(b.userId);
+    if (userId !== undefined) {
+      // Own listings in any status: only for that user, or for staff.
+      if (!ctx.user) throw new HttpError(401, 'unauthorized', { code: 'UNAUTHORIZED_ACCESS' });
+      if (ctx.user.id !== userId && !STAFF_ROLES.has(ctx.user.role))
+        throw new HttpError(403, 'forbidden');
+      const status = choice(b.postStatus, STATUSES);
+      query.userId = userId;
+      query.statuses = status ? [status] : undefined;
+      query.includeSold = true;
+      results = false;
+    } else if (b.dealerId !== undefined && b.dealerId !== '' && b.dealerId !== null) {
+      const dealer = findDealer(state, b.dealerId);
+      if (!dealer)
+        return { status: true, message: '', pageData: [], pageNo, totalPages: 0, totalResults: 0 };
+      query.dealerId = dealer.id;
+      results = false;
+    }
+
+    const { rows, total } = state.searcher.search(query);
+    const posts = rows.map((row: ListingRow) => ({
+      ...formatRow(row, ctx.view),
+      ViewType: 'POST',
+    }));
+    const answer = {
+      status: true,
+      message: '',
+      pageNo,
+      perPage,
+      totalPages: Math.ceil(total / perPage),
+      totalResults: total,
+    };
+    if (!results) return { ...answer, pageData: posts };
+    const pool = bannersAt(state, ctx.country, 'cars', 'results');
+    const elanPageNo = page(b.elanPageNo, 1, 100_000);
+    const mixed = mixBanners(posts, pool, elanPageNo, perPage);
+    return {
+      ...answer,
+      elanPageNo: mixed.used,
+      pageData: mixed.rows.map((r) =>
+        r.kind === 'post'
+          ? r.item
+          : { ...formatBanner(r.item as BannerRow, ctx.view), ViewType: 'BANNER' },
+      ),
+    };
+  });
+
+  // Suggestions for the search bar: matching titles in the user's country.
+  route('/search/cars', {}, (ctx) => {
+    const q = text(ctx.body.q, 200);
+    if (!q) return { status: true, message: '', results: [] };
+    const { rows } = state.searcher.search({
+      country: ctx.country,
+      q,
+      sort: 'newest',
+      perPage: 10,
+      pageNo: 1,
+    });
+    return {
+      status: true,
+      message: '',
+      results: rows.map((row) => ({
+        PostId: row.id,
+        Title: ctx.lang === 'ar' ? row.title_ar : row.title_en,
+      })),
+    };
+  });
+  void errorBody;
+}

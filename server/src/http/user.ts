@@ -1,0 +1,276 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, otpCode, safeEqualText, sha256, verifyPassword } from '../domain/auth';
+import { t, type MessageKey } from '../domain/messages';
+import {
+  HttpError,
+  errorBody,
+  profileOf,
+  tokenHeaders,
+  type Ctx,
+  type Route,
+  type State,
+  type UserRow,
+} from './core';
+import { pictureUrl } from '../domain/formatting';
+import { pictureKey } from '../../seed/seed';
+import { text } from './input';
+
+const OTP_TTL = 5 * 60;
+const OTP_ATTEMPTS = 5;
+const ACCOUNT_WINDOW_MS = 15 * 60 * 1000;
+
+/** Attempts per account in a sliding quarter of an hour, beside the per-IP limit. */
+export class AccountLimiter {
+  private hits = new Map<string, number[]>();
+  constructor(private max: number) {}
+  take(key: string): boolean {
+    const now = Date.now();
+    const recent = (this.hits.get(key) ?? []).filter((at) => now - at < ACCOUNT_WINDOW_MS);
+    if (recent.length >= this.max) {
+      this.hits.set(key, recent);
+      return false;
+    }
+    recent.push(now);
+    this.hits.set(key, recent);
+    if (this.hits.size > 10_000) this.hits.clear();
+    return true;
+  }
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function publicUser(state: State, user: UserRow, base: string) {
+  return profileOf(user, base);
+}
+
+async function issue(ctx: Ctx, user: UserRow) {
+  return ctx.state.tokens.issue(publicUser(ctx.state, user, ctx.view.base));
+}
+
+export function userRoutes(app: FastifyInstance, state: State, route: Route) {
+  const accounts = new AccountLimiter(state.config.rateLimitAccount);
+  const limited = { rateLimit: { max: state.config.rateLimitIp, timeWindow: '1 minute' } };
+  const perAccount = (kind: string, account: string) => {
+    if (account && !accounts.take(`${kind}:${account.toLowerCase()}`))
+      throw new HttpError(429, 'tooMany');
+  };
+  const findUser = (auth: string) =>
+    state.db.prepare('SELECT * FROM users WHERE email = ? OR username = ?').get(auth, auth) as
+      UserRow | undefined;
+
+  route('/user/signin', { config: limited }, async (ctx) => {
+    const auth = text(ctx.body.auth ?? ctx.body.email, 200).toLowerCase();
+    const password = text(ctx.body.password, 200);
+    if (!auth || !password) {
+      return errorBody(ctx.lang, 'invalidField', {
+        fields: {
+          ...(auth ? {} : { auth: t(ctx.lang, 'required') }),
+          ...(password ? {} : { password: t(ctx.lang, 'required') }),
+        },
+      });
+    }
+    perAccount('signin', auth);
+    const user = findUser(auth);
+    const ok = await verifyPassword(password, user?.password_hash ?? null);
+    if (!user || !ok) return errorBody(ctx.lang, 'signinFailed');
+    return { status: true, message: t(ctx.lang, 'signinOk'), token: await issue(ctx, user) };
+  });
+
+  route('/user/signup', { config: limited }, async (ctx) => {
+    const fullname = text(ctx.body.fullname, 500);
+    const email = text(ctx.body.email, 500).toLowerCase();
+    const password = text(ctx.body.password, 500);
+    const fields: Record<string, string> = {};
+    const set = (field: string, key: MessageKey) => (fields[field] = t(ctx.lang, key));
+    if (!fullname) set('fullname', 'required');
+    else if (fullname.length < 2 || fullname.length > 50) set('fullname', 'nameLength');
+    if (!email) set('email', 'required');
+    else if (!EMAIL.test(email) || email.length > 200) set('email', 'invalidEmail');
+    else if (
+      state.db.prepare('SELECT 1 FROM users WHERE email = ? OR username = ?').get(email, email)
+    )
+      set('email', 'emailTaken');
+    if (!password) set('password', 'required');
+    else if (password.length < 6) set('password', 'passwordShort');
+    if (Object.keys(fields).length) return errorBody(ctx.lang, 'invalidField', { fields });
+    const hash = await hashPassword(password);
+    const local = email
+      .split('@')[0]
+      .replace(/[^a-z0-9._-]/g, '')
+      .slice(0, 30);
+    const username = local && !findUser(local) ? local : null;
+    const avatar = pictureKey('avatar', { name: fullname, seed: 1 });
+    state.db
+      .prepare('INSERT OR IGNORE INTO pictures (key, kind, spec) VALUES (?, ?, ?)')
+      .run(avatar, 'avatar', JSON.stringify({ name: fullname, seed: 1 }));
+    let id: number;
+    try {
+      id = Number(
+        state.db
+          .prepare(
+            `INSERT INTO users (email, username, full_name, password_hash, role, avatar_key, registered_at) VALUES (?, ?, ?, ?, 'private', ?, ?)`,
+          )
+          .run(email, username, fullname, hash, avatar, Math.floor(Date.now() / 1000))
+          .lastInsertRowid,
+      );
+    } catch {
+      // Two sign-ups with one address at once: the unique index decides.
+      return errorBody(ctx.lang, 'invalidField', { fields: { email: t(ctx.lang, 'emailTaken') } });
+    }
+    const user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+    return { status: true, message: t(ctx.lang, 'signupOk'), token: await issue(ctx, user) };
+  });
+
+  route('/user/signout', {}, async (ctx) => {
+    // An expired authToken still signs out its own session.
+    const { authToken, accessToken } = tokenHeaders(ctx.request);
+    try {
+      const claims = await state.tokens.verifySignature(authToken);
+      const session = state.tokens.session(accessToken);
+      if (session && session.id === claims.sid) state.tokens.revoke(session.id);
+    } catch {
+      // Nothing to revoke: the app signs out locally all the same.
+    }
+    return { status: true, message: t(ctx.lang, 'signoutOk') };
+  });
+
+  route('/user/refresh_token', {}, async (ctx) => {
+    const { authToken, accessToken } = tokenHeaders(ctx.request);
+    const refuse = () => errorBody(ctx.lang, 'unauthorized', { code: 'UNAUTHORIZED_ACCESS' });
+    if (!authToken || !accessToken) return refuse();
+    let claims;
+    try {
+      claims = await state.tokens.verifySignature(authToken);
+    } catch {
+      return refuse();
+    }
+    const session = state.tokens.session(accessToken);
+    if (!session || session.id !== claims.sid || session.user_id !== claims.data.userId)
+      return refuse();
+    const user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as
+      UserRow | undefined;
+    if (!user) return refuse();
+    // The access token stays: a pair the app holds without storing keeps working.
+    const fresh = await state.tokens.sign(publicUser(state, user, ctx.view.base), session.id);
+    return { status: true, message: t(ctx.lang, 'ok'), token: { authToken: fresh, accessToken } };
+  });
+
+  route('/user/profile', { auth: 'user' }, (ctx) => {
+    const user = ctx.user as UserRow;
+    return {
+      status: true,
+      message: t(ctx.lang, 'ok'),
+      user: {
+        UserId: user.id,
+        FullName: user.full_name,
+        Email: user.email ?? '',
+        UserName: user.username ?? '',
+        Phone: user.phone ?? '',
+        Role: user.role,
+        Avatar: pictureUrl(ctx.view.base, user.avatar_key, 'x', 'png'),
+        RegisteredAt: user.registered_at,
+      },
+    };
+  });
+
+  route('/user/reset', { config: limited }, (ctx) => {
+    const auth = text(ctx.body.auth, 200).toLowerCase();
+    if (!auth)
+      return errorBody(ctx.lang, 'invalidField', { fields: { auth: t(ctx.lang, 'required') } });
+    perAccount('reset', auth);
+    // The same answer whether or not the account exists; no mail leaves this server.
+    return { status: true, message: t(ctx.lang, 'resetSent') };
+  });
+
+  route('/user/deleteme', { auth: 'user' }, (ctx) => {
+    const user = ctx.user as UserRow;
+    state.db.transaction(() => {
+      state.db
+        .prepare(
+          'DELETE FROM likes WHERE listing_id IN (SELECT id FROM listings WHERE user_id = ?)',
+        )
+        .run(user.id);
+      state.db
+        .prepare(
+          `UPDATE listings SET status = 'deleted', user_id = NULL, contact1 = '', contact2 = '', contact3 = '', whatsapp = NULL, updated_at = ? WHERE user_id = ?`,
+        )
+        .run(Math.floor(Date.now() / 1000), user.id);
+      state.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    })();
+    state.searcher.invalidate();
+    return { status: true, message: t(ctx.lang, 'deleted') };
+  });
+
+  const phoneOf = (ctx: Ctx) => {
+    const phone = text(ctx.body.phone, 40).replace(/[\s-]/g, '');
+    if (!/^\d{7,12}$/.test(phone) || Number(phone) < 8)
+      throw new HttpError(400, 'invalidPhone', { fields: { phone: t(ctx.lang, 'invalidPhone') } });
+    return phone;
+  };
+
+  route('/user/otp', { config: limited }, (ctx) => {
+    const phone = phoneOf(ctx);
+    perAccount('otp', phone);
+    const now = Math.floor(Date.now() / 1000);
+    const current = state.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as
+      { sent_at: number; expires_at: number } | undefined;
+    if (
+      current &&
+      current.expires_at > now &&
+      now - current.sent_at < state.config.otpResendSeconds
+    ) {
+      // The earlier code still works: the app may go on to the code screen.
+      return errorBody(ctx.lang, 'otpWait', { canRedirect: true });
+    }
+    const code = otpCode();
+    state.db
+      .prepare(
+        `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
+         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at, expires_at = excluded.expires_at, attempts = 0`,
+      )
+      .run(phone, sha256(`${phone}:${code}`), now, now + OTP_TTL);
+    if (state.config.env !== 'production') {
+      state.log(`one-time code for ${phone}: ${code}`);
+      if (state.config.devRoutes) state.devCodes.set(phone, code);
+    }
+    return { status: true, message: t(ctx.lang, 'otpSent') };
+  });
+
+  route('/user/otp_verification', { config: limited }, async (ctx) => {
+    const phone = phoneOf(ctx);
+    const code = text(ctx.body.code, 20);
+    perAccount('otp-check', phone);
+    const now = Math.floor(Date.now() / 1000);
+    const row = state.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as
+      { code_hash: string; expires_at: number; attempts: number } | undefined;
+    if (!row || row.expires_at <= now) return errorBody(ctx.lang, 'otpExpired');
+    if (row.attempts >= OTP_ATTEMPTS) return errorBody(ctx.lang, 'otpLocked');
+    if (!/^\d{5}$/.test(code) || !safeEqualText(sha256(`${phone}:${code}`), row.code_hash)) {
+      state.db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
+      return errorBody(ctx.lang, row.attempts + 1 >= OTP_ATTEMPTS ? 'otpLocked' : 'otpInvalid');
+    }
+    state.db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
+    state.devCodes.delete(phone);
+    let user = state.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as
+      UserRow | undefined;
+    if (!user) {
+      const id = state.db
+        .prepare(
+          `INSERT INTO users (phone, full_name, role, registered_at) VALUES (?, ?, 'private', ?)`,
+        )
+        .run(phone, phone, now).lastInsertRowid;
+      user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+    }
+    return { status: true, message: t(ctx.lang, 'otpOk'), token: await issue(ctx, user) };
+  });
+
+  if (state.config.devRoutes) {
+    route('/dev/otp', {}, (ctx) => {
+      const phone = text(ctx.body.phone, 40);
+      const code = state.devCodes.get(phone);
+      return code ? { status: true, code } : errorBody(ctx.lang, 'otpExpired');
+    });
+  }
+  void app;
+}
