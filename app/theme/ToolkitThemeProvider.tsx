@@ -1,6 +1,6 @@
 import type { Theme } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { Appearance } from 'react-native';
+import { useColorScheme } from 'react-native';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { isRTL } from '@/platform/direction';
@@ -41,6 +41,7 @@ const ToolkitContext = createContext<ToolkitTheme | null>(null);
 export function ToolkitThemeProvider({ children }: { children: ReactNode }) {
   const { lang } = useAppApi();
   const { theme, isDark, currentTheme, setTheme } = useTheme();
+  const phoneScheme = useColorScheme();
 
   const value = useMemo<ToolkitTheme>(() => {
     const fonts = fontsFor(lang);
@@ -50,7 +51,7 @@ export function ToolkitThemeProvider({ children }: { children: ReactNode }) {
         get() {
           const mode = currentTheme();
           if (mode !== 'default') return mode;
-          return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+          return phoneScheme === 'dark' ? 'dark' : 'light';
         },
         set: setTheme,
       },
@@ -63,7 +64,7 @@ export function ToolkitThemeProvider({ children }: { children: ReactNode }) {
       input: inputDefaults(lang, isDark),
       navigationTheme: navigationTheme(theme, fonts.heading),
     };
-  }, [lang, theme, isDark, currentTheme, setTheme]);
+  }, [lang, theme, isDark, currentTheme, setTheme, phoneScheme]);
 
   return <ToolkitContext.Provider value={value}>{children}</ToolkitContext.Provider>;
 }
