@@ -24,6 +24,8 @@ type Profile = {
   tail: [number, number];
   /** Width seen from the front, in the same units. */
   width: number;
+  /** Extras that make the style recognisable. */
+  extras?: 'rails' | 'bed' | 'livery';
 };
 
 const profiles: Record<BodyStyleKey, Profile> = {
@@ -103,6 +105,7 @@ const profiles: Record<BodyStyleKey, Profile> = {
     head: [14, 205],
     tail: [995, 285],
     width: 400,
+    extras: 'rails',
   },
   coupe: {
     body: [
@@ -214,6 +217,7 @@ const profiles: Record<BodyStyleKey, Profile> = {
     head: [14, 210],
     tail: [996, 215],
     width: 400,
+    extras: 'bed',
   },
   van: {
     body: [
@@ -279,6 +283,7 @@ const profiles: Record<BodyStyleKey, Profile> = {
     head: [8, 110],
     tail: [996, 120],
     width: 330,
+    extras: 'livery',
   },
   caravan: {
     body: [
@@ -448,7 +453,30 @@ function sideView(f: Frame, pr: Profile, look: CarLook): string {
     const [x, y] = px(f, [hx, pr.belt - 30]);
     s += `<rect x="${n1(x - 22 * f.s)}" y="${n1(y)}" width="${n1(44 * f.s)}" height="${n1(8 * f.s)}" rx="${n1(4 * f.s)}" fill="${p.dark}" stroke="${p.lighter}" stroke-width="${n1(0.8 * f.s)}"/>`;
   }
+  if (pr.extras === 'livery') {
+    // A coach's side stripe.
+    const [, ly1] = px(f, [0, pr.belt - 18]);
+    const [, ly2] = px(f, [0, pr.belt - 46]);
+    s += `<rect x="${n1(f.ox)}" y="${n1(ly1)}" width="${n1(1000 * f.s)}" height="${n1(ly2 - ly1)}" fill="${luminance(p.base) > 0.6 ? '#c8102e' : '#f2f3f5'}" opacity="0.85"/>`;
+  }
+  if (pr.extras === 'bed') {
+    // The load bed's top rail and the tailgate seam.
+    const [x1, y1] = px(f, [624, 252]);
+    const [x2] = px(f, [997, 252]);
+    s += `<rect x="${n1(Math.min(x1, x2))}" y="${n1(y1)}" width="${n1(Math.abs(x2 - x1))}" height="${n1(10 * f.s)}" fill="${p.darker}" opacity="0.6"/>`;
+    const [tx0] = px(f, [970, 0]);
+    s += `<line x1="${n1(tx0)}" y1="${n1(y1 + 10 * f.s)}" x2="${n1(tx0)}" y2="${n1(px(f, [0, 90])[1])}" stroke="${p.darker}" stroke-width="${n1(2 * f.s)}" opacity="0.7"/>`;
+  }
   s += `</g>`;
+  if (pr.extras === 'rails') {
+    const [x1, y1] = px(f, [440, pr.roof + 12]);
+    const [x2] = px(f, [930, pr.roof + 12]);
+    s += `<path d="M${n1(x1)} ${n1(y1)} L${n1(x2)} ${n1(y1)}" stroke="#1d1f23" stroke-width="${n1(7 * f.s)}" stroke-linecap="round"/>`;
+    for (const fx of [470, 900]) {
+      const [x] = px(f, [fx, 0]);
+      s += `<rect x="${n1(x - 8 * f.s)}" y="${n1(y1)}" width="${n1(16 * f.s)}" height="${n1(13 * f.s)}" fill="#1d1f23"/>`;
+    }
+  }
 
   // Glass with its frame, pillars and a sky reflection.
   const glassD = smooth(f, pr.glass);
