@@ -25,7 +25,11 @@ async function main() {
   const page = await browser.newPage({ viewport: { width: 1400, height: 600 } });
   await page.setContent('<html><body style="margin:0"></body></html>');
   await page.addScriptTag({
-    path: join(ROOT, 'node_modules/lottie-web/build/player/lottie_svg.min.js'),
+    path: join(
+      ROOT,
+      'node_modules/lottie-web/build/player',
+      process.env.LOTTIE_PLAYER ?? 'lottie_svg.min.js',
+    ),
   });
   for (const name of names.length ? names : ALL) {
     const data = JSON.parse(readFileSync(join(ASSETS, 'animations', `${name}.json`), 'utf8'));

@@ -8,7 +8,9 @@ const ROOF =
 const FACADE = 'M9 27.4H55V54H9ZM14 32.4V54H50V32.4Z';
 // A car on show behind the glass.
 const CAR =
-  'M17.6 49.6V45.8Q17.6 43.8 19.6 43.4L23.6 42.6 26.8 38.6Q27.6 37.6 29 37.6H35Q36.4 37.6 37.4 38.6L40.4 42.4 44.2 43.2Q46.4 43.8 46.4 45.8V49.6Z';
+  'M17.6 48.4V45.2Q17.6 43.4 19.4 43L23.4 42.2 26.6 38.4Q27.4 37.4 28.8 37.4H35.2Q36.6 37.4 37.6 38.4L40.6 42 44.4 42.8Q46.4 43.4 46.4 45.2V48.4Z' +
+  'M28.2 41.8 30 39.4H35L37 41.8Z' +
+  'M20.8 49.6a3.6 3.6 0 1 0 7.2 0a3.6 3.6 0 1 0 -7.2 0ZM36 49.6a3.6 3.6 0 1 0 7.2 0a3.6 3.6 0 1 0 -7.2 0Z';
 const GROUND = 'M4 54H60';
 
 /** A dealer's showroom with a car in the window. */
@@ -23,7 +25,7 @@ export function DealerSvg({ fill = '#333', size = 64, width, height, testID }: I
     >
       <Path d={ROOF} fill={fill} fillRule="evenodd" />
       <Path d={FACADE} fill={fill} fillRule="evenodd" />
-      <Path d={CAR} fill={fill} />
+      <Path d={CAR} fill={fill} fillRule="evenodd" />
       <Path d={GROUND} fill="none" stroke={fill} strokeWidth={2.6} strokeLinecap="round" />
     </Svg>
   );
