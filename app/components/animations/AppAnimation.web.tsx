@@ -24,7 +24,9 @@ export function AppAnimation({
 }: AppAnimationProps) {
   const container = useRef<View>(null);
   const finish = useRef(onFinish);
-  finish.current = onFinish;
+  useEffect(() => {
+    finish.current = onFinish;
+  }, [onFinish]);
 
   useEffect(() => {
     const element = container.current as unknown as Element | null;
