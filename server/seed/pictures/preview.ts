@@ -63,6 +63,19 @@ function colour(val: string): string {
 
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
+  // The first render parses the fonts; time it apart from the steady state.
+  const t0 = process.hrtime.bigint();
+  await renderBanner({
+    title: 'Motorlyn',
+    subtitle: 'موترلين',
+    seed: 0,
+    width: 1280,
+    height: 960,
+    rtl: false,
+  });
+  console.log(
+    `first render (loads fonts): ${(Number(process.hrtime.bigint() - t0) / 1e6).toFixed(1)} ms`,
+  );
 
   // One model of every body style, in eight paints, from all eight angles.
   const samples: [string, string, string][] = [
