@@ -16,7 +16,7 @@ export const tables: Tables = {
     { code: 'EG', label: 'Egypt', currency: 'EGP', ext: '+20', flag: flags.EG },
     { code: 'KW', label: 'Kuwait', currency: 'KD', ext: '+965', flag: flags.KW },
     { code: 'SA', label: 'Saudi Arabia', currency: 'SR', ext: '+966', flag: flags.SA },
-    { code: 'AE', label: 'United Arabic Emirates', currency: 'AED', ext: '+971', flag: flags.AE },
+    { code: 'AE', label: 'United Arab Emirates', currency: 'AED', ext: '+971', flag: flags.AE },
   ],
   conditions: [
     { code: 'new', label: 'New' },
