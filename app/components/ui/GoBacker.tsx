@@ -1,0 +1,50 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { TouchButton } from '@/components/ui/TouchButton';
+import { isRTL } from '@/i18n';
+import { useTheme } from '@/theme/ThemeProvider';
+
+export interface GoBackerProps {
+  /** Colour of the default arrow; the header's tint colour when not given. */
+  tintColor?: string;
+  /** Replaces the arrow. */
+  children?: ReactNode;
+}
+
+/** Header back button: goes back when the navigator can, else does nothing. */
+export function GoBacker({ tintColor, children }: GoBackerProps) {
+  const navigation = useNavigation();
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+
+  const onBackPressed = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <TouchButton
+      testID="header.goBack"
+      accessibilityRole="button"
+      accessibilityLabel={t('web.previous')}
+      hitSlop={8}
+      onPress={onBackPressed}
+      style={styles.button}
+    >
+      {children ?? (
+        <Ionicons
+          name={isRTL() ? 'arrow-forward' : 'arrow-back'}
+          size={24}
+          color={tintColor ?? theme.header.tintColor}
+        />
+      )}
+    </TouchButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 4, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { TouchButton } from '@/components/ui/TouchButton';
+import { UIText } from '@/components/ui/UIText';
+import { useTheme } from '@/theme/ThemeProvider';
+
+export interface NavDoneProps {
+  /** Colour of the check mark and the text; the header's tint colour when not given. */
+  tintColor?: string;
+  onPress: () => void;
+}
+
+/** Header "Done" button: a check mark beside the upper-case word. */
+export function NavDone({ tintColor, onPress }: NavDoneProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const colour = tintColor ?? theme.header.tintColor;
+  const label = t('app.done');
+
+  return (
+    <TouchButton
+      testID="header.done"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name="checkmark" size={18} color={colour} />
+      <UIText size="sm" weight={600} color={colour} style={styles.text}>
+        {label.toUpperCase()}
+      </UIText>
+    </TouchButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  text: { marginStart: 4 },
+});
