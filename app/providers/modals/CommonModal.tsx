@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { UIText } from '@/components/ui/UIText';
+import { useTheme } from '@/theme/ThemeProvider';
+
+/** A dialog button; only "destructive" changes how it is drawn. */
+export interface ModalButton {
+  text: string;
+  style?: 'destructive' | 'cancel' | 'success';
+  onPress: () => void;
+}
+
+export interface CommonModalParams {
+  title: string;
+  message?: string;
+  /** Required unless `children` is given; never empty. */
+  buttons?: ModalButton[];
+  /** Custom content; replaces the message and the buttons. */
+  children?: ReactNode;
+}
+
+const DESTRUCTIVE_RED = '#ff3b30';
+
+/** The generic confirmation or information dialog. It closes only through its buttons. */
+export function CommonModal({ params }: { params: CommonModalParams }) {
+  const { theme } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const { title, message, buttons = [], children } = params;
+
+  return (
+    <View
+      testID="commonModal"
+      style={[
+        styles.box,
+        {
+          width: width - 100,
+          maxHeight: height / 2,
+          backgroundColor: theme.actionsheet.background,
+        },
+      ]}
+    >
+      <UIText testID="commonModal.title" weight={600} numberOfLines={2} style={styles.title}>
+        {title}
+      </UIText>
+      <ScrollView style={styles.body} bounces={false}>
+        {children ?? (
+          <>
+            {message ? (
+              <UIText testID="commonModal.message" style={styles.message}>
+                {message}
+              </UIText>
+            ) : null}
+            {buttons.map((button, index) => {
+              const destructive = button.style === 'destructive';
+              return (
+                <Pressable
+                  key={`${index}:${button.text}`}
+                  testID={`commonModal.button.${index}`}
+                  accessibilityRole="button"
+                  onPress={button.onPress}
+                  style={[
+                    styles.button,
+                    {
+                      borderTopColor: theme.actionsheet.border,
+                      borderTopWidth: theme.sizes.borderWidth,
+                    },
+                  ]}
+                >
+                  <UIText
+                    weight={destructive ? 700 : 600}
+                    color={destructive ? DESTRUCTIVE_RED : theme.colors.text}
+                    style={styles.buttonText}
+                  >
+                    {button.text}
+                  </UIText>
+                </Pressable>
+              );
+            })}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, overflow: 'hidden' },
+  title: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  body: { flexGrow: 0 },
+  message: { textAlign: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  button: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+  buttonText: { textAlign: 'center' },
+});
