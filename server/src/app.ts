@@ -22,7 +22,8 @@ import { schemaRoutes } from './http/schema';
 import { searchRoutes } from './http/search';
 import { userRoutes } from './http/user';
 
-export type ServerOptions = Partial<Config> & { env?: Record<string, string | undefined> };
+/** Settings to use over those of the environment; `vars` replaces `process.env` as their source. */
+export type ServerOptions = Partial<Config> & { vars?: Record<string, string | undefined> };
 
 export type Server = { app: FastifyInstance; db: DB; config: Config; state: State };
 
@@ -62,8 +63,8 @@ const STATUS_KEYS: Record<number, MessageKey> = {
 };
 
 export async function createServer(options: ServerOptions = {}): Promise<Server> {
-  const { env, ...overrides } = options;
-  const config = loadConfig(env ?? process.env, overrides);
+  const { vars, ...overrides } = options;
+  const config = loadConfig(vars ?? process.env, overrides);
   const log = (line: string) => {
     if (config.env !== 'test' || config.requestLog) process.stdout.write(`${line}\n`);
   };

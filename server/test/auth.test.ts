@@ -1,0 +1,339 @@
+import assert from 'node:assert/strict';
+import { SignJWT, decodeJwt } from 'jose';
+import { after, before, describe, it } from 'node:test';
+
+import { auth, startTestServer, TEST_SECRET, type Pair, type TestServer } from './helpers';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer({ devRoutes: true, rateLimitAccount: 1000 });
+});
+after(() => server.close());
+
+const env = { lang: 'en', country: 'QA', appOs: 'ios' };
+
+/** The same claims as `pair.authToken`, signed with the server's key but already expired. */
+async function expired(pair: Pair, secret = TEST_SECRET): Promise<Pair> {
+  const claims = decodeJwt(pair.authToken);
+  const authToken = await new SignJWT({ data: claims.data, sid: claims.sid })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setSubject(String(claims.sub))
+    .setIssuedAt(Math.floor(Date.now() / 1000) - 3600)
+    .setExpirationTime(Math.floor(Date.now() / 1000) - 60)
+    .sign(new TextEncoder().encode(secret));
+  return { authToken, accessToken: pair.accessToken };
+}
+
+describe('sign-up and sign-in', () => {
+  it('signs up, answers a token pair whose data claim is the profile, and signs in by e-mail or user name', async () => {
+    const up = await server.post('/user/signup', {
+      ...env,
+      fullname: 'Mona Test',
+      email: 'Mona@Example.com',
+      password: 'secret-1',
+    });
+    assert.equal(up.body.status, true);
+    const claims = decodeJwt(up.body.token.authToken) as any;
+    assert.deepEqual(Object.keys(claims.data).sort(), ['avatar', 'fullName', 'role', 'userId']);
+    assert.equal(claims.data.fullName, 'Mona Test');
+    assert.equal(claims.data.role, 'private');
+    assert.ok(claims.exp - claims.iat <= 15 * 60);
+    assert.equal(typeof up.body.token.accessToken, 'string');
+    for (const login of ['mona@example.com', 'MONA@example.com', 'mona']) {
+      const answer = await server.post('/user/signin', {
+        ...env,
+        auth: login,
+        password: 'secret-1',
+      });
+      assert.equal(answer.body.status, true, login);
+    }
+  });
+
+  it('answers field errors in the request language', async () => {
+    const cases: [Record<string, unknown>, string[]][] = [
+      [{}, ['email', 'fullname', 'password']],
+      [
+        { fullname: 'A', email: 'not-an-email', password: '123' },
+        ['email', 'fullname', 'password'],
+      ],
+      [{ fullname: 'Someone Else', email: 'mona@example.com', password: 'secret-2' }, ['email']],
+    ];
+    for (const [fields, expected] of cases) {
+      const { statusCode, body } = await server.post('/user/signup', { ...env, ...fields });
+      assert.equal(statusCode, 200);
+      assert.equal(body.status, false);
+      assert.deepEqual(Object.keys(body.fields).sort(), expected);
+    }
+    const arabic = await server.post('/user/signup', {
+      ...env,
+      lang: 'ar',
+      email: 'mona@example.com',
+    });
+    assert.match(arabic.body.fields.email, /[\u0600-\u06FF]/);
+  });
+
+  it('refuses a wrong password and an unknown account with the same message', async () => {
+    const wrong = await server.post('/user/signin', {
+      ...env,
+      auth: 'private@motorlyn.test',
+      password: 'nope',
+    });
+    const unknown = await server.post('/user/signin', {
+      ...env,
+      auth: 'nobody@motorlyn.test',
+      password: 'nope',
+    });
+    assert.equal(wrong.body.status, false);
+    assert.equal(wrong.body.message, unknown.body.message);
+    assert.equal(wrong.body.token, undefined);
+  });
+
+  it('signs in every demo role', async () => {
+    for (const role of [
+      'private',
+      'dealer',
+      'car-agent',
+      'car-showroom',
+      'uploader',
+      'owner',
+      'admin',
+      'king',
+    ]) {
+      const pair = await server.signIn(`${role}@motorlyn.test`);
+      assert.equal((decodeJwt(pair.authToken) as any).data.role, role);
+    }
+  });
+
+  it('keeps only hashes of passwords and access tokens', async () => {
+    const pair = await server.signIn('private@motorlyn.test');
+    const dump = JSON.stringify([
+      server.db.prepare('SELECT * FROM users').all(),
+      server.db.prepare('SELECT * FROM access_tokens').all(),
+    ]);
+    assert.ok(!dump.includes(pair.accessToken));
+    assert.ok(!dump.includes('demo-pass-123'));
+  });
+
+  it('answers the profile with the registration time in seconds', async () => {
+    const pair = await server.signIn('private@motorlyn.test');
+    const { body } = await server.post('/user/profile', env, auth(pair));
+    assert.equal(body.status, true);
+    assert.ok(
+      Number.isInteger(body.user.RegisteredAt) && body.user.RegisteredAt < Date.now() / 1000,
+    );
+    assert.ok(body.user.RegisteredAt > 1_500_000_000);
+  });
+
+  it('answers a reset request the same way whether or not the account exists', async () => {
+    const known = await server.post('/user/reset', { ...env, auth: 'private@motorlyn.test' });
+    const unknown = await server.post('/user/reset', { ...env, auth: 'ghost@motorlyn.test' });
+    assert.equal(known.body.status, true);
+    assert.deepEqual(known.body, unknown.body);
+  });
+});
+
+describe('tokens', () => {
+  it('answers 401 to an expired token; the refresh gives a fresh one and the request then succeeds', async () => {
+    const pair = await server.signIn('private@motorlyn.test');
+    const old = await expired(pair);
+    assert.equal((await server.post('/cars/user_likes', env, auth(old))).statusCode, 401);
+    const refreshed = await server.post('/user/refresh_token', undefined, auth(old));
+    assert.equal(refreshed.statusCode, 200);
+    assert.equal(refreshed.body.status, true);
+    assert.equal(refreshed.body.token.accessToken, pair.accessToken);
+    const retry = await server.post('/cars/user_likes', env, auth(refreshed.body.token));
+    assert.equal(retry.statusCode, 200);
+    assert.ok(Array.isArray(retry.body.likes));
+    // The pair held before the refresh still refreshes (the session check does not store the new one).
+    const again = await server.post('/user/refresh_token', {}, auth(old));
+    assert.equal(again.body.status, true);
+    assert.equal((await server.post('/user/refresh_token', {}, auth(pair))).body.status, true);
+  });
+
+  it('refuses forged, mismatched and revoked pairs with status false and UNAUTHORIZED_ACCESS', async () => {
+    const mine = await server.signIn('private@motorlyn.test');
+    const theirs = await server.signIn('uploader@motorlyn.test');
+    const revoked = await server.signIn('owner@motorlyn.test');
+    await server.post('/user/signout', env, auth(revoked));
+    const cases: [string, Pair][] = [
+      ['signed with another key', await expired(mine, 'another-secret-another-secret-another')],
+      ['not a token', { authToken: 'abc.def.ghi', accessToken: mine.accessToken }],
+      ['an unknown access token', { authToken: mine.authToken, accessToken: 'made-up' }],
+      [
+        'another session’s access token',
+        { authToken: mine.authToken, accessToken: theirs.accessToken },
+      ],
+      ['a signed-out session', revoked],
+    ];
+    for (const [name, pair] of cases) {
+      const { statusCode, body } = await server.post('/user/refresh_token', {}, auth(pair));
+      assert.equal(statusCode, 200, name);
+      assert.equal(body.status, false, name);
+      assert.equal(body.code, 'UNAUTHORIZED_ACCESS', name);
+    }
+    assert.equal((await server.post('/cars/user_likes', env, auth(revoked))).statusCode, 401);
+  });
+
+  it('serves public paths without token headers and ignores a bad token there', async () => {
+    const variants: Record<string, string>[] = [
+      {},
+      { authorization: 'Bearer garbage', 'access-token': 'x' },
+    ];
+    for (const headers of variants) {
+      const { statusCode, body } = await server.post('/cars/brands', env, headers);
+      assert.equal(statusCode, 200);
+      assert.equal(body.status, true);
+    }
+  });
+
+  it('answers 401 with status false on every protected path without a token', async () => {
+    const paths = [
+      '/poster/post_car',
+      '/poster/edit_car',
+      '/poster/upload_photos',
+      '/poster/set_status',
+      '/poster/delete_listing',
+      '/poster/set_cover_photo',
+      '/poster/delete_photo',
+      '/poster/sort_photos',
+      '/cars/user_likes',
+      '/likes/get_like',
+      '/likes/save_like',
+      '/likes/remove_like',
+      '/likes/remove_all_likes',
+      '/user/profile',
+      '/user/deleteme',
+    ];
+    for (const path of paths) {
+      const { statusCode, body } = await server.post(path, { ...env, postId: 1 });
+      assert.equal(statusCode, 401, path);
+      assert.equal(body.status, false, path);
+    }
+  });
+});
+
+describe('one-time codes', () => {
+  const code = async (phone: string) =>
+    (await server.post('/dev/otp', { phone })).body.code as string;
+
+  it('registers an unknown number on verification, and signs the same user in next time', async () => {
+    const sent = await server.post('/user/otp', { ...env, phone: '33445566' });
+    assert.equal(sent.body.status, true);
+    const first = await server.post('/user/otp_verification', {
+      ...env,
+      phone: '33445566',
+      code: await code('33445566'),
+    });
+    assert.equal(first.body.status, true);
+    const user = (decodeJwt(first.body.token.authToken) as any).data.userId;
+    // A used code is gone.
+    assert.equal((await server.post('/dev/otp', { phone: '33445566' })).body.status, false);
+    server.db.prepare('UPDATE otp_codes SET sent_at = sent_at - 3600').run();
+    await server.post('/user/otp', { ...env, phone: '33445566' });
+    const second = await server.post('/user/otp_verification', {
+      ...env,
+      phone: '33445566',
+      code: await code('33445566'),
+    });
+    assert.equal((decodeJwt(second.body.token.authToken) as any).data.userId, user);
+  });
+
+  it('answers a resend within the interval as a failure that may redirect', async () => {
+    await server.post('/user/otp', { ...env, phone: '44556677' });
+    const again = await server.post('/user/otp', { ...env, phone: '44556677' });
+    assert.equal(again.body.status, false);
+    assert.equal(again.body.canRedirect, true);
+  });
+
+  it('locks the code after five wrong attempts and refuses an expired one', async () => {
+    await server.post('/user/otp', { ...env, phone: '55667788' });
+    const right = await code('55667788');
+    const wrong = right === '00000' ? '11111' : '00000';
+    for (let i = 0; i < 5; i++) {
+      assert.equal(
+        (await server.post('/user/otp_verification', { ...env, phone: '55667788', code: wrong }))
+          .body.status,
+        false,
+      );
+    }
+    assert.equal(
+      (await server.post('/user/otp_verification', { ...env, phone: '55667788', code: right })).body
+        .status,
+      false,
+    );
+
+    await server.post('/user/otp', { ...env, phone: '66778899' });
+    server.db.prepare(`UPDATE otp_codes SET expires_at = 0 WHERE phone = '66778899'`).run();
+    const late = await server.post('/user/otp_verification', {
+      ...env,
+      phone: '66778899',
+      code: await code('66778899'),
+    });
+    assert.equal(late.body.status, false);
+  });
+
+  it('keeps the code only as a hash', async () => {
+    await server.post('/user/otp', { ...env, phone: '77889900' });
+    const row = server.db.prepare(`SELECT * FROM otp_codes WHERE phone = '77889900'`).get();
+    assert.ok(!JSON.stringify(row).includes(`"${await code('77889900')}"`));
+  });
+
+  it('has no development route unless it is switched on', async () => {
+    const plain = await startTestServer({ seedListings: 0 });
+    try {
+      assert.equal((await plain.post('/dev/otp', { phone: '33445566' })).statusCode, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('sign-out and account deletion', () => {
+  it('deletes the account, its sessions and favourites, and takes its listings down', async () => {
+    const up = await server.post('/user/signup', {
+      ...env,
+      fullname: 'Short Lived',
+      email: 'gone@example.com',
+      password: 'secret-9',
+    });
+    const pair = up.body.token as Pair;
+    const posted = await server.post(
+      '/poster/post_car',
+      {
+        ...env,
+        year: 2020,
+        make: 'toyota',
+        model: 'land-cruiser',
+        trim: 'gxr',
+        condition: 'used',
+        transmission: 'automatic',
+        kilometer: '1000',
+        price: '90000',
+        location: 'doha',
+        contact1: '55551234',
+      },
+      auth(pair),
+    );
+    assert.equal(posted.body.status, true);
+    const deleted = await server.post('/user/deleteme', env, auth(pair));
+    assert.equal(deleted.body.status, true);
+    assert.equal(
+      (
+        await server.post('/user/signin', {
+          ...env,
+          auth: 'gone@example.com',
+          password: 'secret-9',
+        })
+      ).body.status,
+      false,
+    );
+    assert.equal(
+      (await server.post('/user/refresh_token', {}, auth(pair))).body.code,
+      'UNAUTHORIZED_ACCESS',
+    );
+    const listing = server.db
+      .prepare('SELECT status, user_id, contact1 FROM listings WHERE id = ?')
+      .get(posted.body.postId);
+    assert.deepEqual(listing, { status: 'deleted', user_id: null, contact1: '' });
+  });
+});

@@ -1,0 +1,443 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
+
+import { auth, insertListing, startTestServer, type Pair, type TestServer } from './helpers';
+
+let server: TestServer;
+let owner: Pair;
+let stranger: Pair;
+let admin: Pair;
+let png: string;
+let jpeg: string;
+
+const env = { lang: 'en', country: 'QA', appOs: 'android' };
+const form = {
+  postTitle: '',
+  year: 2021,
+  make: 'toyota',
+  model: 'land-cruiser',
+  trim: 'gxr',
+  price: '185000',
+  kilometer: '42000',
+  condition: 'used',
+  description: 'One owner, full service history.',
+  transmission: 'automatic',
+  interiorColor: 'beige',
+  exteriorColor: 'white',
+  seatMaterial: 'leather',
+  wheels: '4wd',
+  rimSize: 18,
+  windows: 'tinted',
+  warranty: 'agency',
+  safetyFeatures: ['abs', 'airbags'],
+  extraFeatures: ['sunroof'],
+  location: 'doha',
+  contact1: '55512345',
+  contact2: '',
+  contact3: '',
+};
+
+const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`;
+const file = (name: string, type: string, bytes: Buffer) => ({
+  name,
+  type,
+  uri: `file:///${name}`,
+  tmp_name: dataUrl(type, bytes),
+  size: bytes.length,
+  error: false,
+});
+
+before(async () => {
+  server = await startTestServer({ seedListings: 50, photoMaxBytes: 200_000, likesLimit: 3 });
+  owner = await server.signIn('private@motorlyn.test');
+  stranger = await server.signIn('uploader@motorlyn.test');
+  admin = await server.signIn('admin@motorlyn.test');
+  const image = sharp({
+    create: { width: 1600, height: 1000, channels: 3, background: '#c03030' },
+  });
+  png = dataUrl('image/png', await image.clone().png().toBuffer());
+  jpeg = dataUrl('image/jpeg', await image.clone().jpeg().toBuffer());
+});
+after(() => server.close());
+
+async function newListing(extra: Record<string, unknown> = {}): Promise<number> {
+  const { body } = await server.post(
+    '/poster/post_car',
+    { ...env, ...form, ...extra },
+    auth(owner),
+  );
+  assert.equal(body.status, true, JSON.stringify(body));
+  return body.postId;
+}
+
+describe('/poster/post_car', () => {
+  it('creates a pending listing, or a draft when asked, that the edit answer reproduces', async () => {
+    const postId = await newListing();
+    const edit = await server.post('/poster/edit_car', { ...env, postId }, auth(owner));
+    assert.equal(edit.body.status, true);
+    assert.equal(edit.body.listing.post.PostStatus, 'pending');
+    assert.equal(edit.body.listing.post.Title, '2021 Toyota Land Cruiser GXR');
+    assert.equal(edit.body.listing.post.Formatted.Price, '185,000');
+    assert.equal(edit.body.listing.post.Formatted.Mileage, '42,000 km');
+    for (const [key, value] of Object.entries(form)) {
+      assert.deepEqual(edit.body.initialValues[key], value, key);
+    }
+    const draftId = await newListing({ postStatus: 'draft' });
+    const draft = await server.post(
+      '/poster/edit_car',
+      { ...env, postId: String(draftId) },
+      auth(owner),
+    );
+    assert.equal(draft.body.listing.post.PostStatus, 'draft');
+  });
+
+  it('saves changes to an existing listing', async () => {
+    const postId = await newListing();
+    const saved = await server.post(
+      '/poster/post_car',
+      { ...env, ...form, postId, price: '175000' },
+      auth(owner),
+    );
+    assert.equal(saved.body.postId, postId);
+    const listing = await server.post('/cars/listing', { ...env, postId }, auth(owner));
+    assert.equal(listing.body.post.Price, 175000);
+  });
+
+  it('answers field errors keyed by form field', async () => {
+    const cases: [Record<string, unknown>, string[]][] = [
+      [{ make: '', model: '', trim: '' }, ['make', 'model', 'trim']],
+      [{ make: 'no-such-make' }, ['make', 'model', 'trim']],
+      [{ price: 'a lot', kilometer: '-5' }, ['kilometer', 'price']],
+      [{ price: '', contact1: '', location: '' }, ['contact1', 'location', 'price']],
+      [{ model: 'other', trim: 'other' }, ['postTitle']],
+      [{ safetyFeatures: ['abs', 'laser-shield'] }, ['safetyFeatures']],
+      [{ exteriorColor: 'octarine' }, ['exteriorColor']],
+    ];
+    for (const [change, expected] of cases) {
+      const { statusCode, body } = await server.post(
+        '/poster/post_car',
+        { ...env, ...form, ...change },
+        auth(owner),
+      );
+      assert.equal(statusCode, 200);
+      assert.equal(body.status, false);
+      assert.deepEqual(Object.keys(body.fields).sort(), expected, JSON.stringify(change));
+    }
+  });
+
+  it('lets a dealer post without price, mileage, location or contact', async () => {
+    const agent = await server.signIn('car-agent@motorlyn.test');
+    const { body } = await server.post(
+      '/poster/post_car',
+      { ...env, ...form, price: '', kilometer: '', location: '', contact1: '' },
+      auth(agent),
+    );
+    assert.equal(body.status, true);
+    const listing = await server.post(
+      '/cars/listing',
+      { ...env, postId: body.postId },
+      auth(agent),
+    );
+    assert.ok(listing.body.post.DealerId);
+    assert.equal(listing.body.post.Formatted.Price, 'Call for price');
+  });
+});
+
+describe('access rights', () => {
+  it('refuses a stranger’s edit, save, status change, photo upload and deletion', async () => {
+    const postId = await newListing();
+    const calls: [string, Record<string, unknown>][] = [
+      ['/poster/edit_car', { postId }],
+      ['/poster/post_car', { ...form, postId }],
+      ['/poster/set_status', { postId, postStatus: 'sold' }],
+      [
+        '/poster/upload_photos',
+        {
+          category: 'cars',
+          postId,
+          files: [file('a.png', 'image/png', Buffer.from(png.split(',')[1], 'base64'))],
+          sortOrder: [],
+        },
+      ],
+      ['/poster/delete_listing', { postId, hardDelete: 'true' }],
+    ];
+    for (const [path, body] of calls) {
+      const answer = await server.post(path, { ...env, ...body }, auth(stranger));
+      assert.equal(answer.statusCode, 403, path);
+      assert.equal(answer.body.status, false, path);
+    }
+    assert.equal(
+      (await server.post('/cars/listing_access', { ...env, postId }, auth(stranger))).body.status,
+      false,
+    );
+    assert.equal(
+      (await server.post('/cars/listing_access', { ...env, postId }, auth(owner))).body.status,
+      true,
+    );
+    assert.equal(
+      (await server.post('/cars/listing_access', { ...env, postId }, auth(admin))).body.status,
+      true,
+    );
+  });
+
+  it('hides a draft from everybody but those who manage it', async () => {
+    const postId = await newListing({ postStatus: 'draft' });
+    assert.equal((await server.post('/cars/listing', { ...env, postId })).body.status, false);
+    assert.equal(
+      (await server.post('/cars/listing', { ...env, postId }, auth(stranger))).body.status,
+      false,
+    );
+    assert.equal(
+      (await server.post('/cars/listing', { ...env, postId }, auth(owner))).body.status,
+      true,
+    );
+  });
+
+  it('changes the status only to sold, draft or pending', async () => {
+    const postId = await newListing();
+    for (const [postStatus, ok] of [
+      ['sold', true],
+      ['draft', true],
+      ['pending', true],
+      ['published', false],
+      ['deleted', false],
+    ] as const) {
+      const { body } = await server.post(
+        '/poster/set_status',
+        { ...env, postId, postStatus },
+        auth(owner),
+      );
+      assert.equal(body.status, ok, postStatus);
+    }
+  });
+
+  it('deletes softly for everybody but the king, who deletes for good', async () => {
+    const soft = await newListing();
+    await server.post(
+      '/poster/delete_listing',
+      { ...env, postId: soft, hardDelete: 'true' },
+      auth(owner),
+    );
+    assert.equal(
+      (server.db.prepare('SELECT status FROM listings WHERE id = ?').get(soft) as any).status,
+      'deleted',
+    );
+    const hard = await newListing();
+    const king = await server.signIn('king@motorlyn.test');
+    await server.post(
+      '/poster/delete_listing',
+      { ...env, postId: hard, hardDelete: 'true' },
+      auth(king),
+    );
+    assert.equal(server.db.prepare('SELECT 1 FROM listings WHERE id = ?').get(hard), undefined);
+    const kingSoft = await newListing();
+    await server.post(
+      '/poster/delete_listing',
+      { ...env, postId: kingSoft, hardDelete: false },
+      auth(king),
+    );
+    assert.equal(
+      (server.db.prepare('SELECT status FROM listings WHERE id = ?').get(kingSoft) as any).status,
+      'deleted',
+    );
+  });
+});
+
+describe('photos', () => {
+  const upload = (
+    postId: number,
+    files: unknown[],
+    sortOrder: unknown[],
+    headers: Record<string, string>,
+  ) =>
+    server.post(
+      '/poster/upload_photos',
+      { ...env, category: 'cars', postId, files, sortOrder },
+      headers,
+    );
+
+  it('stores small and large variants and answers the whole list in sortOrder, the first being the cover', async () => {
+    const postId = await newListing();
+    const first = await upload(
+      postId,
+      [file('a.png', 'image/png', Buffer.from(png.split(',')[1], 'base64'))],
+      [],
+      auth(owner),
+    );
+    assert.equal(first.body.status, true);
+    assert.equal(first.body.photos.length, 1);
+    const [a] = first.body.photos;
+    const second = await upload(
+      postId,
+      [
+        file('b.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64')),
+        { name: 'c.jpg', type: 'image/jpeg', tmp_name: jpeg },
+      ],
+      ['c.jpg', a.PhotoId, 'b.jpg'],
+      auth(owner),
+    );
+    const ids = second.body.photos.map((p: any) => p.PhotoId);
+    assert.equal(ids.length, 3);
+    assert.equal(ids[1], a.PhotoId);
+    const row = await server.post('/cars/listing', { ...env, postId }, auth(owner));
+    assert.equal(row.body.post.PostCover, second.body.photos[0].PhotoSmall);
+
+    const small = await server.app.inject({ method: 'GET', url: new URL(a.PhotoSmall).pathname });
+    const large = await server.app.inject({ method: 'GET', url: new URL(a.PhotoLarge).pathname });
+    assert.equal(small.statusCode, 200);
+    assert.equal(small.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.ok(small.headers.etag);
+    assert.equal((await sharp(small.rawPayload).metadata()).width, 400);
+    assert.equal((await sharp(large.rawPayload).metadata()).width, 1280);
+    const again = await server.app.inject({
+      method: 'GET',
+      url: new URL(a.PhotoSmall).pathname,
+      headers: { 'if-none-match': String(small.headers.etag) },
+    });
+    assert.equal(again.statusCode, 304);
+
+    const cover = await server.post(
+      '/poster/set_cover_photo',
+      { ...env, postId, photoId: ids[2] },
+      auth(owner),
+    );
+    assert.equal(cover.body.photos[0].PhotoId, ids[2]);
+    await server.post('/poster/delete_photo', { ...env, photoId: ids[2] }, auth(owner));
+    const after = await server.post('/poster/edit_car', { ...env, postId }, auth(owner));
+    assert.deepEqual(
+      after.body.listing.photos.map((p: any) => p.PhotoId),
+      [ids[0], ids[1]],
+    );
+    await server.post('/poster/sort_photos', { ...env, sortOrder: [ids[1], ids[0]] }, auth(owner));
+    const sorted = await server.post('/poster/edit_car', { ...env, postId }, auth(owner));
+    assert.deepEqual(
+      sorted.body.listing.photos.map((p: any) => p.PhotoId),
+      [ids[1], ids[0]],
+    );
+    assert.equal(
+      (await server.post('/poster/delete_photo', { ...env, photoId: ids[1] }, auth(stranger)))
+        .statusCode,
+      403,
+    );
+  });
+
+  it('refuses what is not an image by its bytes, whatever its name and type say', async () => {
+    const postId = await newListing();
+    const cases: [string, unknown, number][] = [
+      [
+        'a text file named .jpg',
+        file('photo.jpg', 'image/jpeg', Buffer.from('just some text, not a picture')),
+        415,
+      ],
+      [
+        'an HTML file declared as PNG',
+        file('x.png', 'image/png', Buffer.from('<html><script>alert(1)</script></html>')),
+        415,
+      ],
+      [
+        'no data at all',
+        { name: 'x.jpg', type: 'image/jpeg', tmp_name: 'data:image/jpeg;base64,' },
+        400,
+      ],
+      [
+        'a picture above the size limit',
+        file(
+          'big.jpg',
+          'image/jpeg',
+          Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(300_000)]),
+        ),
+        413,
+      ],
+    ];
+    for (const [name, bad, code] of cases) {
+      const { statusCode, body } = await upload(postId, [bad], [], auth(owner));
+      assert.equal(statusCode, code, name);
+      assert.equal(body.status, false, name);
+    }
+    assert.equal(
+      (
+        server.db
+          .prepare('SELECT count(*) AS n FROM photos WHERE listing_id = ?')
+          .get(postId) as any
+      ).n,
+      0,
+    );
+  });
+
+  it('allows a private seller at most 20 photos', async () => {
+    const postId = await newListing();
+    for (let i = 0; i < 19; i++)
+      server.db
+        .prepare('INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?)')
+        .run(postId, i, 'k');
+    const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
+    assert.equal((await upload(postId, [one, one], [], auth(owner))).body.status, false);
+    assert.equal((await upload(postId, [one], [], auth(owner))).body.status, true);
+  });
+
+  it('serves no file for names outside the media pattern', async () => {
+    for (const url of [
+      '/media/..%2F..%2Fmotorlyn.db',
+      '/media/../motorlyn.db',
+      '/media/0123456789abcdef0123456789abcdef-s.jpg',
+      '/media/%2e%2e%2fetc%2fpasswd',
+    ]) {
+      const response = await server.app.inject({ method: 'GET', url });
+      assert.notEqual(response.statusCode, 200, url);
+    }
+  });
+
+  it('renders a seeded picture on first request', async () => {
+    const { body } = await server.post('/cars/brands', env);
+    const response = await server.app.inject({
+      method: 'GET',
+      url: new URL(body.brands[0].Logo).pathname,
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['content-type'], 'image/png');
+  });
+});
+
+describe('favourites', () => {
+  it('saves, reads, lists and removes favourites up to the limit', async () => {
+    const up = await server.post('/user/signup', {
+      ...env,
+      fullname: 'Fan Of Cars',
+      email: 'fan@example.com',
+      password: 'secret-1',
+    });
+    const fan = auth(up.body.token);
+    const ids = [1, 2, 3, 4].map(() => insertListing(server, { country: 'QA' }));
+    for (const postId of ids.slice(0, 3))
+      assert.equal(
+        (await server.post('/likes/save_like', { ...env, postId }, fan)).body.status,
+        true,
+      );
+    assert.equal(
+      (await server.post('/likes/save_like', { ...env, postId: ids[0] }, fan)).body.status,
+      true,
+    );
+    const full = await server.post('/likes/save_like', { ...env, postId: ids[3] }, fan);
+    assert.equal(full.body.status, false);
+    assert.equal(full.body.code, 'LIMIT_EXCEEDED');
+    assert.equal(
+      (await server.post('/likes/get_like', { ...env, postId: ids[1] }, fan)).body.status,
+      true,
+    );
+    assert.equal(
+      (await server.post('/likes/get_like', { ...env, postId: ids[3] }, fan)).body.status,
+      false,
+    );
+    await server.post('/likes/remove_like', { ...env, postId: ids[1] }, fan);
+    const list = await server.post('/cars/user_likes', env, fan);
+    assert.deepEqual(list.body.likes.map((l: any) => l.PostId).sort(), [ids[0], ids[2]].sort());
+    await server.post('/likes/remove_all_likes', env, fan);
+    assert.deepEqual((await server.post('/cars/user_likes', env, fan)).body.likes, []);
+  });
+
+  it('gives the demo private user a few favourites', async () => {
+    const { body } = await server.post('/cars/user_likes', env, auth(owner));
+    assert.ok(body.likes.length > 0);
+  });
+});
