@@ -264,6 +264,7 @@ function ModalLayer({ entry, position }: { entry: Entry; position: Position }) {
       onStartShouldSetResponder={() => true}
     >
       <Animated.View
+        testID={`modal.${entry.name}.backdrop`}
         style={[StyleSheet.absoluteFill, { backgroundColor: backdrop.color }, backdropStyle]}
       />
       <Animated.View style={[styles.content, contentStyle]} pointerEvents="box-none">
