@@ -1,0 +1,103 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+/** Each half of the fade, in and out. */
+export const SHIMMER_FADE_MS = 1000;
+
+/** The placeholder colours the product fixes for each theme. */
+export const shimmerColours = {
+  dark: { fade: '#161616', block: '#666666' },
+  light: { fade: '#dfdfdf', block: '#c5c5c5' },
+} as const;
+
+const FadeContext = createContext<Animated.Value | null>(null);
+
+function useShimmerColours() {
+  const { isDark } = useTheme();
+  return isDark ? shimmerColours.dark : shimmerColours.light;
+}
+
+/** Holds one fade shared by every block and line inside it, so they pulse together. */
+function ShimmerFrame({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: SHIMMER_FADE_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0, duration: SHIMMER_FADE_MS, useNativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <FadeContext.Provider value={opacity}>
+      <View testID="shimmer" accessibilityRole="progressbar" style={style}>
+        {children}
+      </View>
+    </FadeContext.Provider>
+  );
+}
+
+function Block({ style, testID }: { style: StyleProp<ViewStyle>; testID: string }) {
+  const colours = useShimmerColours();
+  const opacity = useContext(FadeContext);
+  return (
+    <View testID={testID} style={[styles.block, { backgroundColor: colours.block }, style]}>
+      {opacity && (
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: colours.fade, opacity }]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A picture-sized block. */
+function ShimmerMedia({
+  width = 40,
+  height = 40,
+  style,
+}: {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <Block testID="shimmer.media" style={[{ width, height, borderRadius: 4 }, style]} />;
+}
+
+/** A line of text; `width` is a share of the row such as "50%". */
+function ShimmerLine({
+  width = '100%',
+  height = 12,
+  style,
+}: {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Block
+      testID="shimmer.line"
+      style={[{ width, height, borderRadius: 3, marginBottom: 6 }, style]}
+    />
+  );
+}
+
+/** The placeholder kit of loading states: a fading frame with media blocks and text lines. */
+export const Shimmer = { Frame: ShimmerFrame, Media: ShimmerMedia, Line: ShimmerLine };
+
+const styles = StyleSheet.create({ block: { overflow: 'hidden' } });
