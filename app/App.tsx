@@ -1,21 +1,42 @@
+import * as BootSplash from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppApiProvider } from '@/api/AppApiProvider';
 import { AppAuthProvider } from '@/auth/AppAuthProvider';
-import { StartScreen } from '@/StartScreen';
+import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
+import { installCacheListeners } from '@/navigation/cacheListeners';
+import { useAppFonts } from '@/theme/fonts';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+// The boot splash stays until the intro dialog covers the screen, and then goes at once.
+BootSplash.preventAutoHideAsync().catch(() => undefined);
+BootSplash.setOptions({ fade: false });
 
 /** The long-lived services, outermost first; every screen sits inside all of them. */
 export default function App() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => installCacheListeners(), []);
+
+  // Drawing before the faces are registered would flash every text in a system font.
+  if (!fontsReady) return null;
+
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.root}>
       <AppAuthProvider>
         <AppApiProvider>
           <SafeAreaProvider>
-            <StartScreen />
+            <ThemeProvider>
+              <AppNavigationContainer />
+            </ThemeProvider>
           </SafeAreaProvider>
         </AppApiProvider>
       </AppAuthProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,31 +7,85 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppApiProvider } from '@/api/AppApiProvider';
 import { AppAuthProvider } from '@/auth/AppAuthProvider';
 import { storages } from '@/constants/storages';
+import { i18n } from '@/i18n';
+import { AppAlertProvider } from '@/providers/AppAlertProvider';
+import { AppModalProvider } from '@/providers/AppModalProvider';
+import { AppRatingProvider } from '@/providers/AppRatingProvider';
 import { appStorage, setStorage } from '@/store/storage';
+import { ThemeProvider, type ThemeMode } from '@/theme/ThemeProvider';
+import { ToolkitThemeProvider } from '@/theme/ToolkitThemeProvider';
 
 export interface ProviderOptions {
-  /** Stored language at start; default "en". */
+  /** Stored language at start, also put in force; default "en". */
   lang?: 'en' | 'ar' | null;
   /** Stored country at start; default "QA". */
   country?: string | null;
+  /** Stored theme mode at start; none stored when absent (the app then follows the phone). */
+  theme?: ThemeMode;
+  /**
+   * Draw `ui` as the one screen of a stack, for screens and widgets that use the
+   * navigation hooks. `name` and `params` give the route the hooks see.
+   */
+  navigation?: boolean | { name?: string; params?: object };
 }
 
+const TestStack = createNativeStackNavigator();
+
 /**
- * Renders `ui` inside every application-wide provider, with a fresh in-memory preference
- * store. Network is faked at the HTTP boundary by the test (see fakeHttp).
+ * Renders `ui` inside every application-wide provider, nested as the app nests them, with a
+ * fresh in-memory preference store. Network is faked at the HTTP boundary by the test (see
+ * fakeHttp).
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { lang = 'en', country = 'QA', ...options }: ProviderOptions & RenderOptions = {},
+  {
+    lang = 'en',
+    country = 'QA',
+    theme,
+    navigation,
+    ...options
+  }: ProviderOptions & RenderOptions = {},
 ) {
   appStorage.clearAll();
-  if (lang) setStorage(storages.KEY_LOCALE, lang);
+  if (lang) {
+    // The resources are compiled in, so the switch completes before the first render.
+    void i18n.changeLanguage(lang);
+    setStorage(storages.KEY_LOCALE, lang);
+  }
   if (country) setStorage(storages.KEY_COUNTRY, country);
+  if (theme) setStorage(storages.KEY_THEME, theme);
+  const route = typeof navigation === 'object' ? navigation : {};
+
+  function Screen({ children }: { children: ReactNode }) {
+    if (!navigation) return children;
+    return (
+      <NavigationContainer>
+        <TestStack.Navigator screenOptions={{ headerShown: false }}>
+          <TestStack.Screen name={route.name ?? 'Test'} initialParams={route.params}>
+            {() => children}
+          </TestStack.Screen>
+        </TestStack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
   function Providers({ children }: { children: ReactNode }) {
     return (
       <AppAuthProvider>
         <AppApiProvider>
-          <SafeAreaProvider>{children}</SafeAreaProvider>
+          <SafeAreaProvider>
+            <ThemeProvider>
+              <ToolkitThemeProvider>
+                <AppModalProvider>
+                  <AppAlertProvider>
+                    <AppRatingProvider>
+                      <Screen>{children}</Screen>
+                    </AppRatingProvider>
+                  </AppAlertProvider>
+                </AppModalProvider>
+              </ToolkitThemeProvider>
+            </ThemeProvider>
+          </SafeAreaProvider>
         </AppApiProvider>
       </AppAuthProvider>
     );

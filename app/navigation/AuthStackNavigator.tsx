@@ -1,0 +1,97 @@
+import { useTranslation } from 'react-i18next';
+
+import { useAppAuth } from '@/auth/AppAuthProvider';
+import { routes } from '@/constants/routes';
+import {
+  createPlatformStack,
+  goBackerLeft,
+  transition,
+  useStackLook,
+} from '@/navigation/platformStack';
+import type { AuthStackParamList } from '@/navigation/types';
+import { AuthHomeScreen } from '@/screens/AuthHomeScreen/AuthHomeScreen';
+import { AuthMobileScreen } from '@/screens/AuthMobileScreen/AuthMobileScreen';
+import { AuthResetScreen } from '@/screens/AuthResetScreen/AuthResetScreen';
+import { AuthVerificationScreen } from '@/screens/AuthVerificationScreen/AuthVerificationScreen';
+import { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
+import { DashboardScreen } from '@/screens/DashboardScreen/DashboardScreen';
+import { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';
+import { SignInScreen } from '@/screens/SignInScreen/SignInScreen';
+import { SignUpScreen } from '@/screens/SignUpScreen/SignUpScreen';
+import { UserCarsScreen } from '@/screens/UserCarsScreen/UserCarsScreen';
+
+const Stack = createPlatformStack<AuthStackParamList>();
+
+/**
+ * Sign-in and account screens. Only one group exists at a time, chosen by the session:
+ * when it flips, none of the shown routes survive and the stack restarts at the group's
+ * first route ("UserDashboard" after a sign-in, "AuthHome" after a sign-out), and a
+ * request for a route of the other group lands on that first route instead.
+ */
+export function AuthStackNavigator() {
+  const { t } = useTranslation();
+  const look = useStackLook();
+  const { authState } = useAppAuth();
+
+  return (
+    <Stack.Navigator screenOptions={{ ...look, ...goBackerLeft, ...transition('slide') }}>
+      {authState.authenticated ? (
+        <Stack.Group key="signedIn">
+          <Stack.Screen
+            name={routes.AUTH_DASHBOARD}
+            component={DashboardScreen}
+            options={{ title: '', headerTransparent: true, ...transition('bottomUp') }}
+          />
+          <Stack.Screen
+            name={routes.POST_CAR}
+            component={PostCarScreen}
+            options={{ title: t('web.newPost'), ...transition('bottomUp') }}
+          />
+          <Stack.Screen
+            name={routes.CAR_TAXONOMIES}
+            component={CarTaxonomiesScreen}
+            options={({ route }) => ({ title: route.params.headerTitle })}
+          />
+          <Stack.Screen
+            name={routes.USER_CARS}
+            component={UserCarsScreen}
+            options={{ title: t('app.myListings') }}
+          />
+        </Stack.Group>
+      ) : (
+        <Stack.Group key="signedOut">
+          <Stack.Screen
+            name={routes.AUTH_HOME}
+            component={AuthHomeScreen}
+            options={{ title: '', headerTransparent: true, ...transition('bottomUp') }}
+          />
+          <Stack.Screen
+            name={routes.AUTH_SIGNIN}
+            component={SignInScreen}
+            options={{ title: t('web.login') }}
+          />
+          <Stack.Screen
+            name={routes.AUTH_SIGNUP}
+            component={SignUpScreen}
+            options={{ title: t('app.accountJoin') }}
+          />
+          <Stack.Screen
+            name={routes.AUTH_MOBILE}
+            component={AuthMobileScreen}
+            options={{ title: t('app.mobileLogin') }}
+          />
+          <Stack.Screen
+            name={routes.AUTH_VERIFICATION}
+            component={AuthVerificationScreen}
+            options={{ title: t('app.codeVerification') }}
+          />
+          <Stack.Screen
+            name={routes.AUTH_RESET}
+            component={AuthResetScreen}
+            options={{ title: t('app.resetAccount') }}
+          />
+        </Stack.Group>
+      )}
+    </Stack.Navigator>
+  );
+}

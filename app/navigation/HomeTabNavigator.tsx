@@ -1,0 +1,132 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppAnimation } from '@/components/animations/AppAnimation';
+import { routes } from '@/constants/routes';
+import type { HomeTabParamList } from '@/navigation/types';
+import { CategoriesScreen } from '@/screens/CategoriesScreen/CategoriesScreen';
+import { FavouritesScreen } from '@/screens/FavouritesScreen/FavouritesScreen';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
+import { PostAdScreen } from '@/screens/PostAdScreen/PostAdScreen';
+import { SettingsStackNavigator } from '@/navigation/SettingsStackNavigator';
+import { useTheme } from '@/theme/ThemeProvider';
+import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
+import { fontFace } from '@/theme/toolkit';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A set icon: the name when focused, its "-outline" twin otherwise. */
+function tabIcon(name: string): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ focused, color, size }) {
+    const glyph = (focused ? name : `${name}-outline`) as IconName;
+    return <MaterialCommunityIcons name={glyph} color={color} size={size} />;
+  };
+}
+
+const POST_HOLDER = 56;
+
+/** The five tabs; the last one holds the account's own stack with its own headers. */
+export function HomeTabNavigator() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { fonts } = useToolkitTheme();
+  const headingFace = fontFace(fonts.heading, 600);
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: theme.header.backgroundColor },
+    headerTintColor: theme.header.tintColor,
+    headerTitleStyle: { fontFamily: headingFace, fontWeight: 'normal' },
+    headerShadowVisible: false,
+    tabBarActiveTintColor: theme.colors.primary,
+    tabBarInactiveTintColor: theme.tabbar.tintColor,
+    tabBarLabelStyle: { fontFamily: headingFace, fontWeight: 'normal' },
+    tabBarStyle: {
+      backgroundColor: theme.tabbar.backgroundColor,
+      borderTopWidth: 0,
+      elevation: 0,
+    },
+    sceneStyle: { backgroundColor: theme.colors.background },
+  };
+
+  return (
+    <Tab.Navigator initialRouteName={routes.HOME} screenOptions={screenOptions}>
+      <Tab.Screen
+        name={routes.HOME}
+        component={HomeScreen}
+        options={{
+          title: t('app.motorlyn'),
+          tabBarLabel: t('app.home'),
+          tabBarIcon: tabIcon('home'),
+          tabBarButtonTestID: 'tabs.home',
+        }}
+      />
+      <Tab.Screen
+        name={routes.CATEGORIES}
+        component={CategoriesScreen}
+        options={{
+          title: t('app.categories'),
+          tabBarLabel: t('app.categories'),
+          tabBarIcon: tabIcon('cards'),
+          tabBarButtonTestID: 'tabs.categories',
+        }}
+      />
+      <Tab.Screen
+        name={routes.POSTAD}
+        component={PostAdScreen}
+        options={{
+          title: t('app.postAd'),
+          // No label at all, not even an empty line: the round holder takes its place.
+          tabBarLabel: () => null,
+          tabBarAccessibilityLabel: t('app.postAd'),
+          tabBarIcon: () => (
+            <View style={[styles.postHolder, { backgroundColor: theme.tabbar.backgroundColor }]}>
+              <AppAnimation name="add" size={POST_HOLDER - 8} loop />
+            </View>
+          ),
+          tabBarButtonTestID: 'tabs.postAd',
+        }}
+      />
+      <Tab.Screen
+        name={routes.FAVOURITES}
+        component={FavouritesScreen}
+        options={{
+          title: t('app.favorites'),
+          tabBarLabel: t('app.favorites'),
+          tabBarIcon: tabIcon('heart'),
+          tabBarButtonTestID: 'tabs.favourites',
+        }}
+      />
+      <Tab.Screen
+        name={routes.NAV_SETTINGS}
+        component={SettingsStackNavigator}
+        options={{
+          headerShown: false,
+          tabBarLabel: t('app.account'),
+          tabBarIcon: tabIcon('account'),
+          tabBarButtonTestID: 'tabs.account',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Raised half out of the bar so the animation reads as the tab's action.
+  postHolder: {
+    width: POST_HOLDER,
+    height: POST_HOLDER,
+    borderRadius: POST_HOLDER / 2,
+    marginTop: -POST_HOLDER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

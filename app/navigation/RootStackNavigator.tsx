@@ -1,0 +1,55 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { useAppApi } from '@/api/AppApiProvider';
+import { routes } from '@/constants/routes';
+import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
+import { CarsStackNavigator } from '@/navigation/CarsStackNavigator';
+import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
+import type { RootStackParamList } from '@/navigation/types';
+import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
+import { WelcomeScreen } from '@/screens/WelcomeScreen/WelcomeScreen';
+import { useTheme } from '@/theme/ThemeProvider';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The first route: the home tabs once a language and a country are stored. */
+export function firstRootRoute(lang: string | null, country: string | null) {
+  return lang && country ? routes.NAV_HOME : routes.WELCOME;
+}
+
+/** The root of the route tree: a native stack on every platform, headers hidden. */
+export function RootStackNavigator() {
+  const { lang, country } = useAppApi();
+  const { theme } = useTheme();
+  // Decided once: the welcome flow's own Done sets both, and must not reshuffle the stack.
+  const [initialRouteName] = useState(() => firstRootRoute(lang, country));
+
+  return (
+    <ActionSheetProvider>
+      <BottomSheetModalProvider>
+        <CarsConfigProvider>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{
+              headerShown: false,
+              orientation: 'portrait',
+              contentStyle: { backgroundColor: theme.colors.background },
+            }}
+          >
+            <Stack.Screen
+              name={routes.WELCOME}
+              component={WelcomeScreen}
+              options={{ presentation: 'modal' }}
+            />
+            <Stack.Screen name={routes.NAV_HOME} component={HomeTabNavigator} />
+            <Stack.Screen name={routes.NAV_AUTH} component={AuthStackNavigator} />
+            <Stack.Screen name={routes.NAV_CARS} component={CarsStackNavigator} />
+          </Stack.Navigator>
+        </CarsConfigProvider>
+      </BottomSheetModalProvider>
+    </ActionSheetProvider>
+  );
+}

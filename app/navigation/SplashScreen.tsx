@@ -1,0 +1,43 @@
+import * as BootSplash from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { useAppModal } from '@/providers/AppModalProvider';
+import { setDarkNavigationbar, useTheme } from '@/theme/ThemeProvider';
+
+/** Hides the platform's boot splash; a refusal leaves nothing to do. */
+function hideBootSplash(): void {
+  try {
+    BootSplash.hideAsync().catch(() => undefined);
+  } catch {
+    // Already hidden, or no boot splash on this platform.
+  }
+}
+
+/**
+ * Runs the launch intro once the route tree is ready: the intro dialog over everything,
+ * the boot splash lifted as soon as the dialog covers the screen, and the splashing state
+ * ended when the logo has played.
+ */
+export function SplashScreen({ isReady }: { isReady: boolean }) {
+  const { setIsSplashing } = useTheme();
+  const modal = useAppModal();
+  // Only a change of `isReady` restarts the sequence, not a new dialog-service identity.
+  const modalRef = useRef(modal);
+  useEffect(() => {
+    modalRef.current = modal;
+  });
+
+  useEffect(() => {
+    setIsSplashing(true);
+    if (!isReady) return;
+    setDarkNavigationbar();
+    const onDone = () => {
+      modalRef.current.closeModal();
+      setIsSplashing(false);
+    };
+    modalRef.current.openModal('SplashModal', { onDone }, hideBootSplash);
+  }, [isReady, setIsSplashing]);
+
+  return <View />;
+}
