@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { useEffect } from 'react';
 import AlertBox from 'react-native-modal';
 
 import {
@@ -62,7 +63,10 @@ describe('updateAlert', () => {
 describe('AppAlertProvider', () => {
   let alert: AppAlertValue;
   function Grab() {
-    alert = useAppAlert();
+    const value = useAppAlert();
+    useEffect(() => {
+      alert = value;
+    });
     return null;
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { AppModalProvider, useAppModal, type AppModalValue } from '@/providers/AppModalProvider';
@@ -17,9 +18,13 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The service as the components see it, refreshed after every commit.
 let modal: AppModalValue;
 function Grab() {
-  modal = useAppModal();
+  const value = useAppModal();
+  useEffect(() => {
+    modal = value;
+  });
   return null;
 }
 

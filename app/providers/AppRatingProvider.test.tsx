@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import AlertBox from 'react-native-modal';
 
 import type { Identifier } from '@/api/records';
@@ -25,8 +26,10 @@ const FIRST_START = Date.parse('2026-03-01T08:00:00.000Z');
 let rating: AppRatingValue;
 let theme: ThemeValue;
 function Grab() {
-  rating = useAppRating();
-  theme = useTheme();
+  const services = { rating: useAppRating(), theme: useTheme() };
+  useEffect(() => {
+    ({ rating, theme } = services);
+  });
   return null;
 }
 
