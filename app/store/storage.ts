@@ -37,7 +37,9 @@ export function getStorageRecord<T>(key: StorageKey): T | false {
   if (typeof text !== 'string' || text === '') return false;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed === null || typeof parsed !== 'object' ? false : (parsed as T);
+    return parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)
+      ? false
+      : (parsed as T);
   } catch {
     return false;
   }
