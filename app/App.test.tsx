@@ -1,31 +1,82 @@
-import { screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as transportModule from '@/api/transport';
-import { StartScreen } from '@/StartScreen';
-import type { createFakeHttp } from '@/test/fakeHttp';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { setAnalyticsSink } from '@/analytics';
+import { createMemorySink } from '@/analytics/sinks';
+import App from '@/App';
+import { routes } from '@/constants/routes';
+import { storages } from '@/constants/storages';
+import { navigationRef } from '@/navigation/navigationRef';
+import { appStorage, setStorage } from '@/store/storage';
 
 jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();
   return { transport: http.transport, http };
 });
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// No native video player under Jest.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: () => ({ play: jest.fn(), loop: false, muted: false }),
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
 
-const http = (transportModule as unknown as { http: ReturnType<typeof createFakeHttp> }).http;
+function startApp(stored: { lang?: string; country?: string }) {
+  appStorage.clearAll();
+  if (stored.lang) setStorage(storages.KEY_LOCALE, stored.lang);
+  if (stored.country) setStorage(storages.KEY_COUNTRY, stored.country);
+  return render(<App />);
+}
 
-beforeEach(() => http.reset());
+const rootRouteNames = () => navigationRef.getRootState().routes.map((route) => route.name);
 
-describe('start screen', () => {
-  it('reaches the backend with the stored country', async () => {
-    http.on('/cars/brands', () => ({ status: 200, data: { status: true, brands: [{}, {}, {}] } }));
-    renderWithProviders(<StartScreen />, { country: 'KW' });
-    expect(await screen.findByText('3 brands')).toBeTruthy();
-    expect(http.calls('/cars/brands')[0]?.body).toMatchObject({ country: 'KW', lang: 'en' });
+describe('first route', () => {
+  it.each([
+    ['nothing is stored', 'welcome.screen', {}],
+    ['only a language is stored', 'welcome.screen', { lang: 'en' }],
+    ['only a country is stored', 'welcome.screen', { country: 'QA' }],
+    ['a language and a country are stored', 'home.screen', { lang: 'en', country: 'QA' }],
+  ])('when %s the app opens on %s', async (_name, shown, stored) => {
+    startApp(stored);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    // Nothing lies beneath the first route.
+    expect(rootRouteNames()).toHaveLength(1);
   });
+});
 
-  it("shows the backend's message when it fails", async () => {
-    http.on('/cars/brands', () => ({ status: 503, data: { message: 'Down for maintenance' } }));
-    renderWithProviders(<StartScreen />);
-    expect(await screen.findByText('Down for maintenance')).toBeTruthy();
+describe('screen views', () => {
+  it('counts real changes of the focused route only', async () => {
+    const sink = createMemorySink();
+    const previous = setAnalyticsSink(sink);
+    const viewed = () =>
+      sink.events.flatMap((event) => (event.kind === 'screen_view' ? [event.params] : []));
+
+    startApp({ lang: 'en', country: 'QA' });
+    fireEvent.press(await screen.findByTestId('home.cars'));
+    expect(await screen.findByTestId('cars.screen')).toBeTruthy();
+
+    act(() =>
+      navigationRef.navigate(routes.NAV_CARS, {
+        screen: routes.CAR_DETAILS,
+        params: { postId: 1 },
+      }),
+    );
+    act(() => navigationRef.dispatch(StackActions.push(routes.CAR_DETAILS, { postId: 2 })));
+    // The first listing's details stay beneath the second, hidden from the reader.
+    expect(
+      await screen.findAllByTestId('carDetails.screen', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+
+    // The first route ("Home") is not counted, nor the second listing's details.
+    expect(viewed()).toEqual([
+      { screen_name: 'Cars', screen_class: 'Cars' },
+      { screen_name: 'CarDetails', screen_class: 'CarDetails' },
+    ]);
+    setAnalyticsSink(previous);
   });
 });
