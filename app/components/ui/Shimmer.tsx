@@ -58,6 +58,7 @@ function Block({ style, testID }: { style: StyleProp<ViewStyle>; testID: string 
     <View testID={testID} style={[styles.block, { backgroundColor: colours.block }, style]}>
       {opacity && (
         <Animated.View
+          testID={`${testID}.fade`}
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { backgroundColor: colours.fade, opacity }]}
         />
