@@ -1,3 +1,9 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppAuth } from '@/auth/AppAuthProvider';
@@ -22,6 +28,46 @@ import { UserCarsScreen } from '@/screens/UserCarsScreen/UserCarsScreen';
 
 const Stack = createPlatformStack<AuthStackParamList>();
 
+const authRouteNames: readonly string[] = [
+  routes.AUTH_HOME,
+  routes.AUTH_SIGNIN,
+  routes.AUTH_SIGNUP,
+  routes.AUTH_MOBILE,
+  routes.AUTH_VERIFICATION,
+  routes.AUTH_RESET,
+  routes.AUTH_DASHBOARD,
+  routes.POST_CAR,
+  routes.CAR_TAXONOMIES,
+  routes.USER_CARS,
+];
+
+const openingActions = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE']);
+
+/**
+ * A request for a route of the other group (the post form while signed out) goes to the
+ * current group's first route instead of being dropped, also when the stack is already
+ * open. Routes of other navigators are left alone, so they still reach their stacks.
+ */
+function toFirstRouteOfGroup<A extends NavigationAction>(
+  original: Router<StackNavigationState<AuthStackParamList>, A>,
+): Partial<Router<StackNavigationState<AuthStackParamList>, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      const name = (action.payload as { name?: unknown } | undefined)?.name;
+      if (
+        openingActions.has(action.type) &&
+        typeof name === 'string' &&
+        authRouteNames.includes(name) &&
+        !options.routeNames.includes(name)
+      ) {
+        const first = CommonActions.navigate(options.routeNames[0]!) as unknown as A;
+        return original.getStateForAction(state, first, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
 /**
  * Sign-in and account screens. Only one group exists at a time, chosen by the session:
  * when it flips, none of the shown routes survive and the stack restarts at the group's
@@ -34,7 +80,10 @@ export function AuthStackNavigator() {
   const { authState } = useAppAuth();
 
   return (
-    <Stack.Navigator screenOptions={{ ...look, ...goBackerLeft, ...transition('slide') }}>
+    <Stack.Navigator
+      UNSTABLE_router={toFirstRouteOfGroup}
+      screenOptions={{ ...look, ...goBackerLeft, ...transition('slide') }}
+    >
       {authState.authenticated ? (
         <Stack.Group key="signedIn">
           <Stack.Screen
