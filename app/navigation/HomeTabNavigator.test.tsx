@@ -1,0 +1,30 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { screen, within } from '@testing-library/react-native';
+
+import { catalogues } from '@/i18n/catalogue';
+import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+
+describe('home tabs', () => {
+  it.each(['en', 'ar'] as const)(
+    'the "PostAd" tab carries no text label in "%s", beside labelled tabs',
+    async (lang) => {
+      renderWithProviders(
+        <NavigationContainer>
+          <HomeTabNavigator />
+        </NavigationContainer>,
+        { lang },
+      );
+      const texts = catalogues[lang].app;
+      const postAd = await screen.findByTestId('tabs.postAd');
+
+      expect(within(postAd).queryAllByText(/\S/)).toHaveLength(0);
+      expect(postAd.props.accessibilityLabel).toBe(texts.postAd);
+      expect(within(screen.getByTestId('tabs.favourites')).getByText(texts.favorites)).toBeTruthy();
+      expect(within(screen.getByTestId('tabs.account')).getByText(texts.account)).toBeTruthy();
+    },
+  );
+});
