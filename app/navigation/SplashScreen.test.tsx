@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as BootSplash from 'expo-splash-screen';
+
+import { UIText } from '@/components/ui/UIText';
+import { SplashScreen } from '@/navigation/SplashScreen';
+import { COMMON_MODAL_MS } from '@/providers/AppModalProvider';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { useTheme } from '@/theme/ThemeProvider';
+
+jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+
+function SplashingProbe() {
+  const { isSplashing } = useTheme();
+  return <UIText>{isSplashing ? 'splashing' : 'settled'}</UIText>;
+}
+
+function Launch({ isReady }: { isReady: boolean }) {
+  return (
+    <>
+      <SplashScreen isReady={isReady} />
+      <SplashingProbe />
+    </>
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('plays the intro once ready, lifts the boot splash when it is open, and ends splashing', () => {
+  const { rerender } = renderWithProviders(<Launch isReady={false} />);
+  expect(screen.queryByTestId('splashModal')).toBeNull();
+  expect(BootSplash.hideAsync).not.toHaveBeenCalled();
+
+  rerender(<Launch isReady />);
+  expect(screen.getByTestId('splashModal')).toBeTruthy();
+  // Lifted only once the dialog covers the screen, so nothing flashes in between.
+  expect(BootSplash.hideAsync).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));
+  expect(BootSplash.hideAsync).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('splashing')).toBeTruthy();
+
+  fireEvent(screen.getByTestId('animation.logo'), 'animationFinish', {
+    nativeEvent: { isCancelled: false },
+  });
+  act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));
+
+  expect(screen.getByText('settled')).toBeTruthy();
+  expect(screen.queryByTestId('splashModal')).toBeNull();
+});
