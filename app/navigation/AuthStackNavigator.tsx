@@ -10,6 +10,7 @@ import { useAppAuth } from '@/auth/AppAuthProvider';
 import { routes } from '@/constants/routes';
 import {
   createPlatformStack,
+  type PlatformStackOptions,
   goBackerLeft,
   transition,
   useStackLook,
@@ -40,6 +41,13 @@ const authRouteNames: readonly string[] = [
   routes.CAR_TAXONOMIES,
   routes.USER_CARS,
 ];
+
+/** The screen draws its own ground beneath the header, which keeps only the back button. */
+const transparentHeader: PlatformStackOptions = {
+  title: '',
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+};
 
 const openingActions = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE']);
 
@@ -89,7 +97,7 @@ export function AuthStackNavigator() {
           <Stack.Screen
             name={routes.AUTH_DASHBOARD}
             component={DashboardScreen}
-            options={{ title: '', headerTransparent: true, ...transition('bottomUp') }}
+            options={{ ...transparentHeader, ...transition('bottomUp') }}
           />
           <Stack.Screen
             name={routes.POST_CAR}
@@ -112,7 +120,7 @@ export function AuthStackNavigator() {
           <Stack.Screen
             name={routes.AUTH_HOME}
             component={AuthHomeScreen}
-            options={{ title: '', headerTransparent: true, ...transition('bottomUp') }}
+            options={{ ...transparentHeader, ...transition('bottomUp') }}
           />
           <Stack.Screen
             name={routes.AUTH_SIGNIN}

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
@@ -32,6 +33,7 @@ function tabIcon(name: string): BottomTabNavigationOptions['tabBarIcon'] {
 }
 
 const POST_HOLDER = 56;
+const TAB_BAR_HEIGHT = 58;
 
 /** The five tabs; the last one holds the account's own stack with its own headers. */
 export function HomeTabNavigator() {
@@ -39,6 +41,7 @@ export function HomeTabNavigator() {
   const { theme } = useTheme();
   const { fonts } = useToolkitTheme();
   const headingFace = fontFace(fonts.heading, 600);
+  const insets = useSafeAreaInsets();
 
   const screenOptions: BottomTabNavigationOptions = {
     headerTitleAlign: 'center',
@@ -48,8 +51,11 @@ export function HomeTabNavigator() {
     headerShadowVisible: false,
     tabBarActiveTintColor: theme.colors.primary,
     tabBarInactiveTintColor: theme.tabbar.tintColor,
-    tabBarLabelStyle: { fontFamily: headingFace, fontWeight: 'normal' },
+    tabBarLabelStyle: { fontFamily: headingFace, fontWeight: 'normal', lineHeight: 16 },
     tabBarStyle: {
+      // The heading face runs deeper than the system font: the default bar clips its
+      // descenders ("g", and most Arabic words).
+      height: TAB_BAR_HEIGHT + insets.bottom,
       backgroundColor: theme.tabbar.backgroundColor,
       borderTopWidth: 0,
       elevation: 0,

@@ -55,7 +55,9 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
       },
     },
     [routes.NAV_CARS]: {
-      path: 'cars',
+      // Not "cars": the backend's paths start with "/cars", "/user" and so on, and a
+      // same-origin deployment must not send a reloaded page address to the backend.
+      path: 'browse',
       screens: {
         [routes.CARS]: '',
         [routes.CAR_DETAILS]: 'listing/:postId',

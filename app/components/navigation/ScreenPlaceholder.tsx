@@ -8,15 +8,29 @@ export interface ScreenPlaceholderProps {
   /** The screen's own name, drawn as a centred heading. */
   title: string;
   testID: string;
+  /**
+   * The ground of screens drawn under a transparent header: "dark" for the sign-in
+   * choices' picture, "orange" for the dashboard's band. The theme's background otherwise.
+   */
+  ground?: 'dark' | 'orange';
   children?: ReactNode;
 }
 
+const grounds = { dark: '#050810', orange: '#ff6000' } as const;
+
 /** The quiet body a screen shows until its content is built: its name on the theme's ground. */
-export function ScreenPlaceholder({ title, testID, children }: ScreenPlaceholderProps) {
+export function ScreenPlaceholder({ title, testID, ground, children }: ScreenPlaceholderProps) {
   const { theme } = useTheme();
+  const backgroundColor = ground ? grounds[ground] : theme.colors.background;
   return (
-    <View testID={testID} style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <UIText variant="heading" size="xl" style={styles.title} accessibilityRole="header">
+    <View testID={testID} style={[styles.root, { backgroundColor }]}>
+      <UIText
+        variant="heading"
+        size="xl"
+        color={ground ? '#ffffff' : undefined}
+        style={styles.title}
+        accessibilityRole="header"
+      >
         {title}
       </UIText>
       {children ? <View style={styles.actions}>{children}</View> : null}

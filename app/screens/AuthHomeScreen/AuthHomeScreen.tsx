@@ -12,7 +12,7 @@ export function AuthHomeScreen({ navigation }: AuthStackScreenProps<typeof route
   const onJoinPressed = () => navigation.navigate(routes.AUTH_SIGNUP);
 
   return (
-    <ScreenPlaceholder testID="authHome.screen" title={t('app.motorlyn')}>
+    <ScreenPlaceholder testID="authHome.screen" title={t('app.motorlyn')} ground="dark">
       <UIButton
         testID="authHome.signIn"
         title={t('web.login')}

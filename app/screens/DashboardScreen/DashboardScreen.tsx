@@ -6,5 +6,5 @@ import type { AuthStackScreenProps } from '@/navigation/types';
 
 export function DashboardScreen(_props: AuthStackScreenProps<typeof routes.AUTH_DASHBOARD>) {
   const { t } = useTranslation();
-  return <ScreenPlaceholder testID="dashboard.screen" title={t('web.dashboard')} />;
+  return <ScreenPlaceholder testID="dashboard.screen" title={t('web.dashboard')} ground="orange" />;
 }

@@ -1,7 +1,7 @@
+import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { UIBlurView } from '@/components/ui/UIBlurView';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface WelcomePanelProps {
@@ -14,16 +14,18 @@ export interface WelcomePanelProps {
 
 /**
  * One page of the welcome pager: a rounded, frosted, scrolling panel, dark in the dark
- * theme. Where the platform draws no blur, a translucent card ground stands in.
+ * theme. The blur is drawn on every platform here (a browser's backdrop filter included),
+ * since the panel's tint must follow the theme.
  */
 export function WelcomePanel({ width, testID, centred, children }: WelcomePanelProps) {
-  const { theme, isDark } = useTheme();
+  const { isDark } = useTheme();
   return (
-    <View
-      testID={testID}
-      style={[styles.panel, { width, backgroundColor: `${theme.card.background}d9` }]}
-    >
-      <UIBlurView intensity={60} tint={isDark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
+    <View testID={testID} style={[styles.panel, { width }]}>
+      <BlurView
+        intensity={isDark ? 70 : 90}
+        tint={isDark ? 'dark' : 'light'}
+        style={StyleSheet.absoluteFill}
+      />
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -37,6 +39,6 @@ export function WelcomePanel({ width, testID, centred, children }: WelcomePanelP
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 16, overflow: 'hidden' },
-  content: { paddingVertical: 8, flexGrow: 1 },
+  content: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
 });
