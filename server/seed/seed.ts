@@ -245,6 +245,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
          @location, @contact1, @contact2, @whatsapp, @cover, @featured, @promoted, @views, @created, @updated)`,
     );
     const insertText = db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)');
+    const setCover = db.prepare('UPDATE listings SET cover_key = ? WHERE id = ?');
     const insertPhoto = db.prepare(
       'INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?)',
     );
@@ -337,7 +338,10 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
           updated,
         }).lastInsertRowid,
       );
-      insertText.run(id, searchText([titleEn, titleAr, make.en, make.ar, model.en, model.ar]));
+      insertText.run(
+        id,
+        searchText(country, [titleEn, titleAr, make.en, make.ar, model.en, model.ar]),
+      );
       // Photos come from a pool: one picture per model, colour and angle, rendered when first asked for.
       const count = 1 + Math.floor(random() * 8);
       const start = Math.floor(random() * 8);
@@ -353,7 +357,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
         cover ??= key;
         insertPhoto.run(id, i, key);
       }
-      db.prepare('UPDATE listings SET cover_key = ? WHERE id = ?').run(cover, id);
+      setCover.run(cover, id);
       if (status === 'published') (published[country] ??= []).push(id);
       return id;
     };
@@ -431,5 +435,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
     setSetting(db, 'seeded_at', String(Math.floor(Date.now() / 1000)));
     setSetting(db, 'seed_listings', String(options.listings));
   })();
+  // One merged segment makes the word search markedly quicker than the many the bulk load leaves.
+  db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
   db.exec('ANALYZE');
 }

@@ -40,6 +40,7 @@ export async function prepareDatabase(config: Config, log: (line: string) => voi
     });
     log(`seeded ${config.seedListings} listings in ${Date.now() - started} ms`);
   }
+  tokenSecret(db, config);
   return db;
 }
 
@@ -74,7 +75,6 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
     config,
     tokens: new Tokens(db, tokenSecret(db, config), config.authTokenTtl),
     searcher: new Searcher(db),
-    devCodes: new Map(),
     log,
   };
 
@@ -188,16 +188,23 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Starts listening; with port 0 the chosen port is in the printed line and the answer. */
-export async function startServer(options: ServerOptions = {}): Promise<Server & { url: string }> {
-  const server = await createServer(options);
-  const address = await server.app.listen({ port: server.config.port, host: server.config.host });
-  const url = address.replace('[::1]', 'localhost');
+export function announce(config: Config, url: string): void {
   process.stdout.write(`Motorlyn server listening on ${url}\n`);
-  if (server.config.env === 'development' && server.config.demoPassword) {
+  if (config.env === 'development' && config.demoPassword) {
     process.stdout.write(
-      `Demo accounts: private@motorlyn.test, dealer@, car-agent@, car-showroom@, uploader@, owner@, admin@, king@motorlyn.test — password "${server.config.demoPassword}"\n`,
+      `Demo accounts: private@motorlyn.test, dealer@, car-agent@, car-showroom@, uploader@, owner@, admin@, king@motorlyn.test — password "${config.demoPassword}"\n`,
     );
   }
+}
+
+/** Starts listening; with port 0 the chosen port is in the printed line and the answer. */
+export async function startServer(
+  options: ServerOptions & { quiet?: boolean } = {},
+): Promise<Server & { url: string }> {
+  const { quiet, ...rest } = options;
+  const server = await createServer(rest);
+  const address = await server.app.listen({ port: server.config.port, host: server.config.host });
+  const url = address.replace('[::1]', 'localhost');
+  if (!quiet) announce(server.config, url);
   return { ...server, url };
 }

@@ -29,6 +29,8 @@ export type Config = {
   webDir: string | undefined;
   /** One line per request on stdout. */
   requestLog: boolean;
+  /** Processes serving the port; the per-IP and per-account limits then apply per process. */
+  workers: number;
 };
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -75,6 +77,7 @@ export function loadConfig(
     otpResendSeconds: num(env.OTP_RESEND_SECONDS, 60),
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     requestLog: env.REQUEST_LOG ? env.REQUEST_LOG === '1' : mode !== 'test',
+    workers: Math.max(1, Math.floor(num(env.WORKERS, 1))),
   };
   return { ...config, ...overrides };
 }

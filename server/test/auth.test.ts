@@ -272,15 +272,16 @@ describe('one-time codes', () => {
     assert.equal(late.body.status, false);
   });
 
-  it('keeps the code only as a hash', async () => {
-    await server.post('/user/otp', { ...env, phone: '77889900' });
-    const row = server.db.prepare(`SELECT * FROM otp_codes WHERE phone = '77889900'`).get();
-    assert.ok(!JSON.stringify(row).includes(`"${await code('77889900')}"`));
-  });
-
-  it('has no development route unless it is switched on', async () => {
+  it('keeps only a hash of the code and has no development route unless it is switched on', async () => {
     const plain = await startTestServer({ seedListings: 0 });
     try {
+      assert.equal(
+        (await plain.post('/user/otp', { ...env, phone: '33445566' })).body.status,
+        true,
+      );
+      const row = plain.db.prepare(`SELECT * FROM otp_codes WHERE phone = '33445566'`).get() as any;
+      assert.equal(row.dev_code, null);
+      assert.match(row.code_hash, /^[0-9a-f]{64}$/);
       assert.equal((await plain.post('/dev/otp', { phone: '33445566' })).statusCode, 404);
     } finally {
       await plain.close();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createServer, type Server } from '../src/app';
 import type { Config } from '../src/config';
 import type { DB } from '../src/db/connection';
+import { searchText } from '../src/domain/search';
 
 export const TEST_SECRET = 'test-secret-of-the-server-suite-0123456789';
 export const DEMO_PASSWORD = 'demo-pass-123';
@@ -111,7 +112,7 @@ export function insertListing(server: Server, fields: Record<string, unknown> = 
   );
   db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)').run(
     id,
-    `${row.title_en} ${row.title_ar}`,
+    searchText(String(row.country), [String(row.title_en), String(row.title_ar)]),
   );
   server.state.searcher.invalidate();
   return id;

@@ -14,6 +14,7 @@ export function openDatabase(file: string): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 536870912');
   db.pragma('temp_store = MEMORY');
   return db;
 }

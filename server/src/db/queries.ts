@@ -1,5 +1,5 @@
-import type { ListingRow, PhotoRow } from '../domain/formatting';
-import { LISTING_COLUMNS, LISTING_FROM } from '../domain/search';
+import type { ListingRow, ListingSummary, PhotoRow } from '../domain/formatting';
+import { LISTING_COLUMNS, LISTING_FROM, ROW_COLUMNS } from '../domain/search';
 import type { DB } from './connection';
 
 export function getListing(db: DB, id: number): ListingRow | undefined {
@@ -19,12 +19,10 @@ export function listingRows(
   params: unknown[],
   order: string,
   limit: number,
-): ListingRow[] {
+): ListingSummary[] {
   return db
-    .prepare(
-      `SELECT ${LISTING_COLUMNS} FROM ${LISTING_FROM} WHERE ${where} ORDER BY ${order} LIMIT ?`,
-    )
-    .all(...params, limit) as ListingRow[];
+    .prepare(`SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE ${where} ORDER BY ${order} LIMIT ?`)
+    .all(...params, limit) as ListingSummary[];
 }
 
 /** Keeps the cover in step with the first photo. */

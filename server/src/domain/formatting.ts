@@ -46,6 +46,30 @@ export type ListingRow = {
   dealer_phone: string | null;
 };
 
+/** The fields a list row is made from. */
+export type ListingSummary = Pick<
+  ListingRow,
+  | 'id'
+  | 'user_id'
+  | 'dealer_id'
+  | 'country'
+  | 'status'
+  | 'make'
+  | 'model'
+  | 'year'
+  | 'price'
+  | 'km'
+  | 'condition'
+  | 'transmission'
+  | 'title_en'
+  | 'title_ar'
+  | 'cover_key'
+  | 'updated_at'
+  | 'dealer_slug'
+  | 'dealer_name_en'
+  | 'dealer_name_ar'
+>;
+
 export type PhotoRow = { id: number; picture_key: string };
 
 export type View = { lang: Lang; base: string; websiteUrl: string };
@@ -88,7 +112,7 @@ export function titleFor(
     .join(' ');
 }
 
-function formatted(row: ListingRow, lang: Lang) {
+function formatted(row: ListingSummary, lang: Lang) {
   const country = countryOf(row.country);
   return {
     Price: row.price ? formatNumber(row.price) : t(lang, 'callForPrice'),
@@ -100,7 +124,7 @@ function formatted(row: ListingRow, lang: Lang) {
 }
 
 /** The short shape every list of listings carries. */
-export function formatRow(row: ListingRow, view: View) {
+export function formatRow(row: ListingSummary, view: View) {
   const { lang } = view;
   return {
     PostId: row.id,

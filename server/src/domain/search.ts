@@ -2,7 +2,7 @@ import type { Statement } from 'better-sqlite3';
 
 import type { DB } from '../db/connection';
 import type { CountryCode } from './catalogue';
-import type { ListingRow } from './formatting';
+import type { ListingSummary } from './formatting';
 
 export const SORTS = {
   newest: 'l.updated_at DESC, l.id DESC',
@@ -55,20 +55,25 @@ export type SearchQuery = {
 };
 
 export const LISTING_COLUMNS = `l.*, d.slug AS dealer_slug, d.name_en AS dealer_name_en, d.name_ar AS dealer_name_ar, d.phone AS dealer_phone`;
+/** What a list row shows: a fraction of the listing, so a page costs little to read. */
+export const ROW_COLUMNS = `l.id, l.user_id, l.dealer_id, l.country, l.status, l.make, l.model, l.year, l.price, l.km, l.condition, l.transmission, l.title_en, l.title_ar, l.cover_key, l.updated_at, d.slug AS dealer_slug, d.name_en AS dealer_name_en, d.name_ar AS dealer_name_ar`;
 export const LISTING_FROM = `listings l LEFT JOIN dealers d ON d.id = l.dealer_id`;
-
-export function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
 
 /** An FTS phrase; quotes inside are doubled so the text is never read as query syntax. */
 function phrase(word: string): string {
   return `"${word.replace(/"/g, '""')}"`;
 }
 
-/** The text the free-text search looks through. */
-export function searchText(parts: string[]): string {
-  return parts.filter(Boolean).join(' ');
+/**
+ * The text the free-text search looks through. The country rides along as a word of its own,
+ * so a country's search reads only that country's matches.
+ */
+export function searchText(country: string, parts: string[]): string {
+  return [...parts.filter(Boolean), countryWord(country)].join(' ');
+}
+
+export function countryWord(country: string): string {
+  return `cc${country.toLowerCase()}`;
 }
 
 export function buildWhere(query: SearchQuery): { sql: string; params: unknown[] } {
@@ -90,8 +95,8 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
       where.push('l.country = ?');
       params.push(query.country);
     }
+    where.push('l.listed = 1');
     if (query.includeSold === false) where.push(`l.status = 'published'`);
-    else where.push(`l.status IN ('published', 'sold')`);
   }
   const eq = (column: string, value: unknown) => {
     if (value === undefined || value === '') return;
@@ -120,27 +125,40 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
   range('l.km', query.minKm, query.maxKm);
   range('l.year', query.minYear, query.maxYear);
 
-  const words = (query.q ?? '').trim().split(/\s+/).filter(Boolean).slice(0, 8);
-  const indexed = words.filter((w) => [...w].length >= 3);
-  if (indexed.length) {
+  // Every word must begin a word of the title, make or model; each is quoted as an FTS phrase,
+  // so operators and quotes in the text are searched for, never obeyed.
+  const words = (query.q ?? '')
+    .split(/\s+/)
+    .filter((w) => /[\p{L}\p{N}]/u.test(w))
+    .slice(0, 8);
+  if (words.length) {
     where.push('l.id IN (SELECT rowid FROM listings_text WHERE listings_text MATCH ?)');
-    params.push(indexed.map(phrase).join(' AND '));
-  }
-  // The trigram index needs three letters; shorter words are matched by scanning the titles.
-  for (const word of words.filter((w) => [...w].length < 3)) {
-    where.push(`(l.title_en LIKE ? ESCAPE '\\' OR l.title_ar LIKE ? ESCAPE '\\')`);
-    const like = `%${escapeLike(word)}%`;
-    params.push(like, like);
+    // Only the last word is a prefix (it may still be being typed); whole words are cheaper.
+    const terms = words.map((w, i) => (i === words.length - 1 ? `${phrase(w)}*` : phrase(w)));
+    if (query.country && query.userId === undefined && query.dealerId === undefined) {
+      terms.push(phrase(countryWord(query.country)));
+    }
+    params.push(terms.join(' AND '));
   }
   return { sql: where.join(' AND '), params };
 }
 
+/**
+ * Runs searches with two caches that any listing write empties: result counts by query, and
+ * list rows by id. Writes through this process call `invalidate`; writes by any other
+ * connection (a second process, the reseed command) show in SQLite's `data_version`.
+ */
 export class Searcher {
   private statements = new Map<string, Statement>();
-  /** Result counts by query; a listing write empties it. */
   private counts = new Map<string, number>();
+  private rows = new Map<number, ListingSummary>();
+  private version: number;
+  private versionStatement: Statement;
 
-  constructor(private db: DB) {}
+  constructor(private db: DB) {
+    this.versionStatement = db.prepare('PRAGMA data_version').pluck();
+    this.version = this.versionStatement.get() as number;
+  }
 
   private statement(sql: string): Statement {
     let statement = this.statements.get(sql);
@@ -154,9 +172,34 @@ export class Searcher {
 
   invalidate(): void {
     this.counts.clear();
+    this.rows.clear();
   }
 
-  search(query: SearchQuery): { rows: ListingRow[]; total: number } {
+  private checkVersion(): void {
+    const version = this.versionStatement.get() as number;
+    if (version !== this.version) {
+      this.version = version;
+      this.invalidate();
+    }
+  }
+
+  /** List rows by id, in the order given, from the cache where it has them. */
+  summaries(ids: number[]): ListingSummary[] {
+    const missing = ids.filter((id) => !this.rows.has(id));
+    if (missing.length) {
+      const found = this.statement(
+        `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE l.id IN (${missing.map(() => '?').join(', ')})`,
+      ).all(...missing) as ListingSummary[];
+      if (this.rows.size > 20_000) this.rows.clear();
+      for (const row of found) this.rows.set(row.id, row);
+    }
+    return ids
+      .map((id) => this.rows.get(id))
+      .filter((row): row is ListingSummary => row !== undefined);
+  }
+
+  search(query: SearchQuery): { rows: ListingSummary[]; total: number } {
+    this.checkVersion();
     const { sql, params } = buildWhere(query);
     const countSql = `SELECT count(*) AS n FROM listings l WHERE ${sql}`;
     const key = `${countSql}\u0000${JSON.stringify(params)}`;
@@ -167,13 +210,14 @@ export class Searcher {
       this.counts.set(key, total);
     }
     const offset = (query.pageNo - 1) * query.perPage;
-    const rows =
-      offset >= total
-        ? []
-        : (this.statement(
-            `SELECT ${LISTING_COLUMNS} FROM ${LISTING_FROM} WHERE ${sql} ORDER BY ${SORTS[query.sort]} LIMIT ? OFFSET ?`,
-          ).all(...params, query.perPage, offset) as ListingRow[]);
-    return { rows, total };
+    if (offset >= total) return { rows: [], total };
+    // The page's ids come from an index alone; only those rows are read, and only once.
+    const ids = this.statement(
+      `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${SORTS[query.sort]} LIMIT ? OFFSET ?`,
+    )
+      .pluck()
+      .all(...params, query.perPage, offset) as number[];
+    return { rows: this.summaries(ids), total };
   }
 }
 

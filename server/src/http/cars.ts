@@ -5,7 +5,8 @@ import {
   formatRow,
   pictureUrl,
   type View,
-  ListingRow,
+  type ListingRow,
+  type ListingSummary,
 } from '../domain/formatting';
 import { t } from '../domain/messages';
 import { LISTING_COLUMNS, LISTING_FROM } from '../domain/search';
@@ -70,7 +71,7 @@ export function visibleTo(user: UserRow | undefined, listing: ListingRow): boole
 }
 
 export function carsRoutes(state: State, route: Route) {
-  const rows = (ctx: Ctx, list: ListingRow[]) => list.map((row) => formatRow(row, ctx.view));
+  const rows = (ctx: Ctx, list: ListingSummary[]) => list.map((row) => formatRow(row, ctx.view));
   const strip = (flag: 'featured' | 'promoted') => (ctx: Ctx) => ({
     status: true,
     message: '',

@@ -26,8 +26,6 @@ export type State = {
   config: Config;
   tokens: Tokens;
   searcher: Searcher;
-  /** Plain codes, kept only while development routes are on. */
-  devCodes: Map<string, string>;
   log: (line: string) => void;
 };
 

@@ -217,13 +217,14 @@ export function posterRoutes(state: State, route: Route) {
     title_ar: string;
     make: string;
     model: string;
+    country: string;
   }) => {
     db.prepare('DELETE FROM listings_text WHERE rowid = ?').run(row.id);
     const make = findMake(row.make);
     const model = findModel(row.make, row.model);
     db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)').run(
       row.id,
-      searchText([
+      searchText(row.country, [
         row.title_en,
         row.title_ar,
         make?.en ?? '',
@@ -289,7 +290,7 @@ export function posterRoutes(state: State, route: Route) {
             }).lastInsertRowid,
         );
       }
-      writeText({ id: postId, ...draft });
+      writeText({ id: postId, country, ...draft });
     })();
     state.searcher.invalidate();
     const message: MessageKey = existing
@@ -421,6 +422,7 @@ export function posterRoutes(state: State, route: Route) {
         refreshCover(db, listing.id);
         db.prepare('UPDATE listings SET updated_at = ? WHERE id = ?').run(now(), listing.id);
       })();
+      state.searcher.invalidate();
       return {
         status: true,
         message: t(ctx.lang, 'photosSaved'),
@@ -446,6 +448,7 @@ export function posterRoutes(state: State, route: Route) {
       order.forEach((photoId, index) => setSort.run(index, photoId));
       refreshCover(db, listingId);
     })();
+    state.searcher.invalidate();
     return photosOf(db, listingId);
   };
 

@@ -1,5 +1,5 @@
 import { findEntry } from '../domain/catalogue';
-import { formatRow, type ListingRow } from '../domain/formatting';
+import { formatRow } from '../domain/formatting';
 import { mixBanners, SORTS, STATUSES, type SearchQuery, type SortKey } from '../domain/search';
 import { findDealer } from './cars';
 import { HttpError, STAFF_ROLES, errorBody, type Ctx, type Route, type State } from './core';
@@ -76,7 +76,7 @@ export function searchRoutes(state: State, route: Route) {
     }
 
     const { rows, total } = state.searcher.search(query);
-    const posts = rows.map((row: ListingRow) => ({
+    const posts = rows.map((row) => ({
       ...formatRow(row, ctx.view),
       ViewType: 'POST',
     }));

@@ -226,14 +226,19 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     const code = otpCode();
     state.db
       .prepare(
-        `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
-         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at, expires_at = excluded.expires_at, attempts = 0`,
+        `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts, dev_code) VALUES (?, ?, ?, ?, 0, ?)
+         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
+           expires_at = excluded.expires_at, attempts = 0, dev_code = excluded.dev_code`,
       )
-      .run(phone, sha256(`${phone}:${code}`), now, now + OTP_TTL);
-    if (state.config.env !== 'production') {
-      state.log(`one-time code for ${phone}: ${code}`);
-      if (state.config.devRoutes) state.devCodes.set(phone, code);
-    }
+      .run(
+        phone,
+        sha256(`${phone}:${code}`),
+        now,
+        now + OTP_TTL,
+        state.config.devRoutes ? code : null,
+      );
+    // No SMS leaves this server: in development the code goes to the log instead.
+    if (state.config.env !== 'production') state.log(`one-time code for ${phone}: ${code}`);
     return { status: true, message: t(ctx.lang, 'otpSent') };
   });
 
@@ -251,7 +256,6 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
       return errorBody(ctx.lang, row.attempts + 1 >= OTP_ATTEMPTS ? 'otpLocked' : 'otpInvalid');
     }
     state.db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
-    state.devCodes.delete(phone);
     let user = state.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as
       UserRow | undefined;
     if (!user) {
@@ -268,8 +272,12 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   if (state.config.devRoutes) {
     route('/dev/otp', {}, (ctx) => {
       const phone = text(ctx.body.phone, 40);
-      const code = state.devCodes.get(phone);
-      return code ? { status: true, code } : errorBody(ctx.lang, 'otpExpired');
+      const row = state.db
+        .prepare('SELECT dev_code FROM otp_codes WHERE phone = ? AND expires_at > ?')
+        .get(phone, Math.floor(Date.now() / 1000)) as { dev_code: string | null } | undefined;
+      return row?.dev_code
+        ? { status: true, code: row.dev_code }
+        : errorBody(ctx.lang, 'otpExpired');
     });
   }
   void app;
