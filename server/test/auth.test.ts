@@ -289,6 +289,34 @@ describe('one-time codes', () => {
   });
 });
 
+describe('rate limits', () => {
+  it('limits sign-in attempts per address and per account with a 429 envelope', async () => {
+    const limited = await startTestServer({ seedListings: 0, rateLimitIp: 4, rateLimitAccount: 2 });
+    try {
+      const attempt = (login: string) =>
+        limited.post('/user/signin', { ...env, auth: login, password: 'wrong-password' });
+      const perAccount = [
+        await attempt('a@x.test'),
+        await attempt('a@x.test'),
+        await attempt('a@x.test'),
+      ];
+      assert.deepEqual(
+        perAccount.map((a) => a.statusCode),
+        [200, 200, 429],
+      );
+      assert.equal(perAccount[2].body.status, false);
+      assert.equal(typeof perAccount[2].body.message, 'string');
+      // A fourth request from the same address, for another account, passes; the fifth does not.
+      assert.equal((await attempt('b@x.test')).statusCode, 200);
+      assert.equal((await attempt('c@x.test')).statusCode, 429);
+      // Other paths are not limited.
+      assert.equal((await limited.post('/cars/brands', env)).statusCode, 200);
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
 describe('sign-out and account deletion', () => {
   it('deletes the account, its sessions and favourites, and takes its listings down', async () => {
     const up = await server.post('/user/signup', {

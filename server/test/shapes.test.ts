@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { insertListing, startTestServer, type TestServer } from './helpers';
@@ -219,6 +222,23 @@ describe('malformed requests', () => {
     assert.equal(empty.statusCode, 200);
     const arabic = await server.post('/cars/nothing', { lang: 'ar' });
     assert.match(arabic.body.message, /[\u0600-\u06FF]/);
+  });
+
+  it('serves a web build with an index fallback and nothing outside it', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    const web = await startTestServer({ seedListings: 0, webDir: dir });
+    try {
+      const get = (url: string) => web.app.inject({ method: 'GET', url });
+      assert.match((await get('/app.js')).headers['content-type'] as string, /javascript/);
+      assert.equal((await get('/cars/123')).body, '<html>app</html>');
+      assert.equal((await get('/..%2f..%2fetc%2fpasswd')).body, '<html>app</html>');
+      assert.equal((await web.post('/cars/brands', env)).body.status, true);
+    } finally {
+      await web.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('allows the token headers across origins', async () => {

@@ -126,7 +126,7 @@ export function carsRoutes(state: State, route: Route) {
     return result.changes ? { status: true, message: '' } : errorBody(ctx.lang, 'listingNotFound');
   });
 
-  route('/cars/listing_access', { auth: 'user' }, (ctx) => {
+  route('/cars/listing_access', { auth: 'optional' }, (ctx) => {
     const listing = getListing(state.db, id(ctx.body.postId));
     if (!listing) return errorBody(ctx.lang, 'listingNotFound');
     return canManage(ctx.user, listing)

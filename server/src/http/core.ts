@@ -105,8 +105,12 @@ export function baseUrl(state: State, request: FastifyRequest): string {
 }
 
 export type RouteOptions = {
-  /** "user": a valid token pair is required (401 otherwise); "public": a bad pair is ignored. */
-  auth?: 'public' | 'user';
+  /**
+   * "user": a valid token pair is required (401 otherwise); "public": a bad pair is ignored;
+   * "optional": no pair is served as anonymous, but a pair that fails gets a 401 so the app
+   * refreshes it instead of being answered as a stranger.
+   */
+  auth?: 'public' | 'user' | 'optional';
   bodyLimit?: number;
   config?: Record<string, unknown>;
 };
@@ -128,9 +132,13 @@ export function makeRoute(app: FastifyInstance, state: State) {
         const body = (raw ?? {}) as Record<string, unknown>;
         let user: UserRow | undefined;
         let sessionId: number | undefined;
-        if (options.auth === 'user') {
+        const pair = tokenHeaders(request);
+        const required =
+          options.auth === 'user' ||
+          (options.auth === 'optional' && Boolean(pair.authToken || pair.accessToken));
+        if (required) {
           ({ user, sessionId } = await authenticate(state, request));
-        } else if (tokenHeaders(request).authToken) {
+        } else if (pair.authToken) {
           try {
             ({ user, sessionId } = await authenticate(state, request));
           } catch (error) {
