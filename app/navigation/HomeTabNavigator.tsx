@@ -32,7 +32,24 @@ function tabIcon(name: string): BottomTabNavigationOptions['tabBarIcon'] {
   };
 }
 
+const homeIcon = tabIcon('home');
+const categoriesIcon = tabIcon('cards');
+const favouritesIcon = tabIcon('heart');
+const accountIcon = tabIcon('account');
+
 const POST_HOLDER = 56;
+
+/** The post tab's looping "add" animation in a round holder of the bar's colour. */
+function PostAdIcon() {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.postHolder, { backgroundColor: theme.tabbar.backgroundColor }]}>
+      <AppAnimation name="add" size={POST_HOLDER - 8} loop />
+    </View>
+  );
+}
+
+const postAdIcon = () => <PostAdIcon />;
 const TAB_BAR_HEIGHT = 58;
 
 /** The five tabs; the last one holds the account's own stack with its own headers. */
@@ -71,7 +88,7 @@ export function HomeTabNavigator() {
         options={{
           title: t('app.motorlyn'),
           tabBarLabel: t('app.home'),
-          tabBarIcon: tabIcon('home'),
+          tabBarIcon: homeIcon,
           tabBarButtonTestID: 'tabs.home',
         }}
       />
@@ -81,7 +98,7 @@ export function HomeTabNavigator() {
         options={{
           title: t('app.categories'),
           tabBarLabel: t('app.categories'),
-          tabBarIcon: tabIcon('cards'),
+          tabBarIcon: categoriesIcon,
           tabBarButtonTestID: 'tabs.categories',
         }}
       />
@@ -93,11 +110,7 @@ export function HomeTabNavigator() {
           // No label at all, not even an empty line: the round holder takes its place.
           tabBarLabel: () => null,
           tabBarAccessibilityLabel: t('app.postAd'),
-          tabBarIcon: () => (
-            <View style={[styles.postHolder, { backgroundColor: theme.tabbar.backgroundColor }]}>
-              <AppAnimation name="add" size={POST_HOLDER - 8} loop />
-            </View>
-          ),
+          tabBarIcon: postAdIcon,
           tabBarButtonTestID: 'tabs.postAd',
         }}
       />
@@ -107,7 +120,7 @@ export function HomeTabNavigator() {
         options={{
           title: t('app.favorites'),
           tabBarLabel: t('app.favorites'),
-          tabBarIcon: tabIcon('heart'),
+          tabBarIcon: favouritesIcon,
           tabBarButtonTestID: 'tabs.favourites',
         }}
       />
@@ -117,7 +130,7 @@ export function HomeTabNavigator() {
         options={{
           headerShown: false,
           tabBarLabel: t('app.account'),
-          tabBarIcon: tabIcon('account'),
+          tabBarIcon: accountIcon,
           tabBarButtonTestID: 'tabs.account',
         }}
       />

@@ -12,7 +12,7 @@ import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { storages } from '@/constants/storages';
 import { changeLanguage, getCurrentLanguage, i18n, isRTL, languageRestart } from '@/i18n';
-import type { CountryCode, LangCode, ThemeCode } from '@/i18n/tables';
+import type { LangCode, TableName, Tables, ThemeCode } from '@/i18n/tables';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { setNavigationBarButtons } from '@/platform/navigationBar';
 import { WelcomePanel } from '@/screens/WelcomeScreen/WelcomePanel';
@@ -30,14 +30,11 @@ function isLangCode(code: string | null): code is LangCode {
 }
 
 /** The three tables the pages list, in one language. */
-function readTables(lang: LangCode) {
+function readTables(lang: LangCode): Pick<Tables, 'langs' | 'countries' | 'themes'> {
   const t = i18n.getFixedT(lang);
-  const table = <T,>(name: string) => t(name, { returnObjects: true }) as unknown as T;
-  return {
-    langs: table<{ code: LangCode; label: string }[]>('langs'),
-    countries: table<{ code: CountryCode; label: string; flag: number }[]>('countries'),
-    themes: table<{ code: ThemeCode; label: string; icon: string }[]>('themes'),
-  };
+  const table = <K extends TableName>(name: K) =>
+    t(name, { returnObjects: true }) as unknown as Tables[K];
+  return { langs: table('langs'), countries: table('countries'), themes: table('themes') };
 }
 
 /**
