@@ -33,7 +33,7 @@ function startApp(stored: { lang?: string; country?: string }) {
   return render(<App />);
 }
 
-const rootRouteNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootRouteNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 describe('first route', () => {
   it.each([
