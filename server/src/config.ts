@@ -72,8 +72,9 @@ export function loadConfig(
     corsOrigin: env.CORS_ORIGIN || (mode === 'production' ? '' : '*'),
     photoMaxBytes: num(env.PHOTO_MAX_BYTES, 10 * 1024 * 1024),
     uploadBodyLimit: num(env.UPLOAD_BODY_LIMIT, 60 * 1024 * 1024),
-    rateLimitIp: num(env.RATE_LIMIT_IP, 300),
-    rateLimitAccount: num(env.RATE_LIMIT_ACCOUNT, 30),
+    // Generous outside production, where the end-to-end suites sign the demo users in again and again.
+    rateLimitIp: num(env.RATE_LIMIT_IP, mode === 'production' ? 60 : 600),
+    rateLimitAccount: num(env.RATE_LIMIT_ACCOUNT, mode === 'production' ? 20 : 300),
     otpResendSeconds: num(env.OTP_RESEND_SECONDS, 60),
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     requestLog: env.REQUEST_LOG ? env.REQUEST_LOG === '1' : mode !== 'test',
