@@ -14,17 +14,6 @@ jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();
   return { transport: http.transport, http };
 });
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-// No native video player under Jest.
-jest.mock('expo-video', () => {
-  const { View } = require('react-native');
-  return {
-    useVideoPlayer: () => ({ play: jest.fn(), loop: false, muted: false }),
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
 
 function startApp(stored: { lang?: string; country?: string }) {
   appStorage.clearAll();

@@ -1,12 +1,13 @@
 import * as BootSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppApiProvider } from '@/api/AppApiProvider';
 import { AppAuthProvider } from '@/auth/AppAuthProvider';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
+import { isRTL } from '@/i18n';
 import { installCacheListeners } from '@/navigation/cacheListeners';
 import { useAppFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -25,7 +26,7 @@ export default function App() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} {...webDirection}>
       <AppAuthProvider>
         <AppApiProvider>
           <SafeAreaProvider>
@@ -40,3 +41,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// react-native-web resolves start/end margins and paddings from the nearest `dir` prop, not
+// from the document's direction: without it every start/end style lands on the wrong side.
+const webDirection = Platform.OS === 'web' ? ({ dir: isRTL() ? 'rtl' : 'ltr' } as object) : {};

@@ -17,7 +17,6 @@ jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();
   return { transport: http.transport, http };
 });
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 
 const http = (transportModule as unknown as { http: ReturnType<typeof createFakeHttp> }).http;
 const vault = (secureStore as unknown as { values: Map<string, string> }).values;

@@ -6,7 +6,6 @@ import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 
 describe('home tabs', () => {
   it.each(['en', 'ar'] as const)(

@@ -8,7 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { useTheme } from '@/theme/ThemeProvider';
 
 jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 function SplashingProbe() {

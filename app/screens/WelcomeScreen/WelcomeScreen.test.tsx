@@ -16,7 +16,6 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 // The restart is a native reload; here it is only observed.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn() }));
 
