@@ -108,7 +108,7 @@ export function t(lang: Lang, key: MessageKey): string {
   return table[key][lang === 'ar' ? 1 : 0];
 }
 
-/** Labels of the specification table and of the seller kinds. */
+/** Labels of a listing's detail rows and of the seller kinds. */
 const labels = {
   make: ['Make', 'الشركة المصنعة'],
   model: ['Model', 'الطراز'],
