@@ -11,6 +11,7 @@ import { makes } from './catalogue/makes';
 import { locations, taxonomies } from './catalogue/taxonomies';
 import { bannerCopy, descriptions, personNames } from './catalogue/texts';
 import type { CountryCode, MakeEntry, ModelEntry } from './catalogue/types';
+import { rng } from './pictures/random';
 
 export type SeedOptions = {
   listings: number;
@@ -33,17 +34,8 @@ export const DEMO_ROLES = [
   'king',
 ] as const;
 
-/** mulberry32: small, fast and the same on every machine. */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The pictures' generator: small, fast and the same on every machine. */
+export const prng = rng;
 
 export function pictureKey(kind: string, spec: Record<string, unknown>): string {
   return sha256(`${kind}:${JSON.stringify(spec)}`).slice(0, 32);
