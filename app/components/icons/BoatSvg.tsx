@@ -1,6 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
-import { decorative, type IconProps } from './types';
+import { IconFrame } from './IconFrame';
+
+import type { IconProps } from './types';
 
 const HULL = 'M4 36.5 60 33.5 53.2 45.6Q51.8 48 49 48H13.4Q10.4 48 9 45.4Z';
 // The cabin with its windscreen cut out.
@@ -12,13 +14,7 @@ const WAVES = 'M4 55.5q4-3.4 8 0t8 0 8 0 8 0 8 0 8 0 8 0';
 /** A motor boat on the water. */
 export function BoatSvg({ fill = '#333', size = 64, width, height, testID }: IconProps) {
   return (
-    <Svg
-      width={width ?? size}
-      height={height ?? size}
-      viewBox="0 0 64 64"
-      testID={testID}
-      {...decorative}
-    >
+    <IconFrame size={size} width={width} height={height} testID={testID}>
       <Path d={HULL} fill={fill} />
       <Path d={CABIN} fill={fill} fillRule="evenodd" />
       <Path
@@ -30,6 +26,6 @@ export function BoatSvg({ fill = '#333', size = 64, width, height, testID }: Ico
         strokeLinejoin="round"
       />
       <Path d={WAVES} fill="none" stroke={fill} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }

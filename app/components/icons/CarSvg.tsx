@@ -1,6 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
-import { decorative, type IconProps } from './types';
+import { IconFrame } from './IconFrame';
+
+import type { IconProps } from './types';
 
 // Windows and hub holes are cut out with the even-odd rule, so one colour draws the car.
 const BODY =
@@ -13,15 +15,9 @@ const WHEELS =
 /** A car seen from the side. */
 export function CarSvg({ fill = '#333', size = 64, width, height, testID }: IconProps) {
   return (
-    <Svg
-      width={width ?? size}
-      height={height ?? size}
-      viewBox="0 0 64 64"
-      testID={testID}
-      {...decorative}
-    >
+    <IconFrame size={size} width={width} height={height} testID={testID}>
       <Path d={BODY} fill={fill} fillRule="evenodd" />
       <Path d={WHEELS} fill={fill} fillRule="evenodd" />
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,6 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
-import { decorative, type IconProps } from './types';
+import { IconFrame } from './IconFrame';
+
+import type { IconProps } from './types';
 
 // The roof with its sign band, then the façade with the showroom window cut out.
 const ROOF =
@@ -16,17 +18,11 @@ const GROUND = 'M4 54H60';
 /** A dealer's showroom with a car in the window. */
 export function DealerSvg({ fill = '#333', size = 64, width, height, testID }: IconProps) {
   return (
-    <Svg
-      width={width ?? size}
-      height={height ?? size}
-      viewBox="0 0 64 64"
-      testID={testID}
-      {...decorative}
-    >
+    <IconFrame size={size} width={width} height={height} testID={testID}>
       <Path d={ROOF} fill={fill} fillRule="evenodd" />
       <Path d={FACADE} fill={fill} fillRule="evenodd" />
       <Path d={CAR} fill={fill} fillRule="evenodd" />
       <Path d={GROUND} fill="none" stroke={fill} strokeWidth={2.6} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }

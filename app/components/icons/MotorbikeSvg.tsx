@@ -1,6 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
-import { decorative, type IconProps } from './types';
+import { IconFrame } from './IconFrame';
+
+import type { IconProps } from './types';
 
 // Tyres as rings with hubs, cut with the even-odd rule.
 const WHEELS =
@@ -14,13 +16,7 @@ const FRAME = 'M14 42 24.4 34 34.4 42H42M50 42 43.6 24.4 40.2 19.6M37.4 19.6H44.
 /** A motorbike seen from the side. */
 export function MotorbikeSvg({ fill = '#333', size = 64, width, height, testID }: IconProps) {
   return (
-    <Svg
-      width={width ?? size}
-      height={height ?? size}
-      viewBox="0 0 64 64"
-      testID={testID}
-      {...decorative}
-    >
+    <IconFrame size={size} width={width} height={height} testID={testID}>
       <Path d={WHEELS} fill={fill} fillRule="evenodd" />
       <Path d={BODY} fill={fill} />
       <Path
@@ -31,6 +27,6 @@ export function MotorbikeSvg({ fill = '#333', size = 64, width, height, testID }
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

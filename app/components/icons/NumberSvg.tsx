@@ -1,7 +1,9 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { IconFrame } from './IconFrame';
 
 import { PLATE_DIGITS } from './glyphPaths';
-import { decorative, type IconProps } from './types';
+import type { IconProps } from './types';
 
 type Props = IconProps & {
   /** Colour of the plate's frame and digits. */
@@ -18,13 +20,7 @@ export function NumberSvg({
   testID,
 }: Props) {
   return (
-    <Svg
-      width={width ?? size}
-      height={height ?? size}
-      viewBox="0 0 64 64"
-      testID={testID}
-      {...decorative}
-    >
+    <IconFrame size={size} width={width} height={height} testID={testID}>
       <Rect x={2} y={18} width={60} height={28} rx={4.5} fill={fill} />
       <Rect
         x={5}
@@ -40,6 +36,6 @@ export function NumberSvg({
       <Circle cx={9.6} cy={26.4} r={1.5} fill={stroke} />
       <Circle cx={9.6} cy={37.6} r={1.5} fill={stroke} />
       <Path d={PLATE_DIGITS} fill={stroke} />
-    </Svg>
+    </IconFrame>
   );
 }
