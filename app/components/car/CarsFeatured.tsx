@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { getCarFeaturedListings } from '@/api/carsService';
+import type { ListingPost } from '@/api/records';
+import {
+  autoplayDirection,
+  CAROUSEL_AUTOPLAY_MS,
+  configureCarouselPan,
+} from '@/components/car/CarsPromoted';
+import { useFetchOnce } from '@/components/car/useFetchOnce';
+import { Shimmer } from '@/components/ui/Shimmer';
+import { UICarouselImage } from '@/components/ui/UICarouselImage';
+import { routes } from '@/constants/routes';
+
+export interface CarsFeaturedProps {
+  /** Drawn above the carousel once there is data (usually the heading). */
+  header?: ReactNode;
+  testID?: string;
+}
+
+/** Space between two featured slides, taken out of each slide's own width. */
+const SLIDE_GAP = 8;
+
+/** The featured listings, two cover pictures side by side. */
+export function CarsFeatured({ header, testID = 'carsFeatured' }: CarsFeaturedProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { width: windowWidth } = useWindowDimensions();
+  const posts = useFetchOnce<ListingPost>(getCarFeaturedListings(), 'posts');
+  const slideWidth = windowWidth / 2 - 12;
+  const height = slideWidth * 0.75;
+
+  if (posts === undefined) {
+    return (
+      <Shimmer.Frame style={[styles.frame, styles.row]}>
+        <Shimmer.Media width={slideWidth - SLIDE_GAP / 2} height={height} />
+        <Shimmer.Media width={slideWidth - SLIDE_GAP / 2} height={height} />
+      </Shimmer.Frame>
+    );
+  }
+  if (posts === null) return null;
+
+  const onListingPressed = (post: ListingPost) =>
+    navigation.navigate(routes.NAV_CARS, {
+      screen: routes.CAR_DETAILS,
+      params: { postId: post.PostId },
+    });
+
+  return (
+    <View testID={testID}>
+      {header}
+      <View style={styles.frame}>
+        <Carousel
+          data={posts}
+          keyExtractor={(post) => String(post.PostId)}
+          style={{ width: slideWidth * 2, height }}
+          itemSize={slideWidth}
+          loop
+          autoplay
+          autoplayInterval={CAROUSEL_AUTOPLAY_MS}
+          autoplayDirection={autoplayDirection()}
+          snapMode="page"
+          renderWindowSize={5}
+          onConfigurePanGesture={configureCarouselPan}
+          renderItem={({ item }) => (
+            <View style={[styles.slide, { width: slideWidth }]}>
+              <UICarouselImage
+                testID={`${testID}.${item.PostId}`}
+                imageProps={{ source: item.PostCover ? { uri: item.PostCover } : null }}
+                accessibilityLabel={item.Title ?? t('app.carDetails')}
+                onPress={() => onListingPressed(item)}
+                style={{ height }}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 12, paddingBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  slide: { paddingHorizontal: SLIDE_GAP / 2 },
+});

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAppApi } from '@/api/AppApiProvider';
+import { trackCarElan } from '@/api/carsService';
+import { redirectURL } from '@/api/links';
+import type { BannerRecord } from '@/api/records';
+import { bannerHeight } from '@/components/car/bannerHeight';
+import { UIFastImage } from '@/components/ui/UIFastImage';
+import { routes } from '@/constants/routes';
+
+/** What a tap on `banner` opens, besides the tracking. */
+export type BannerTarget =
+  | { kind: 'dealer'; dealerId: NonNullable<NonNullable<BannerRecord['Option']>['Id']> }
+  | { kind: 'web'; url: string }
+  | { kind: 'none' };
+
+export function bannerTarget(banner: BannerRecord): BannerTarget {
+  const dealerId = banner.Option?.Id;
+  if (banner.ElanAction === 'internal' && banner.Option?.Redirect === 'Dealer' && dealerId != null)
+    return { kind: 'dealer', dealerId };
+  if (banner.ElanAction === 'external' && banner.ElanUrl)
+    return { kind: 'web', url: banner.ElanUrl };
+  return { kind: 'none' };
+}
+
+export interface UIBannerProps {
+  banner: BannerRecord;
+  testID?: string;
+}
+
+/** A sponsored picture across the width (less the strip's padding); a tap runs its action. */
+export function UIBanner({ banner, testID = `banner.${banner.ElanId}` }: UIBannerProps) {
+  const { t } = useTranslation();
+  const { callApi } = useAppApi();
+  const navigation = useNavigation();
+
+  const onBannerPressed = () => {
+    // Tracking is fire-and-forget: a failed count must not hold up or cancel the action.
+    void callApi(trackCarElan(banner.ElanId));
+    const target = bannerTarget(banner);
+    if (target.kind === 'dealer') {
+      navigation.navigate(routes.NAV_CARS, {
+        screen: routes.CAR_DEALER_PROFILE,
+        params: { dealerId: target.dealerId },
+      });
+    } else if (target.kind === 'web') {
+      void redirectURL(target.url);
+    }
+  };
+
+  return (
+    <UIFastImage
+      testID={testID}
+      source={banner.ElanBannerCDN}
+      priority="high"
+      resizeMode="contain"
+      height={bannerHeight(20)}
+      style={styles.banner}
+      onPress={onBannerPressed}
+      accessibilityLabel={t('app.moreDetails')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ banner: { width: '100%' } });
