@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { TouchButton } from '@/components/ui/TouchButton';
+import { UIText } from '@/components/ui/UIText';
+import { useTheme } from '@/theme/ThemeProvider';
+
+export interface HeaderActionsProps {
+  /** The signed-in user may edit this listing. */
+  canEdit: boolean;
+  /** Favourite and share: only for published and sold listings. */
+  shareable: boolean;
+  liked: boolean;
+  onEditPressed(): void;
+  onFavouritePressed(): void;
+  onSharePressed(): void;
+}
+
+/** The end of the details header: edit for the owner, then the heart and share. */
+export function HeaderActions({
+  canEdit,
+  shareable,
+  liked,
+  onEditPressed,
+  onFavouritePressed,
+  onSharePressed,
+}: HeaderActionsProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const tint = theme.header.tintColor;
+  return (
+    <View style={styles.row}>
+      {canEdit && (
+        <TouchButton
+          testID="carDetails.header.edit"
+          accessibilityRole="button"
+          accessibilityLabel={t('app.edit')}
+          onPress={onEditPressed}
+          style={[styles.edit, { borderColor: tint }]}
+        >
+          <Ionicons name="pencil" size={14} color={tint} />
+          <UIText size="sm" weight={600} color={tint}>
+            {t('app.edit')}
+          </UIText>
+        </TouchButton>
+      )}
+      {shareable && (
+        <>
+          <TouchButton
+            testID="carDetails.header.favourite"
+            accessibilityRole="button"
+            accessibilityLabel={t('app.favorites')}
+            accessibilityState={{ checked: liked }}
+            hitSlop={8}
+            onPress={onFavouritePressed}
+            style={styles.icon}
+          >
+            <Ionicons name={liked ? 'heart' : 'heart-outline'} size={24} color={tint} />
+          </TouchButton>
+          <TouchButton
+            testID="carDetails.header.share"
+            accessibilityRole="button"
+            accessibilityLabel={t('app.share')}
+            hitSlop={8}
+            onPress={onSharePressed}
+            style={styles.icon}
+          >
+            <Ionicons name="share-social-outline" size={24} color={tint} />
+          </TouchButton>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  edit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  icon: { padding: 2 },
+});
