@@ -1,0 +1,96 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TouchButton } from '@/components/ui/TouchButton';
+import { UIText } from '@/components/ui/UIText';
+import { useTheme } from '@/theme/ThemeProvider';
+
+export interface FilterBarEntry<C extends string | number = string> {
+  /** What the caller compares and receives. */
+  code: C;
+  label: string;
+}
+
+export interface UIFilterBarProps<C extends string | number = string> {
+  menu: readonly FilterBarEntry<C>[];
+  /** Code of the selected entry. */
+  active: C;
+  /** Called with the tapped entry, also when it is the active one. */
+  onPressed: (entry: FilterBarEntry<C>) => void;
+}
+
+const ACCENT = '#ff6000';
+
+/** A row of equal tabs that switches a screen between groups. */
+export function UIFilterBar<C extends string | number = string>({
+  menu,
+  active,
+  onPressed,
+}: UIFilterBarProps<C>) {
+  const { theme, isDark } = useTheme();
+  return (
+    <View
+      testID="filterBar"
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.filterbar.background, borderBottomColor: theme.filterbar.border },
+      ]}
+    >
+      {menu.map((entry, index) => {
+        const selected = entry.code === active;
+        return (
+          <Fragment key={String(entry.code)}>
+            {index > 0 && (
+              <View style={[styles.rule, { backgroundColor: theme.filterbar.border }]} />
+            )}
+            <TouchButton
+              testID={`filterBar.${String(entry.code)}`}
+              accessibilityRole="tab"
+              accessibilityLabel={entry.label}
+              accessibilityState={{ selected }}
+              onPress={() => onPressed(entry)}
+              style={[
+                styles.tab,
+                selected && {
+                  backgroundColor: isDark ? '#3f3f46' : '#ececec',
+                  borderBottomColor: ACCENT,
+                },
+              ]}
+            >
+              <UIText
+                size="sm"
+                weight={selected ? 700 : 600}
+                numberOfLines={1}
+                color={theme.filterbar.tintColor}
+              >
+                {entry.label}
+              </UIText>
+            </TouchButton>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
+  rule: { width: StyleSheet.hairlineWidth },
+});
