@@ -1,0 +1,122 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { ListingPost } from '@/api/records';
+import { CarCard } from '@/components/car/CarCard';
+import { UIText } from '@/components/ui/UIText';
+import { routes } from '@/constants/routes';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
+
+const Root = createNativeStackNavigator();
+const Cars = createNativeStackNavigator();
+
+function aListing(fields: Partial<ListingPost> = {}): ListingPost {
+  return {
+    PostId: 42,
+    Title: 'Toyota Land Cruiser 2021',
+    PostStatus: 'published',
+    Price: 185000,
+    PostCover: 'https://img.test/42.jpg',
+    DealerSlug: 'al-fardan',
+    DealerName: 'Al Fardan Motors',
+    Formatted: {
+      Price: '185,000',
+      PriceLabel: 'QR',
+      Mileage: '35,000 km',
+      Condition: 'Used',
+      Transmission: 'Automatic',
+    },
+    ...fields,
+  };
+}
+
+/** Shows where a tap led: the route's name and parameters. */
+function Landing() {
+  const route = useRoute();
+  return <UIText testID="landing">{`${route.name} ${JSON.stringify(route.params)}`}</UIText>;
+}
+
+function showCard(item: ListingPost) {
+  const CardScreen = () => <CarCard item={item} />;
+  renderWithProviders(
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name={routes.NAV_CARS}>
+          {() => (
+            <Cars.Navigator screenOptions={{ headerShown: false }}>
+              <Cars.Screen name={routes.CARS} component={CardScreen} />
+              <Cars.Screen name={routes.CAR_DETAILS} component={Landing} />
+              <Cars.Screen name={routes.CAR_DEALER_PROFILE} component={Landing} />
+            </Cars.Navigator>
+          )}
+        </Root.Screen>
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('CarCard display rules', () => {
+  it.each([
+    {
+      name: 'a priced listing shows the currency label beside the amount and a Contact button',
+      item: aListing(),
+      price: 'QR 185,000',
+      sold: false,
+    },
+    {
+      name: 'a sold listing shows the red Sold tag instead of the price and no Contact button',
+      item: aListing({ PostStatus: 'sold' }),
+      price: null,
+      sold: true,
+    },
+    {
+      name: 'a listing with Price 0 shows only the server text, without the label',
+      item: aListing({ Price: 0, Formatted: { Price: 'Call for price', PriceLabel: 'QR' } }),
+      price: 'Call for price',
+      sold: false,
+    },
+  ])('$name', ({ item, price, sold }) => {
+    showCard(item);
+    if (price === null) expect(screen.queryByTestId('carCard.price')).toBeNull();
+    else expect(screen.getByTestId('carCard.price')).toHaveTextContent(price);
+    expect(screen.queryByText('Sold') !== null).toBe(sold);
+    expect(screen.queryByRole('button', { name: 'Contact' }) !== null).toBe(!sold);
+  });
+
+  it('shows "-" for missing facts', () => {
+    showCard(aListing({ Formatted: { Price: '1', PriceLabel: 'QR', Condition: '' } }));
+    expect(screen.getByText('Condition: -')).toBeOnTheScreen();
+    expect(screen.getByText('Transmission: -')).toBeOnTheScreen();
+    expect(screen.getByText('Mileage: -')).toBeOnTheScreen();
+  });
+
+  it('names a dealer without a slug "Private Seller", and the text opens nothing', () => {
+    showCard(aListing({ DealerSlug: '' }));
+    expect(screen.queryByText('Al Fardan Motors')).toBeNull();
+    fireEvent.press(screen.getByText('Private Seller'));
+    expect(screen.queryByTestId('landing')).toBeNull();
+  });
+});
+
+describe('CarCard taps', () => {
+  it.each([
+    ['the title', () => screen.getByRole('link', { name: 'Toyota Land Cruiser 2021' })],
+    ['the cover', () => screen.getByTestId('carCard.cover')],
+    ['Contact', () => screen.getByRole('button', { name: 'Contact' })],
+  ])('%s opens the details with the listing id as sent', (_name, target) => {
+    showCard(aListing());
+    fireEvent.press(target());
+    expect(screen.getByTestId('landing')).toHaveTextContent('CarDetails {"postId":42}');
+  });
+
+  it("the dealer's name opens the dealer profile by its slug", () => {
+    showCard(aListing());
+    fireEvent.press(screen.getByRole('link', { name: 'Al Fardan Motors' }));
+    expect(screen.getByTestId('landing')).toHaveTextContent(
+      'CarDealerProfile {"dealerId":"al-fardan"}',
+    );
+  });
+});
