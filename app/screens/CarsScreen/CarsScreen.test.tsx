@@ -5,10 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ListingRow } from '@/api/records';
 import { routes } from '@/constants/routes';
+import type { CarsStackScreenProps } from '@/navigation/types';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
 import { CarsScreen } from '@/screens/CarsScreen/CarsScreen';
 import { getFilters, initialFilterValues } from '@/store/carStore';
-import type { createFakeHttp, SeenRequest } from '@/test/fakeHttp';
+import type { createFakeHttp, Handler, SeenRequest } from '@/test/fakeHttp';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
@@ -23,6 +24,7 @@ const { http } = jest.requireMock('@/api/transport') as {
 
 const LISTINGS = '/cars/listings';
 const Stack = createNativeStackNavigator();
+type CarsScreenProps = CarsStackScreenProps<typeof routes.CARS>;
 
 /** `total` matching cars, served twenty a page; `elan` is the banner page the server used. */
 function serve(total: number, elan: (pageNo: number) => number | undefined = () => undefined) {
@@ -54,7 +56,9 @@ function showResults() {
       <BottomSheetModalProvider>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name={routes.CARS} component={CarsScreen} />
+            <Stack.Screen name={routes.CARS}>
+              {(props) => <CarsScreen {...(props as unknown as CarsScreenProps)} />}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </BottomSheetModalProvider>
@@ -81,7 +85,7 @@ describe('paging', () => {
   type Step = 'end' | 'refresh';
   interface Case {
     name: string;
-    handler: (request: SeenRequest) => ReturnType<ReturnType<typeof serve>>;
+    handler: Handler;
     steps: Step[];
     pages: number[];
     elanPages: number[];
