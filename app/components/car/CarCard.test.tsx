@@ -80,8 +80,8 @@ describe('CarCard display rules', () => {
     },
   ])('$name', ({ item, price, sold }) => {
     showCard(item);
-    if (price === null) expect(screen.queryByTestId('carCard.price')).toBeNull();
-    else expect(screen.getByTestId('carCard.price')).toHaveTextContent(price);
+    if (price === null) expect(screen.queryByTestId('carCard-price')).toBeNull();
+    else expect(screen.getByTestId('carCard-price')).toHaveTextContent(price);
     expect(screen.queryByText('Sold') !== null).toBe(sold);
     expect(screen.queryByRole('button', { name: 'Contact' }) !== null).toBe(!sold);
   });
@@ -104,7 +104,7 @@ describe('CarCard display rules', () => {
 describe('CarCard taps', () => {
   it.each([
     ['the title', () => screen.getByRole('link', { name: 'Toyota Land Cruiser 2021' })],
-    ['the cover', () => screen.getByTestId('carCard.cover')],
+    ['the cover', () => screen.getByTestId('carCard-cover')],
     ['Contact', () => screen.getByRole('button', { name: 'Contact' })],
   ])('%s opens the details with the listing id as sent', (_name, target) => {
     showCard(aListing());

@@ -67,7 +67,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
       ]}
     >
       <TouchButton
-        testID="carCard.title"
+        testID="carCard-title"
         accessibilityRole="link"
         accessibilityLabel={title}
         onPress={onCardPressed}
@@ -79,7 +79,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
 
       <View style={styles.body}>
         <TouchButton
-          testID="carCard.body"
+          testID="carCard-body"
           accessibilityRole="button"
           accessibilityLabel={title}
           onPress={onCardPressed}
@@ -96,13 +96,13 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
           </UIText>
           <View style={styles.priceLine}>
             {sold ? (
-              <View testID="carCard.sold" style={styles.soldTag}>
+              <View testID="carCard-sold" style={styles.soldTag}>
                 <UIText size="sm" weight={700} color="#ffffff">
                   {t('app.sold')}
                 </UIText>
               </View>
             ) : price.label ? (
-              <UIText testID="carCard.price" numberOfLines={1}>
+              <UIText testID="carCard-price" numberOfLines={1}>
                 <UIText size="sm" weight={700} color={LABEL_ORANGE}>
                   {`${price.label} `}
                 </UIText>
@@ -111,14 +111,14 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
                 </UIText>
               </UIText>
             ) : (
-              <UIText testID="carCard.price" weight={700} numberOfLines={1}>
+              <UIText testID="carCard-price" weight={700} numberOfLines={1}>
                 {price.amount}
               </UIText>
             )}
           </View>
         </TouchButton>
         <UIFastImage
-          testID="carCard.cover"
+          testID="carCard-cover"
           source={item.PostCover}
           priority="normal"
           recyclingKey={String(item.PostId)}
@@ -131,7 +131,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
       <View style={styles.footer}>
         {seller.kind === 'dealer' ? (
           <TouchButton
-            testID="carCard.dealer"
+            testID="carCard-dealer"
             accessibilityRole="link"
             accessibilityLabel={seller.name}
             onPress={() => onDealerPressed(seller.slug)}
@@ -142,13 +142,13 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
             </UIText>
           </TouchButton>
         ) : (
-          <UIText testID="carCard.private" size="sm" numberOfLines={1} style={styles.seller}>
+          <UIText testID="carCard-private" size="sm" numberOfLines={1} style={styles.seller}>
             {t('web.privateSeller')}
           </UIText>
         )}
         {!sold && (
           <TouchButton
-            testID="carCard.contact"
+            testID="carCard-contact"
             accessibilityRole="button"
             accessibilityLabel={t('web.contact')}
             onPress={onCardPressed}
