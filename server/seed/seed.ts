@@ -37,6 +37,11 @@ export const DEMO_ROLES = [
 /** The pictures' generator: small, fast and the same on every machine. */
 export const prng = rng;
 
+// Picture angles: 0 front three-quarter, 1 side, 2 rear three-quarter, 3 cabin, 4 wheel,
+// 5 dashboard, 6 front, 7 boot.
+const EXTERIOR_ANGLES = [0, 1, 2, 6] as const;
+const PHOTO_ORDER = [0, 1, 2, 6, 7, 3, 5, 4] as const;
+
 export function pictureKey(kind: string, spec: Record<string, unknown>): string {
   return sha256(`${kind}:${JSON.stringify(spec)}`).slice(0, 32);
 }
@@ -335,8 +340,10 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
         searchText(country, [titleEn, titleAr, make.en, make.ar, model.en, model.ar]),
       );
       // Photos come from a pool: one picture per model, colour and angle, rendered when first asked for.
+      // Sellers lead with an outside view, as buyers expect of a cover, then the rest.
       const count = 1 + Math.floor(random() * 8);
-      const start = Math.floor(random() * 8);
+      const lead = EXTERIOR_ANGLES[Math.floor(random() * EXTERIOR_ANGLES.length)] ?? 0;
+      const angles = [lead, ...PHOTO_ORDER.filter((angle) => angle !== lead)];
       let cover: string | null = null;
       for (let i = 0; i < count; i++) {
         const key = picture('car', {
@@ -344,7 +351,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
           model: model.en,
           colorHex: exterior.hex ?? '#888888',
           bodyStyle: model.bodyStyle,
-          angle: (start + i) % 8,
+          angle: angles[i] ?? 0,
         });
         cover ??= key;
         insertPhoto.run(id, i, key);
