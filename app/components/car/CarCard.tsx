@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +18,7 @@ import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import type { CarsStackParamList } from '@/navigation/types';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The card's own height; the list row adds 10 points of space below it. */
@@ -35,23 +37,18 @@ export interface CarCardProps {
 export const CarCard = memo(function CarCard({ item }: CarCardProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  // Cards live in the cars stack (results, a dealer's listings): navigating inside it keeps
+  // the list beneath alive, where a detour through the root route would rebuild it.
+  const navigation = useNavigation<NativeStackNavigationProp<CarsStackParamList>>();
 
   const sold = isSold(item);
   const price = cardPrice(item);
   const seller = cardSeller(item);
   const mileage = cardMileage(item) || '-';
 
-  const onCardPressed = () =>
-    navigation.navigate(routes.NAV_CARS, {
-      screen: routes.CAR_DETAILS,
-      params: { postId: item.PostId },
-    });
+  const onCardPressed = () => navigation.navigate(routes.CAR_DETAILS, { postId: item.PostId });
   const onDealerPressed = (dealerId: string) =>
-    navigation.navigate(routes.NAV_CARS, {
-      screen: routes.CAR_DEALER_PROFILE,
-      params: { dealerId },
-    });
+    navigation.navigate(routes.CAR_DEALER_PROFILE, { dealerId });
 
   const title = item.Title ?? '';
   return (
