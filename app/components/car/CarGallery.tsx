@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
     bottom: 10,
     alignSelf: 'center',
     flexDirection: 'row',
+    // The dots follow the pages, which run left to right in both directions.
+    direction: 'ltr',
     alignItems: 'center',
     gap: 6,
   },

@@ -320,7 +320,9 @@ export function CarDetailsScreen({ navigation, route }: Props) {
               <UIText variant="heading" style={styles.heading}>
                 {t('web.description')}
               </UIText>
-              <UIText selectable>{post.Description}</UIText>
+              <UIText selectable lang={textLanguage(post.Description)}>
+                {post.Description}
+              </UIText>
             </View>
           )}
 
@@ -374,6 +376,11 @@ export function CarDetailsScreen({ navigation, route }: Props) {
       />
     </View>
   );
+}
+
+/** Sellers write in either language: their text keeps its own direction and face. */
+function textLanguage(text: string): 'ar' | 'en' {
+  return /[\u0600-\u06FF]/.test(text) ? 'ar' : 'en';
 }
 
 /** A heading and one outlined badge per piece of equipment; nothing when there is none. */

@@ -75,7 +75,8 @@ export function HeaderActions({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Clear of the screen edge: the web header puts no inset after its last button.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',
