@@ -18,8 +18,19 @@ export async function completeWelcome(
   await page.getByTestId('welcome.next').click();
   await page.getByTestId(`welcome.theme.${theme}`).click();
   await page.getByTestId('welcome.next').click();
+  // Arabic turns the layout direction, which takes a restart of the app.
+  const restarted = lang === 'ar' ? page.waitForEvent('load', { timeout: 20_000 }) : null;
   await page.getByTestId('welcome.next').click();
+  if (restarted) {
+    await restarted;
+    await expect.poll(() => documentDirection(page), { timeout: 20_000 }).toBe('rtl');
+  }
   await expect(page.getByTestId('tabs.home')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The document's direction; "" while the page is being replaced by a restart. */
+export function documentDirection(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.dir).catch(() => '');
 }
 
 /** Collects uncaught page errors, to assert none happened. */

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { completeWelcome, watchErrors } from './journeys';
+import { completeWelcome, documentDirection, watchErrors } from './journeys';
 
 test.describe('first run', () => {
   test('goes through the welcome flow to the home tabs and stays there after a reload', async ({
@@ -39,11 +39,11 @@ test.describe('first run', () => {
     await page.getByTestId('welcome.next').click();
     await page.getByTestId('welcome.theme.light').click();
     await page.getByTestId('welcome.next').click();
+    const restarted = page.waitForEvent('load', { timeout: 20_000 });
     await page.getByTestId('welcome.next').click();
 
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 20_000 })
-      .toBe('rtl');
+    await restarted;
+    await expect.poll(() => documentDirection(page), { timeout: 20_000 }).toBe('rtl');
     await expect(page.getByTestId('tabs.home')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('tabs.home')).toContainText('الرئيسية');
     // The tab bar runs right to left: the first tab sits at the right edge.

@@ -24,7 +24,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
         PORT: '0',
         HOST: '127.0.0.1',
         DATA_DIR: dataDir,
-        SEED_LISTINGS: '600',
+        SEED_LISTINGS: '3000',
         DEV_ROUTES: '1',
         NODE_ENV: 'test',
         ...env,
