@@ -9,6 +9,7 @@ import { setAnalyticsSink } from '@/analytics';
 import { createMemorySink } from '@/analytics/sinks';
 import type { AnalyticsEvent } from '@/analytics/types';
 import type { Identifier, Listing, ListingPost } from '@/api/records';
+import { useAppAuth, type AppAuthValue } from '@/auth/AppAuthProvider';
 import { setToken } from '@/auth/token';
 import { routes } from '@/constants/routes';
 import * as rating from '@/providers/AppRatingProvider';
@@ -118,10 +119,18 @@ function AuthStack() {
   );
 }
 
+/** The session service, for tests that sign in while the screen is shown. */
+let session: AppAuthValue;
+function SessionProbe() {
+  session = useAppAuth();
+  return null;
+}
+
 async function openDetails({ postId = 101, signedIn = false } = {}) {
   if (signedIn) await setToken(aPair());
   renderWithProviders(
     <BottomSheetModalProvider>
+      <SessionProbe />
       <NavigationContainer ref={navigation}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name={routes.NAV_CARS}>{() => <CarsStack postId={postId} />}</Root.Screen>
@@ -250,6 +259,19 @@ describe('opening a listing', () => {
     expect(await screen.findByText('Not found')).toBeOnTheScreen();
     expect(screen.queryByTestId('carDetails.price')).toBeNull();
     expect(screen.queryByTestId('bottomBar')).toBeNull();
+  });
+
+  it('opens the listing again once the visitor signs in, now with the like check', async () => {
+    serve(aListing());
+    await openDetails();
+    await shown();
+    expect(http.calls('/likes/get_like')).toHaveLength(0);
+
+    await act(() => session.signIn(aPair()));
+    await waitFor(() => expect(http.calls('/cars/listing')).toHaveLength(2));
+    expect(http.calls('/cars/listing_track')).toHaveLength(2);
+    await waitFor(() => expect(http.calls('/likes/get_like')).toHaveLength(1));
+    expect(await shown()).toBeOnTheScreen();
   });
 
   it('opens a related listing in place and runs every opening step for it', async () => {
