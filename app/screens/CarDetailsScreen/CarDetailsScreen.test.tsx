@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BackHandler, DeviceEventEmitter, Linking, Share, View } from 'react-native';
 
 import { setAnalyticsSink } from '@/analytics';
@@ -120,9 +120,12 @@ function AuthStack() {
 }
 
 /** The session service, for tests that sign in while the screen is shown. */
-let session: AppAuthValue;
+const probe: { session?: AppAuthValue } = {};
 function SessionProbe() {
-  session = useAppAuth();
+  const session = useAppAuth();
+  useEffect(() => {
+    probe.session = session;
+  });
   return null;
 }
 
@@ -267,7 +270,7 @@ describe('opening a listing', () => {
     await shown();
     expect(http.calls('/likes/get_like')).toHaveLength(0);
 
-    await act(() => session.signIn(aPair()));
+    await act(() => probe.session!.signIn(aPair()));
     await waitFor(() => expect(http.calls('/cars/listing')).toHaveLength(2));
     expect(http.calls('/cars/listing_track')).toHaveLength(2);
     await waitFor(() => expect(http.calls('/likes/get_like')).toHaveLength(1));
