@@ -1,11 +1,12 @@
 import { Linking } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/browser';
+import { canOpenURL } from '@/platform/linking';
 
 /** Opens `url` in whichever app handles it (dialer, browser, WhatsApp); else does nothing. */
 export async function nativeURL(url: string): Promise<void> {
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await canOpenURL(url)) await Linking.openURL(url);
   } catch {
     // A device that cannot place the call or open the page simply does nothing.
   }

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { canOpenURL } from '@/platform/linking';
+
 /** What WhatsApp is asked for to learn whether it is installed at all. */
 const PROBE_URL = 'whatsapp://send?text=hello';
 
@@ -18,7 +20,7 @@ export function whatsappLink(to: string, message: string): string {
  */
 export async function sendWhatsapp(to: string, message: string): Promise<boolean> {
   try {
-    if (!(await Linking.canOpenURL(PROBE_URL))) return false;
+    if (!(await canOpenURL(PROBE_URL))) return false;
     await Linking.openURL(whatsappLink(to, message));
     return true;
   } catch {
