@@ -78,6 +78,8 @@ export function measureText(text: string, opts: TextOptions): number {
   return list.reduce((sum, t) => sum + t.width, 0) + space * Math.max(0, list.length - 1);
 }
 
+const TRAILING_MARKS = /^(.+?)([.,:;!?\u060C\u061B\u061F]+)$/u;
+
 /** The outline of one line of text as SVG path data; `y` is the baseline. */
 export function textPath(text: string, x: number, y: number, opts: TextOptions): string {
   const { list, space, rtl } = tokens(text, opts);
@@ -95,6 +97,14 @@ export function textPath(text: string, x: number, y: number, opts: TextOptions):
         d += t.font.getPath(ch, cx, y, opts.size).toPathData(1);
         cx += t.font.getAdvanceWidth(ch, opts.size) + track;
       }
+    } else if (rtl && TRAILING_MARKS.test(t.text)) {
+      // The shaper lays a word's letters right to left but leaves its closing full stop or
+      // comma on the right, where the word begins; it belongs at the word's end, the left.
+      const [, core = '', marks = ''] = TRAILING_MARKS.exec(t.text) ?? [];
+      d += t.font.getPath(marks, left, y, opts.size).toPathData(1);
+      d += t.font
+        .getPath(core, left + t.font.getAdvanceWidth(marks, opts.size), y, opts.size)
+        .toPathData(1);
     } else {
       d += t.font.getPath(t.text, left, y, opts.size).toPathData(1);
     }
