@@ -4,7 +4,7 @@
  * the long tasks while scrolling, and the time from tapping a card to its details painted.
  * Usage: npx tsx bench/results-scroll/run.ts [--no-build] [--dist=DIR] [--cpu=4] [--rows=1000]
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { startBackend } from '../../e2e/harness/backend';
@@ -50,6 +50,16 @@ async function main() {
   const backend = await startBackend({ SEED_LISTINGS: '6000' });
   const web = await startWebServer(dist, backend.url);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    await measure(web.url, browser);
+  } finally {
+    await browser.close();
+    await web.close();
+    await backend.stop();
+  }
+}
+
+async function measure(url: string, browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -90,7 +100,7 @@ async function main() {
   });
 
   const cdp = await openCdp(page);
-  await page.goto(`${web.url}/browse`);
+  await page.goto(`${url}/browse`);
   await page.locator(CARDS).first().waitFor({ timeout: 60_000 });
   // Let the intro finish and the first page settle before measuring.
   await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 60_000 });
@@ -143,6 +153,7 @@ async function main() {
     const check = () => {
       const shown = document.querySelector('[data-testid="carDetails.screen"]');
       if (shown) resolve(performance.now() - window.tapAt);
+      else if (performance.now() - window.tapAt > 30000) resolve(NaN);
       else requestAnimationFrame(check);
     };
     check();
@@ -152,11 +163,13 @@ async function main() {
       const title = document.querySelector('[data-testid="carDetails.title"]');
       if (title && title.offsetParent !== null) {
         requestAnimationFrame(() => resolve(performance.now() - window.tapAt));
-      } else requestAnimationFrame(check);
+      } else if (performance.now() - window.tapAt > 30000) resolve(NaN);
+      else requestAnimationFrame(check);
     };
     check();
   })`)) as number;
 
+  if (Number.isNaN(screenMs)) await page.screenshot({ path: '/tmp/results-bench-details.png' });
   const growth = (heapAtEnd - heapAt20) / heapAt20;
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   console.log(
@@ -175,10 +188,9 @@ async function main() {
     `tap to details painted: ${detailsMs.toFixed(0)} ms (target ≤ 500 ms; its screen drawn after ${screenMs.toFixed(0)} ms)`,
   );
   if (errors.length) console.log(`page errors: ${errors.slice(0, 3).join(' | ')}`);
-
-  await browser.close();
-  await web.close();
-  await backend.stop();
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -72,9 +72,12 @@ export function useCarListings(filters: FilterValues) {
     dispatch({ type: 'ON_FETCHED', payload });
   }, []);
 
-  /** Fetches a page; resolves true when its answer was applied (no newer request came). */
+  /**
+   * Fetches a page; resolves true when its answer was applied (no newer request came).
+   * `done` is merged into the status with the answer, so a page costs one render, not two.
+   */
   const fetchData = useCallback(
-    async (requested?: number, force = false): Promise<boolean> => {
+    async (requested?: number, force = false, done: Partial<ListStatus> = {}): Promise<boolean> => {
       if (statusRef.current.loading && !force) return false;
       const ticket = ++ticketRef.current;
       setStatus({ loading: true });
@@ -88,7 +91,7 @@ export function useCarListings(filters: FilterValues) {
       const total = Number(body.totalResults) || 0;
       if (answer.status && total > 0) {
         const pageData = Array.isArray(body.pageData) ? body.pageData : [];
-        setStatus({ loading: false, ended: body.pageNo === body.totalPages });
+        setStatus({ ...done, loading: false, ended: body.pageNo === body.totalPages });
         onFetched({
           cars: requested === 1 ? pageData : [...contentRef.current.cars, ...pageData],
           pageNo: page + 1,
@@ -97,7 +100,7 @@ export function useCarListings(filters: FilterValues) {
         });
       } else {
         // A failure reads as a search with no results, for any page.
-        setStatus({ loading: false, ended: true });
+        setStatus({ ...done, loading: false, ended: true });
         onFetched(emptyContent);
       }
       return true;
@@ -109,9 +112,7 @@ export function useCarListings(filters: FilterValues) {
   useEffect(() => {
     filtersRef.current = filters;
     setStatus({ booting: true, ended: false, loadmore: false });
-    void fetchData(1, true).then((current) => {
-      if (current) setStatus({ booting: false });
-    });
+    void fetchData(1, true, { booting: false });
   }, [filters, fetchData, setStatus]);
 
   // Answers that arrive after the screen is gone are dropped.
@@ -124,15 +125,15 @@ export function useCarListings(filters: FilterValues) {
 
   const onRefresh = useCallback(async () => {
     setStatus({ refreshing: true, ended: false });
-    await fetchData(1);
-    setStatus({ refreshing: false });
+    const applied = await fetchData(1, false, { refreshing: false });
+    if (!applied) setStatus({ refreshing: false });
   }, [fetchData, setStatus]);
 
   const onEndReached = useCallback(async () => {
     if (statusRef.current.loading || statusRef.current.ended) return;
     setStatus({ loadmore: true });
-    await fetchData();
-    setStatus({ loadmore: false });
+    const applied = await fetchData(undefined, false, { loadmore: false });
+    if (!applied) setStatus({ loadmore: false });
   }, [fetchData, setStatus]);
 
   return { status, content, onRefresh, onEndReached };
