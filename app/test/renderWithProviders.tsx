@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppApiProvider } from '@/api/AppApiProvider';
@@ -11,6 +12,7 @@ import { i18n } from '@/i18n';
 import { AppAlertProvider } from '@/providers/AppAlertProvider';
 import { AppModalProvider } from '@/providers/AppModalProvider';
 import { AppRatingProvider } from '@/providers/AppRatingProvider';
+import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
 import { appStorage, setStorage } from '@/store/storage';
 import { ThemeProvider, type ThemeMode } from '@/theme/ThemeProvider';
 import { ToolkitThemeProvider } from '@/theme/ToolkitThemeProvider';
@@ -69,6 +71,9 @@ export function renderWithProviders(
     );
   }
 
+  // A fresh cache per render, without the app's retries, so a failure shows at once.
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+
   function Providers({ children }: { children: ReactNode }) {
     return (
       <AppAuthProvider>
@@ -79,7 +84,11 @@ export function renderWithProviders(
                 <AppModalProvider>
                   <AppAlertProvider>
                     <AppRatingProvider>
-                      <Screen>{children}</Screen>
+                      <QueryClientProvider client={queryClient}>
+                        <CarsConfigProvider>
+                          <Screen>{children}</Screen>
+                        </CarsConfigProvider>
+                      </QueryClientProvider>
                     </AppRatingProvider>
                   </AppAlertProvider>
                 </AppModalProvider>
