@@ -59,7 +59,7 @@ beforeEach(() => {
 describe('authentication stack', () => {
   it('lands on the dashboard after a sign-in on "SignIn", and back leaves the stack', async () => {
     await renderRouteTree();
-    fireEvent.press(screen.getByTestId('home.signIn'));
+    fireEvent.press(screen.getByTestId('home.myAds'));
     fireEvent.press(await screen.findByTestId('authHome.signIn'));
     await screen.findByTestId('signIn.screen');
     expect(authRoutes()).toEqual([routes.AUTH_HOME, routes.AUTH_SIGNIN]);

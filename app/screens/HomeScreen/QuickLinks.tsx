@@ -38,7 +38,7 @@ export function QuickLinks({
       </QuickLink>
       {/* The route-tree tests reach the sign-in choices through this id: signed out, "My Ads"
           leads there. */}
-      <QuickLink testID="home.signIn" label={labels.myAds} onPress={onMyAdsPressed}>
+      <QuickLink testID="home.myAds" label={labels.myAds} onPress={onMyAdsPressed}>
         <MaterialCommunityIcons name="view-dashboard-outline" size={ART} color={fill} />
       </QuickLink>
     </View>
