@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { Activity, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -43,6 +43,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
   const { width, height } = useWindowDimensions();
   const { filters, isFiltered, onClearFilters } = useCarsConfig();
   const { status, content, onRefresh, onEndReached } = useCarListings(filters);
+  const focused = useIsFocused();
 
   const listRef = useRef<FlashListRef<ListingRow>>(null);
   const filterRef = useRef<CarsFilterHandle>(null);
@@ -179,7 +180,11 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
           sheetOpen.current = open;
         }}
       >
-        <View style={styles.fill}>{body}</View>
+        {/* Beneath the details the web stack hides this screen; a hidden list measures as
+            empty and would draw every row it holds, so it rests until the screen is back. */}
+        <Activity mode={focused ? 'visible' : 'hidden'}>
+          <View style={styles.fill}>{body}</View>
+        </Activity>
         <UIBottomBar style={styles.bottomBar}>
           <UIText testID="cars.bottomBar.count" weight={600} style={styles.count}>
             {t('web.carsFound', { total: content.totalResults })}
