@@ -13,6 +13,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import type { BannerRecord, ListingPost, ListingRow } from '@/api/records';
+import { CarBanner } from '@/components/car/CarBanner';
 import { CarCard } from '@/components/car/CarCard';
 import { CarsFilter, type CarsFilterHandle } from '@/components/car/CarsFilter';
 import { PlaceholderView } from '@/components/car/PlaceholderView';
@@ -22,7 +23,7 @@ import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIContainer } from '@/components/ui/UIContainer';
-import { UIFastImage } from '@/components/ui/UIFastImage';
+import { UIBanner } from '@/components/ui/UIBanner';
 import { UIListView } from '@/components/ui/UIListView';
 import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
@@ -30,7 +31,7 @@ import { routes } from '@/constants/routes';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '@/platform/backButton';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
-import { bannerRowHeight, resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
+import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
 import { useCarListings } from '@/screens/CarsScreen/useCarListings';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -51,7 +52,6 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
   const restingOffset = useRef(0);
 
   const layout = useMemo(() => resultsLayout(width), [width]);
-  const bannerHeight = bannerRowHeight(width, 20);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -100,27 +100,18 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
     restingOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  const rowRenderer = useCallback(
-    (kind: RowKind, row: ListingRow) => {
-      if (kind === 'POST') return <CarCard item={row as ListingPost} />;
-      if (kind === 'BANNER') {
-        const banner = row as BannerRecord;
-        return (
-          <View style={styles.banner}>
-            <UIFastImage
-              testID={`cars.banner.${String(banner.ElanId)}`}
-              source={banner.ElanBannerCDN}
-              priority="high"
-              resizeMode="contain"
-              height={bannerHeight}
-            />
-          </View>
-        );
-      }
-      return null;
-    },
-    [bannerHeight],
-  );
+  const rowRenderer = useCallback((kind: RowKind, row: ListingRow) => {
+    if (kind === 'POST') return <CarCard item={row as ListingPost} />;
+    if (kind === 'BANNER') {
+      const banner = row as BannerRecord;
+      return (
+        <View style={styles.banner}>
+          <UIBanner banner={banner} testID={`cars.banner.${String(banner.ElanId)}`} />
+        </View>
+      );
+    }
+    return null;
+  }, []);
 
   let body;
   if (status.booting) {
@@ -151,6 +142,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
             (row as ListingPost).PostId ?? (row as BannerRecord).ElanId ?? index,
           )}.${index}`
         }
+        header={<CarBanner testID="cars.topBanner" section="cars" position="top" />}
         drawDistance={1500}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
