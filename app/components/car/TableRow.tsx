@@ -13,7 +13,7 @@ export interface TableRowProps {
   last?: boolean;
 }
 
-/** One row of the specification table: the label, a vertical rule, the value at the far edge. */
+/** One row of the listing's detail table: the label, a vertical rule, the value at the far edge. */
 export function TableRow({ label, value, shaded = false, last = false }: TableRowProps) {
   const { theme } = useTheme();
   const { lang, textAlign } = useToolkitTheme();
