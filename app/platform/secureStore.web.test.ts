@@ -24,6 +24,21 @@ describe('web credential vault', () => {
     await expect(readCredential('userToken')).resolves.toBeNull();
   });
 
+  it('answers from memory once a value is known, and asks the store again after a failure', async () => {
+    await writeCredential('userToken', 'kept');
+    const open = jest.spyOn(indexedDB, 'open');
+    await expect(readCredential('userToken')).resolves.toBe('kept');
+    await expect(readCredential('userToken')).resolves.toBe('kept');
+    expect(open).not.toHaveBeenCalled();
+
+    open.mockImplementationOnce(() => {
+      throw new Error('blocked');
+    });
+    await expect(readCredential('other')).rejects.toThrow('blocked');
+    await expect(readCredential('other')).resolves.toBeNull();
+    open.mockRestore();
+  });
+
   // Whether the key survives a reload is proven in the browser: this IndexedDB stand-in
   // cannot clone a CryptoKey.
   it('never stores the clear text, under a key generated as non-extractable', async () => {

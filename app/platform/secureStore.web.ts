@@ -58,7 +58,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-export async function readCredential(name: string): Promise<string | null> {
+async function readSealed(name: string): Promise<string | null> {
   const sealed = await run<Sealed | undefined>('readonly', (s) => s.get(name));
   if (!sealed) return null;
   const key = await vaultKey();
@@ -70,7 +70,26 @@ export async function readCredential(name: string): Promise<string | null> {
   return new TextDecoder().decode(clear);
 }
 
+// Every request asks for the session's credential; opening IndexedDB and decrypting each
+// time costs frames on a busy phone, so a value is kept in memory once read or written.
+// Failed reads and writes are not kept: the next call asks the store again.
+const remembered = new Map<string, Promise<string | null>>();
+
+export function readCredential(name: string): Promise<string | null> {
+  let value = remembered.get(name);
+  if (!value) {
+    const reading = readSealed(name);
+    value = reading;
+    remembered.set(name, reading);
+    reading.catch(() => {
+      if (remembered.get(name) === reading) remembered.delete(name);
+    });
+  }
+  return value;
+}
+
 export async function writeCredential(name: string, value: string): Promise<void> {
+  remembered.delete(name);
   const key = await vaultKey();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
@@ -79,8 +98,11 @@ export async function writeCredential(name: string, value: string): Promise<void
     new TextEncoder().encode(value),
   );
   await run('readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+  remembered.set(name, Promise.resolve(value));
 }
 
 export async function removeCredential(name: string): Promise<void> {
+  remembered.delete(name);
   await run('readwrite', (s) => s.delete(name));
+  remembered.set(name, Promise.resolve(null));
 }

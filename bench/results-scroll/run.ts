@@ -3,6 +3,7 @@
  * the CPU slowed 4×. Prints the mounted cards and the JS heap after 20 and after 1,000 rows,
  * the long tasks while scrolling, and the time from tapping a card to its details painted.
  * Usage: npx tsx bench/results-scroll/run.ts [--no-build] [--dist=DIR] [--cpu=4] [--rows=1000]
+ *        [--profile]   also print where the CPU went in each phase (best on a `--no-minify` export)
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -18,6 +19,59 @@ const dist = option('dist') ?? WEB_BUILD;
 const cpu = Number(option('cpu') ?? 4);
 const target = Number(option('rows') ?? 1000);
 const CARDS = '[data-testid^="carCard."]';
+const profile = args.includes('--profile');
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** The functions with the most own time in a CPU profile, as printable lines. */
+function topFunctions(
+  nodes: ProfileNode[],
+  samples: number[],
+  timeDeltas: number[],
+  count = 20,
+): string[] {
+  const byId = new Map(nodes.map((node) => [node.id, node]));
+  const own = new Map<string, number>();
+  samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.split('/').pop() ?? '';
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
+    own.set(key, (own.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+  });
+  const total = [...own.values()].reduce((sum, ms) => sum + ms, 0);
+  return [...own.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(
+      ([key, ms]) =>
+        `  ${ms.toFixed(0).padStart(6)} ms ${((ms / total) * 100).toFixed(1).padStart(5)} %  ${key}`,
+    );
+}
+
+async function startProfile(cdp: Awaited<ReturnType<typeof openCdp>>) {
+  if (!profile) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function stopProfile(cdp: Awaited<ReturnType<typeof openCdp>>, phase: string) {
+  if (!profile) return;
+  const { profile: result } = await cdp.send('Profiler.stop');
+  console.log(`where the CPU went, ${phase}:`);
+  for (const line of topFunctions(
+    result.nodes as ProfileNode[],
+    result.samples ?? [],
+    result.timeDeltas ?? [],
+  )) {
+    console.log(line);
+  }
+}
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
@@ -110,6 +164,7 @@ async function measure(url: string, browser: Browser) {
   const cardsAt20 = await mountedCards(page);
   const heapAt20 = await heapAfterGc(page, cdp);
 
+  await startProfile(cdp);
   const scrollStart = await page.evaluate(() => performance.now());
   const started = Date.now();
   // Scroll a screen at a time, one frame apart, as a steady swipe would; wait at the end
@@ -129,6 +184,7 @@ async function measure(url: string, browser: Browser) {
     if (atEnd) await page.waitForTimeout(100);
   }
   const scrollEnd = await page.evaluate(() => performance.now());
+  await stopProfile(cdp, 'scrolling');
   await page.waitForTimeout(500);
 
   const cardsAtEnd = await mountedCards(page);
@@ -144,6 +200,7 @@ async function measure(url: string, browser: Browser) {
   // Tap a card in view and wait for the details to paint their title.
   const card = page.locator(CARDS).filter({ has: page.getByTestId('carCard-title') });
   const visible = card.locator('visible=true').first();
+  await startProfile(cdp);
   await page.evaluate(() => {
     (window as unknown as { tapAt: number }).tapAt = performance.now();
   });
@@ -169,6 +226,7 @@ async function measure(url: string, browser: Browser) {
     check();
   })`)) as number;
 
+  await stopProfile(cdp, 'tap to details');
   if (Number.isNaN(screenMs)) await page.screenshot({ path: '/tmp/results-bench-details.png' });
   const growth = (heapAtEnd - heapAt20) / heapAt20;
   const longest = longTasks.length ? Math.max(...longTasks) : 0;

@@ -137,6 +137,9 @@ export function CarsFilter({ children, opened, ref }: CarsFilterProps) {
     [onSetFilter, mark],
   );
 
+  const filterSheetOptions = useMemo(() => ({ onDismiss: () => mark('filter', false) }), [mark]);
+  const sortSheetOptions = useMemo(() => ({ onDismiss: () => mark('sort', false) }), [mark]);
+
   const sortMenu = useMemo<SortItem[]>(() => {
     const choices = t('web.searchSort', { returnObjects: true }) as Record<string, string>;
     return Object.entries(choices).map(([sort, text]) => ({
@@ -175,13 +178,13 @@ export function CarsFilter({ children, opened, ref }: CarsFilterProps) {
         title={t('app.filterBy')}
         filters={filters}
         onChoose={onChoose}
-        sheetOptions={{ onDismiss: () => mark('filter', false) }}
+        sheetOptions={filterSheetOptions}
       />
       <UIBottomSheetMenu
         sheetRef={sortSheet}
         datasource={sortMenu}
         title={t('app.sort')}
-        sheetOptions={{ onDismiss: () => mark('sort', false) }}
+        sheetOptions={sortSheetOptions}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type Ref } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import {
   Image,
   Platform,
@@ -129,8 +129,11 @@ function BodyPictures({ icon }: { icon: ImageSourcePropType | ImageSourcePropTyp
   );
 }
 
-/** The quick filter sheet: condition, seller kind and body style, one tap each. */
-export function CarsFilterBottomSheet({
+/**
+ * The quick filter sheet: condition, seller kind and body style, one tap each. Memoised: the
+ * results screen re-renders with every page, and the closed sheet need not.
+ */
+export const CarsFilterBottomSheet = memo(function CarsFilterBottomSheet({
   sheetRef,
   title,
   filters,
@@ -236,7 +239,7 @@ export function CarsFilterBottomSheet({
       </BottomSheetScrollView>
     </BottomSheetModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },

@@ -15,7 +15,7 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { Fragment, useCallback, type ComponentType, type Ref } from 'react';
+import { Fragment, memo, useCallback, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TouchButton } from '@/components/ui/TouchButton';
@@ -77,7 +77,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /** A bottom-sheet menu of items with icons, a destructive style and the current choice. */
-export function UIBottomSheetMenu<T extends MenuItem = MenuItem>({
+function BottomSheetMenu<T extends MenuItem = MenuItem>({
   sheetRef,
   datasource,
   title,
@@ -150,6 +150,9 @@ export function UIBottomSheetMenu<T extends MenuItem = MenuItem>({
     </BottomSheetModal>
   );
 }
+
+/** Memoised: the screens that hold a menu re-render far more often than its items change. */
+export const UIBottomSheetMenu = memo(BottomSheetMenu) as typeof BottomSheetMenu;
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },

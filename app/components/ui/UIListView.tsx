@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { Fragment, type ReactNode, type Ref } from 'react';
+import { Fragment, useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 /** The fixed box of one kind of row; the width defaults to the list's. */
@@ -46,30 +46,37 @@ export function UIListView<T, K extends string>({
   listRef,
   ...rest
 }: UIListViewProps<T, K>) {
-  const blocks = Array.isArray(header) ? header : header == null ? [] : [header];
+  // Stable while the layout and renderer are: a new page then re-renders no mounted row.
+  const getItemType = useCallback((item: T, index: number) => layout.kindOf(item, index), [layout]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      const kind = layout.kindOf(item, index);
+      const { height, width } = layout.sizeOf(kind);
+      return (
+        <View testID={`list.row.${index}`} style={{ height, width }}>
+          {rowRenderer(kind, item, index)}
+        </View>
+      );
+    },
+    [layout, rowRenderer],
+  );
+  const headerBlock = useMemo(() => {
+    const blocks = Array.isArray(header) ? header : header == null ? [] : [header];
+    return blocks.length > 0 ? (
+      <View testID="list.header">
+        {blocks.map((block, i) => (
+          <Fragment key={i}>{block}</Fragment>
+        ))}
+      </View>
+    ) : undefined;
+  }, [header]);
   return (
     <FlashList
       ref={listRef}
       data={data}
-      getItemType={(item, index) => layout.kindOf(item, index)}
-      renderItem={({ item, index }) => {
-        const kind = layout.kindOf(item, index);
-        const { height, width } = layout.sizeOf(kind);
-        return (
-          <View testID={`list.row.${index}`} style={{ height, width }}>
-            {rowRenderer(kind, item, index)}
-          </View>
-        );
-      }}
-      ListHeaderComponent={
-        blocks.length > 0 ? (
-          <View testID="list.header">
-            {blocks.map((block, i) => (
-              <Fragment key={i}>{block}</Fragment>
-            ))}
-          </View>
-        ) : undefined
-      }
+      getItemType={getItemType}
+      renderItem={renderItem}
+      ListHeaderComponent={headerBlock}
       {...rest}
     />
   );

@@ -37,6 +37,11 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 const ORANGE = '#ff6000';
 
+const rowKey = (row: ListingRow, index: number) =>
+  `${row.ViewType ?? 'row'}.${String(
+    (row as ListingPost).PostId ?? (row as BannerRecord).ElanId ?? index,
+  )}.${index}`;
+
 /** The cars matching the current filter record, twenty at a time, with banners mixed in. */
 export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CARS>) {
   const { t } = useTranslation();
@@ -113,6 +118,25 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
     return null;
   }, []);
 
+  // Elements kept between renders, so a new page redraws neither the banner strip nor the footer.
+  const topBanner = useMemo(
+    () => <CarBanner testID="cars.topBanner" section="cars" position="top" />,
+    [],
+  );
+  const footer = useMemo(
+    () => (
+      <View testID="cars.footer" style={styles.footer}>
+        {status.ended && (
+          <UIText size="sm" weight={700} color={theme.colors.highlight}>
+            {t('app.endOfResults')}
+          </UIText>
+        )}
+        {status.loadmore && <ActivityIndicator size="large" color={ORANGE} />}
+      </View>
+    ),
+    [status.ended, status.loadmore, theme.colors.highlight, t],
+  );
+
   let body;
   if (status.booting) {
     body = (
@@ -137,12 +161,8 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         data={content.cars}
         layoutProvider={layout}
         rowRenderer={rowRenderer}
-        keyExtractor={(row, index) =>
-          `${row.ViewType ?? 'row'}.${String(
-            (row as ListingPost).PostId ?? (row as BannerRecord).ElanId ?? index,
-          )}.${index}`
-        }
-        header={<CarBanner testID="cars.topBanner" section="cars" position="top" />}
+        keyExtractor={rowKey}
+        header={topBanner}
         drawDistance={1500}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
@@ -150,16 +170,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         refreshing={status.refreshing}
         onMomentumScrollEnd={onMomentumScrollEnd}
         showsVerticalScrollIndicator={false}
-        ListFooterComponent={
-          <View testID="cars.footer" style={styles.footer}>
-            {status.ended && (
-              <UIText size="sm" weight={700} color={theme.colors.highlight}>
-                {t('app.endOfResults')}
-              </UIText>
-            )}
-            {status.loadmore && <ActivityIndicator size="large" color={ORANGE} />}
-          </View>
-        }
+        ListFooterComponent={footer}
       />
     );
   }

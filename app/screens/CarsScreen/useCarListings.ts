@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { getCarListings } from '@/api/carsService';
@@ -91,13 +91,19 @@ export function useCarListings(filters: FilterValues) {
       const total = Number(body.totalResults) || 0;
       if (answer.status && total > 0) {
         const pageData = Array.isArray(body.pageData) ? body.pageData : [];
-        setStatus({ ...done, loading: false, ended: body.pageNo === body.totalPages });
-        onFetched({
-          cars: requested === 1 ? pageData : [...contentRef.current.cars, ...pageData],
-          pageNo: page + 1,
-          totalResults: total,
-          elanPageNo: body.elanPageNo ? body.elanPageNo + 1 : 1,
-        });
+        const apply = () => {
+          setStatus({ ...done, loading: false, ended: body.pageNo === body.totalPages });
+          onFetched({
+            cars: requested === 1 ? pageData : [...contentRef.current.cars, ...pageData],
+            pageNo: page + 1,
+            totalResults: total,
+            elanPageNo: body.elanPageNo ? body.elanPageNo + 1 : 1,
+          });
+        };
+        // A further page draws its new rows in slices between frames, so the scroll the
+        // user is in the middle of never stalls; the guard's mirrors are still set at once.
+        if (requested === 1) apply();
+        else startTransition(apply);
       } else {
         // A failure reads as a search with no results, for any page.
         setStatus({ ...done, loading: false, ended: true });
