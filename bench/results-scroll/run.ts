@@ -20,6 +20,39 @@ const cpu = Number(option('cpu') ?? 4);
 const target = Number(option('rows') ?? 1000);
 const CARDS = '[data-testid^="carCard."]';
 const profile = args.includes('--profile');
+const TAPS = 6;
+
+/** Taps the `nth` card in view; the time to the details screen drawn and its title painted. */
+async function tapToDetails(page: Page, nth: number) {
+  const card = page.locator(CARDS).filter({ has: page.getByTestId('carCard-title') });
+  const visible = card.locator('visible=true').nth(nth % 3);
+  await page.evaluate(() => {
+    (window as unknown as { tapAt: number }).tapAt = performance.now();
+  });
+  await visible.getByTestId('carCard-title').click();
+  // Strings, so the bundler's helpers never reach the page.
+  const screenMs = (await page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const shown = document.querySelector('[data-testid="carDetails.screen"]');
+      if (shown) resolve(performance.now() - window.tapAt);
+      else if (performance.now() - window.tapAt > 30000) resolve(NaN);
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`)) as number;
+  const detailsMs = (await page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const title = document.querySelector('[data-testid="carDetails.title"]');
+      if (title && title.offsetParent !== null) {
+        requestAnimationFrame(() => resolve(performance.now() - window.tapAt));
+      } else if (performance.now() - window.tapAt > 30000) resolve(NaN);
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`)) as number;
+  if (Number.isNaN(detailsMs)) await page.screenshot({ path: '/tmp/results-bench-details.png' });
+  return { screenMs, detailsMs };
+}
 
 interface ProfileNode {
   id: number;
@@ -188,7 +221,6 @@ async function measure(url: string, browser: Browser) {
   await page.waitForTimeout(500);
 
   const cardsAtEnd = await mountedCards(page);
-  const heapAtEnd = await heapAfterGc(page, cdp);
   const longTasks = await page.evaluate(
     ([from, to]) =>
       (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
@@ -197,37 +229,23 @@ async function measure(url: string, browser: Browser) {
     [scrollStart, scrollEnd],
   );
 
-  // Tap a card in view and wait for the details to paint their title.
-  const card = page.locator(CARDS).filter({ has: page.getByTestId('carCard-title') });
-  const visible = card.locator('visible=true').first();
+  // Tap a card in view and wait for the details to paint their title; then back to the
+  // list and the next card. The first opening also compiles the details screen's code.
+  const taps: { screenMs: number; detailsMs: number }[] = [];
   await startProfile(cdp);
-  await page.evaluate(() => {
-    (window as unknown as { tapAt: number }).tapAt = performance.now();
-  });
-  await visible.getByTestId('carCard-title').click();
-  // A string, so the bundler's helpers never reach the page.
-  const screenMs = (await page.evaluate(`new Promise((resolve) => {
-    const check = () => {
-      const shown = document.querySelector('[data-testid="carDetails.screen"]');
-      if (shown) resolve(performance.now() - window.tapAt);
-      else if (performance.now() - window.tapAt > 30000) resolve(NaN);
-      else requestAnimationFrame(check);
-    };
-    check();
-  })`)) as number;
-  const detailsMs = (await page.evaluate(`new Promise((resolve) => {
-    const check = () => {
-      const title = document.querySelector('[data-testid="carDetails.title"]');
-      if (title && title.offsetParent !== null) {
-        requestAnimationFrame(() => resolve(performance.now() - window.tapAt));
-      } else if (performance.now() - window.tapAt > 30000) resolve(NaN);
-      else requestAnimationFrame(check);
-    };
-    check();
-  })`)) as number;
-
+  for (let tap = 0; tap < TAPS; tap += 1) {
+    taps.push(await tapToDetails(page, tap));
+    await page.goBack();
+    await page.getByTestId('carDetails.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('cars.list').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+  }
+  // After the taps, which come back to the same list: a forced collection before them would
+  // also discard compiled code and slow the first opening unlike anything a user does.
+  const heapAtEnd = await heapAfterGc(page, cdp);
   await stopProfile(cdp, 'tap to details');
-  if (Number.isNaN(screenMs)) await page.screenshot({ path: '/tmp/results-bench-details.png' });
+  const [first, ...again] = taps;
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
   const growth = (heapAtEnd - heapAt20) / heapAt20;
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   console.log(
@@ -243,8 +261,9 @@ async function measure(url: string, browser: Browser) {
     `long tasks while scrolling: ${longTasks.length} over 50 ms, longest ${longest.toFixed(0)} ms (target: none over 100 ms)`,
   );
   console.log(
-    `tap to details painted: ${detailsMs.toFixed(0)} ms (target ≤ 500 ms; its screen drawn after ${screenMs.toFixed(0)} ms)`,
+    `tap to details painted: first ${first.detailsMs.toFixed(0)} ms, then median ${median(again.map((t) => t.detailsMs)).toFixed(0)} ms of ${again.length} (target ≤ 500 ms; its screen drawn after ${first.screenMs.toFixed(0)} / ${median(again.map((t) => t.screenMs)).toFixed(0)} ms)`,
   );
+  console.log(`  each: ${taps.map((t) => t.detailsMs.toFixed(0)).join(', ')} ms`);
   if (errors.length) console.log(`page errors: ${errors.slice(0, 3).join(' | ')}`);
 }
 

@@ -20,7 +20,20 @@ export const shimmerColours = {
   light: { fade: '#dfdfdf', block: '#c5c5c5' },
 } as const;
 
-const FadeContext = createContext<Animated.Value | null>(null);
+/** The fade's value, or "css" where the browser runs the fade itself. */
+const FadeContext = createContext<Animated.Value | 'css' | null>(null);
+
+// In a browser a JavaScript-driven fade re-styles every block on every frame, on the same
+// thread that is busy loading the screen; a CSS animation costs that thread nothing.
+const ON_WEB = Platform.OS === 'web';
+const cssFade = StyleSheet.create({
+  pulse: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '50%': { opacity: 1 }, '100%': { opacity: 0 } }],
+    animationDuration: `${2 * SHIMMER_FADE_MS}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle,
+}).pulse;
 
 function useShimmerColours() {
   const { isDark } = useTheme();
@@ -31,11 +44,11 @@ function useShimmerColours() {
 function ShimmerFrame({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    if (ON_WEB) return;
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: SHIMMER_FADE_MS, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0, duration: SHIMMER_FADE_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: SHIMMER_FADE_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0, duration: SHIMMER_FADE_MS, useNativeDriver: true }),
       ]),
     );
     pulse.start();
@@ -43,7 +56,7 @@ function ShimmerFrame({ children, style }: { children?: ReactNode; style?: Style
   }, [opacity]);
 
   return (
-    <FadeContext.Provider value={opacity}>
+    <FadeContext.Provider value={ON_WEB ? 'css' : opacity}>
       <View testID="shimmer" accessibilityRole="progressbar" style={style}>
         {children}
       </View>
@@ -56,12 +69,20 @@ function Block({ style, testID }: { style: StyleProp<ViewStyle>; testID: string 
   const opacity = useContext(FadeContext);
   return (
     <View testID={testID} style={[styles.block, { backgroundColor: colours.block }, style]}>
-      {opacity && (
-        <Animated.View
+      {opacity === 'css' ? (
+        <View
           testID={`${testID}.fade`}
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: colours.fade, opacity }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colours.fade }, cssFade]}
         />
+      ) : (
+        opacity && (
+          <Animated.View
+            testID={`${testID}.fade`}
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { backgroundColor: colours.fade, opacity }]}
+          />
+        )
       )}
     </View>
   );

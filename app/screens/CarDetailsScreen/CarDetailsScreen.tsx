@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -122,6 +122,9 @@ export function CarDetailsScreen({ navigation, route }: Props) {
 
   const listing = page.state === 'shown' ? page.listing : null;
   const post = listing?.post;
+  // A loaded listing first draws what fills the screen (photos, title, price, table, the
+  // bottom bar); what lies below the fold follows in the next, interruptible render.
+  const belowFold = useDeferredValue(listing);
 
   const onFavouritePressed = useCallback(async () => {
     if (!authenticated) {
@@ -308,57 +311,61 @@ export function CarDetailsScreen({ navigation, route }: Props) {
             </View>
           )}
 
-          {page.features && (
+          {belowFold === listing && page.features && (
             <View testID="carDetails.features">
               <FeatureList title={t('web.safetyFeature')} labels={page.features.safety} />
               <FeatureList title={t('web.extraFeature')} labels={page.features.extra} />
             </View>
           )}
 
-          {!!post.Description?.trim() && (
-            <View testID="carDetails.description">
-              <UIText variant="heading" style={styles.heading}>
-                {t('web.description')}
-              </UIText>
-              <UIText selectable lang={textLanguage(post.Description)}>
-                {post.Description}
-              </UIText>
-            </View>
-          )}
+          {belowFold === listing && (
+            <>
+              {!!post.Description?.trim() && (
+                <View testID="carDetails.description">
+                  <UIText variant="heading" style={styles.heading}>
+                    {t('web.description')}
+                  </UIText>
+                  <UIText selectable lang={textLanguage(post.Description)}>
+                    {post.Description}
+                  </UIText>
+                </View>
+              )}
 
-          <View testID="carDetails.seller">
-            <UIText variant="heading" style={styles.heading}>
-              {t('web.sellerInformation')}
-            </UIText>
-            {post.DealerName ? (
-              <TouchButton
-                testID="carDetails.seller.dealer"
-                accessibilityRole="link"
-                accessibilityLabel={post.DealerName}
-                onPress={() => post.DealerSlug && onDealerPressed(post.DealerSlug)}
-                style={[styles.dealer, { borderColor: theme.card.border }]}
-              >
-                <UIText weight={600} style={styles.fill}>
-                  {detailsSellerName(post, t)}
+              <View testID="carDetails.seller">
+                <UIText variant="heading" style={styles.heading}>
+                  {t('web.sellerInformation')}
                 </UIText>
-                <Ionicons
-                  name={isRTL() ? 'chevron-back' : 'chevron-forward'}
-                  size={20}
-                  color={muted}
-                />
-              </TouchButton>
-            ) : (
-              <UIText>{detailsSellerName(post, t)}</UIText>
-            )}
-          </View>
+                {post.DealerName ? (
+                  <TouchButton
+                    testID="carDetails.seller.dealer"
+                    accessibilityRole="link"
+                    accessibilityLabel={post.DealerName}
+                    onPress={() => post.DealerSlug && onDealerPressed(post.DealerSlug)}
+                    style={[styles.dealer, { borderColor: theme.card.border }]}
+                  >
+                    <UIText weight={600} style={styles.fill}>
+                      {detailsSellerName(post, t)}
+                    </UIText>
+                    <Ionicons
+                      name={isRTL() ? 'chevron-back' : 'chevron-forward'}
+                      size={20}
+                      color={muted}
+                    />
+                  </TouchButton>
+                ) : (
+                  <UIText>{detailsSellerName(post, t)}</UIText>
+                )}
+              </View>
 
-          <View style={styles.related}>
-            <CarsRelated
-              postId={post.PostId}
-              onListingPressed={onListingPressed}
-              onDealerPressed={onDealerPressed}
-            />
-          </View>
+              <View style={styles.related}>
+                <CarsRelated
+                  postId={post.PostId}
+                  onListingPressed={onListingPressed}
+                  onDealerPressed={onDealerPressed}
+                />
+              </View>
+            </>
+          )}
         </View>
       </ScrollView>
       <DetailsBottomBar
@@ -367,13 +374,15 @@ export function CarDetailsScreen({ navigation, route }: Props) {
         onCallPressed={onCallPressed}
         onWhatsappPressed={() => void onWhatsappPressed()}
       />
-      <CarContactBottomSheet
-        sheetRef={contactSheet}
-        title={t('web.contactSeller')}
-        datasource={listing.contacts ?? []}
-        sheetOptions={{ onChange: (index: number) => setSheetOpen(index >= 0) }}
-        onItemPressed={(number) => void onNumberPressed(number)}
-      />
+      {belowFold === listing && (
+        <CarContactBottomSheet
+          sheetRef={contactSheet}
+          title={t('web.contactSeller')}
+          datasource={listing.contacts ?? []}
+          sheetOptions={{ onChange: (index: number) => setSheetOpen(index >= 0) }}
+          onItemPressed={(number) => void onNumberPressed(number)}
+        />
+      )}
     </View>
   );
 }

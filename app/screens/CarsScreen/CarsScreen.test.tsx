@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, ScrollView } from 'react-native';
 
 import type { ListingRow } from '@/api/records';
 import { routes } from '@/constants/routes';
@@ -12,6 +13,9 @@ import { getFilters, initialFilterValues } from '@/store/carStore';
 import type { createFakeHttp, Handler, SeenRequest } from '@/test/fakeHttp';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();
@@ -259,5 +263,55 @@ describe('filter controls', () => {
     await waitFor(() => expect(screen.queryByTestId('cars.bottomBar.clear')).toBeNull());
     await waitFor(() => expect(listingCalls()).toHaveLength(3));
     expect(listingCalls()[2]).toMatchObject({ ...initialFilterValues, pageNo: 1 });
+  });
+});
+
+describe('the Android back button', () => {
+  const pressBack = () =>
+    act(() => DeviceEventEmitter.emit('hardwareBackPress') as unknown as void);
+  const restAt = (y: number) =>
+    fireEvent(screen.getByTestId('cars.list'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+
+  it('closes an open sheet, then scrolls back from more than a screen down, then leaves', async () => {
+    http.on(LISTINGS, serve(100));
+    // Registered before the screen, so asked only when the screen lets the press through.
+    const usual = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', usual);
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    try {
+      showResults();
+      await settle();
+      const { height } = jest.requireActual('react-native').Dimensions.get('window');
+
+      pressBack();
+      expect(usual).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByTestId('cars.filterBar.filter'));
+      pressBack();
+      expect(usual).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('cars.filterBar.sort'));
+      pressBack();
+      expect(usual).toHaveBeenCalledTimes(1);
+      pressBack();
+      expect(usual).toHaveBeenCalledTimes(2);
+
+      scrollTo.mockClear();
+      restAt(height + 1);
+      pressBack();
+      expect(usual).toHaveBeenCalledTimes(2);
+      expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 0, animated: true }));
+      // The offset was reset by the scroll back: the next press leaves.
+      pressBack();
+      expect(usual).toHaveBeenCalledTimes(3);
+
+      // Resting within one screen height leaves at once.
+      restAt(height);
+      pressBack();
+      expect(usual).toHaveBeenCalledTimes(4);
+    } finally {
+      subscription.remove();
+    }
   });
 });
