@@ -145,7 +145,12 @@ async function openDetails({ postId = 101, signedIn = false } = {}) {
 }
 
 /** The page once the listing has replaced the placeholder. */
-const shown = () => screen.findByTestId('carDetails.price');
+/** The whole page is drawn (the seller comes a render after the price); the price line. */
+const shown = async () => {
+  const price = await screen.findByTestId('carDetails.price');
+  await screen.findByTestId('carDetails.seller');
+  return price;
+};
 
 /** The focused route, through the nested stacks. */
 function focused(): { name: string; params?: object } {
