@@ -90,19 +90,8 @@ export function CarsConfigProvider({ children }: { children: ReactNode }) {
   return <CarsConfigContext.Provider value={value}>{children}</CarsConfigContext.Provider>;
 }
 
-/**
- * Outside the route tree (a navigator drawn on its own, as some tests do) there is no memory
- * copy to share: the operations then act on the stored record alone.
- */
-const detached: CarsConfigValue = {
-  get filters() {
-    return getFilters();
-  },
-  isFiltered: () => isFilteredRecord(getFilters()),
-  onSetFilter: (fields) => void setFilters(fields),
-  onClearFilters: () => void carsConfigReducer({ filters: getFilters() }, RESET_FILTERS),
-};
-
 export function useCarsConfig(): CarsConfigValue {
-  return useContext(CarsConfigContext) ?? detached;
+  const value = useContext(CarsConfigContext);
+  if (!value) throw new Error('useCarsConfig must be used inside CarsConfigProvider');
+  return value;
 }
