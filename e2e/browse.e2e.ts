@@ -125,6 +125,8 @@ test('"Used" in the filter sheet and a sort order reload the list, and "Clear al
   await page.getByTestId('cars.filterBar.filter').click();
   await page.getByTestId('cars.filterSheet.condition.used').click();
   await used;
+  // A choice closes the sheet.
+  await expect(page.getByTestId('cars.filterSheet')).toBeHidden();
   await expect(page.getByTestId('cars.bottomBar.count')).not.toHaveText(unfiltered ?? '');
 
   const sorted = page.waitForRequest(
@@ -133,6 +135,7 @@ test('"Used" in the filter sheet and a sort order reload the list, and "Clear al
   await page.getByTestId('cars.filterBar.sort').click();
   await page.getByText('Price: Lowest first').click();
   const body = (await sorted).postDataJSON();
+  await expect(page.getByTestId('menu')).toBeHidden();
   expect(body).toMatchObject({ condition: 'used', sort: 'price-low', pageNo: 1 });
 
   const cleared = page.waitForRequest(

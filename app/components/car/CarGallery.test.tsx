@@ -32,10 +32,10 @@ describe('CarGallery', () => {
     expect(screen.getByTestId('carDetails.gallery.dot.2')).toBeSelected();
   });
 
-  it('draws neither counter nor dots for a single photo', () => {
+  it('counts a single photo too, with its one dot', () => {
     renderWithProviders(<CarGallery photos={photos(1)} />);
-    expect(screen.getByTestId('carDetails.gallery.photo.0')).toBeOnTheScreen();
-    expect(screen.queryByTestId('carDetails.gallery.counter')).toBeNull();
-    expect(screen.queryByTestId('carDetails.gallery.dot.0')).toBeNull();
+    expect(screen.getByTestId('carDetails.gallery.counter')).toHaveTextContent('1/1');
+    expect(screen.getByTestId('carDetails.gallery.dot.0')).toBeSelected();
+    expect(screen.queryByTestId('carDetails.gallery.dot.1')).toBeNull();
   });
 });

@@ -89,7 +89,7 @@ export function CarGallery({ photos }: CarGalleryProps) {
         scrollEventThrottle={64}
         initialNumToRender={2}
       />
-      {photos.length > 1 && (
+      {photos.length > 0 && (
         <>
           <View style={styles.counter} pointerEvents="none">
             <UIText testID="carDetails.gallery.counter" size="xs" weight={600} color="#ffffff">

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import type { RequestDescriptor } from '@/api/descriptor';
+import type { ResponseEnvelope } from '@/api/records';
 
 /**
  * Posts `descriptor` once, when the block is created, and reads the list under `field`:
@@ -14,9 +15,12 @@ export function useFetchOnce<T>(
   const { callApi } = useAppApi();
   const [first] = useState(descriptor);
   const [data, setData] = useState<T[] | null | undefined>(undefined);
+  // Effects run again when a hidden screen is shown again; the block's one request serves.
+  const request = useRef<Promise<ResponseEnvelope> | null>(null);
   useEffect(() => {
     let alive = true;
-    void callApi(first).then((response) => {
+    request.current ??= callApi(first);
+    void request.current.then((response) => {
       if (!alive) return;
       const list = response[field];
       setData(response.status ? (Array.isArray(list) ? (list as T[]) : []) : null);

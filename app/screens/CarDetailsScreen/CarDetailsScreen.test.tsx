@@ -482,6 +482,24 @@ describe('favourite', () => {
       expect(focused()).toEqual({ name: routes.POST_CAR, params: { postId: 101 } }),
     );
   });
+  it('forgets the heart and the edit right of the listing it showed before one opened in place', async () => {
+    serve(aListing(), [aPost({ PostId: 202, Title: 'Lexus LX 600' })]);
+    http.on('/likes/get_like', (request) =>
+      request.body?.postId === 101 ? ok({}) : new Promise(() => undefined),
+    );
+    http.on('/cars/listing_access', () => ok({}));
+    await openDetails({ signedIn: true });
+    await shown();
+    await screen.findByTestId('carDetails.header.edit');
+    expect(isLiked()).toBe(true);
+
+    fireEvent.press(await screen.findByTestId('carRelated.202.contact'));
+    await waitFor(() => expect(http.calls('/cars/listing')).toHaveLength(2));
+    await shown();
+    // The new listing's like check is still under way.
+    expect(isLiked()).toBe(false);
+    expect(screen.queryByTestId('carDetails.header.edit')).toBeNull();
+  });
 });
 
 describe('contacting the seller', () => {

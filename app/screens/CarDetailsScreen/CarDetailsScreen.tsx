@@ -77,8 +77,13 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   const opening = `${String(postId)}|${authenticated}`;
   const [answer, setAnswer] = useState<{ opening: string; page: Page } | null>(null);
   const page: Page = answer?.opening === opening ? answer.page : { state: 'loading' };
-  const [liked, setLiked] = useState(false);
-  const [mayEdit, setMayEdit] = useState(false);
+  // Kept with their opening too: a related listing opened in place starts unliked and not
+  // editable until the server has answered for it.
+  const [likedFor, setLikedFor] = useState<{ opening: string; value: boolean } | null>(null);
+  const [mayEditFor, setMayEditFor] = useState<{ opening: string; value: boolean } | null>(null);
+  const liked = likedFor?.opening === opening && likedFor.value;
+  const mayEdit = mayEditFor?.opening === opening && mayEditFor.value;
+  const setLiked = useCallback((value: boolean) => setLikedFor({ opening, value }), [opening]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const contactSheet = useRef<BottomSheetModal>(null);
 
@@ -91,7 +96,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
         if (!current) return;
         setLiked(like.status);
         const access = await callApi(getCarPermission(postId));
-        if (current) setMayEdit(access.status);
+        if (current) setMayEditFor({ opening, value: access.status });
       });
     }
     void callApi(getCarListing(postId)).then(async (response) => {
@@ -123,7 +128,8 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   const listing = page.state === 'shown' ? page.listing : null;
   const post = listing?.post;
   // A loaded listing first draws what fills the screen (photos, title, price, table, the
-  // bottom bar); what lies below the fold follows in the next, interruptible render.
+  // bottom bar and its sheet); what lies below the fold follows in the next, interruptible
+  // render.
   const belowFold = useDeferredValue(listing);
 
   const onFavouritePressed = useCallback(async () => {
@@ -160,7 +166,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
         buttons: [{ text: t('app.ok'), style: 'destructive', onPress: closeModal }],
       });
     }
-  }, [authenticated, liked, postId, openModal, closeModal, navigation, t]);
+  }, [authenticated, liked, setLiked, postId, openModal, closeModal, navigation, t]);
 
   const onSharePressed = useCallback(async () => {
     await logShare({ content_type: 'car', item_id: String(postId), method: 'motorlyn.app' });
@@ -272,9 +278,10 @@ export function CarDetailsScreen({ navigation, route }: Props) {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
-        stickyHeaderIndices={[hasGallery ? 1 : 0]}
+        stickyHeaderIndices={[1]}
       >
-        {hasGallery && <CarGallery photos={photos} />}
+        {/* Always a first child: the web counts an empty slot, so the title stays second. */}
+        {hasGallery ? <CarGallery photos={photos} /> : <View />}
         <View style={[styles.titleBlock, { backgroundColor: theme.screen.background }]}>
           <UIText variant="heading" selectable testID="carDetails.title">
             {post.Title ?? ''}
@@ -374,15 +381,13 @@ export function CarDetailsScreen({ navigation, route }: Props) {
         onCallPressed={onCallPressed}
         onWhatsappPressed={() => void onWhatsappPressed()}
       />
-      {belowFold === listing && (
-        <CarContactBottomSheet
-          sheetRef={contactSheet}
-          title={t('web.contactSeller')}
-          datasource={listing.contacts ?? []}
-          sheetOptions={{ onChange: (index: number) => setSheetOpen(index >= 0) }}
-          onItemPressed={(number) => void onNumberPressed(number)}
-        />
-      )}
+      <CarContactBottomSheet
+        sheetRef={contactSheet}
+        title={t('web.contactSeller')}
+        datasource={listing.contacts ?? []}
+        sheetOptions={{ onChange: (index: number) => setSheetOpen(index >= 0) }}
+        onItemPressed={(number) => void onNumberPressed(number)}
+      />
     </View>
   );
 }

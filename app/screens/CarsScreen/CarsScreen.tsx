@@ -4,6 +4,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Activity, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -165,7 +166,8 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         header={topBanner}
         drawDistance={1500}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        // Within half a point of the end, in the list's unit of its own visible length.
+        onEndReachedThreshold={0.5 / height}
         onRefresh={onRefresh}
         refreshing={status.refreshing}
         onMomentumScrollEnd={onMomentumScrollEnd}
@@ -183,9 +185,10 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
           sheetOpen.current = open;
         }}
       >
-        {/* Beneath the details the web stack hides this screen; a hidden list measures as
-            empty and would draw every row it holds, so it rests until the screen is back. */}
-        <Activity mode={focused ? 'visible' : 'hidden'}>
+        {/* Beneath another screen the web stack hides this one; a hidden list measures as
+            empty and would draw every row it holds, so it rests until the screen is back.
+            Phones keep it drawn: it shows while a screen slides over it or is swiped away. */}
+        <Activity mode={focused || Platform.OS !== 'web' ? 'visible' : 'hidden'}>
           <View style={styles.fill}>{body}</View>
         </Activity>
         <UIBottomBar style={styles.bottomBar}>

@@ -3,7 +3,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, I18nManager, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { setAnalyticsSink } from '@/analytics';
 import { createMemorySink } from '@/analytics/sinks';
@@ -287,6 +288,31 @@ describe('the carousels', () => {
     fireEvent.press(await screen.findByTestId(id));
     await screen.findByTestId('elsewhere');
     expect(focused()).toMatchObject({ name: route, params: { postId } });
+  });
+});
+
+describe('the carousels in each direction', () => {
+  afterEach(() => {
+    I18nManager.isRTL = false;
+  });
+
+  it.each([
+    ['left to right', false, 'forward'],
+    ['right to left', true, 'backward'],
+  ])('play %s %s', async (_name, rtl, direction) => {
+    I18nManager.isRTL = rtl;
+    answer();
+    await renderHome();
+    await screen.findByTestId('home.featured.3');
+    const carousels = screen.UNSAFE_getAllByType(Carousel);
+    expect(carousels).toHaveLength(2);
+    for (const carousel of carousels) {
+      expect(carousel.props).toMatchObject({
+        autoplay: true,
+        autoplayInterval: 3000,
+        autoplayDirection: direction,
+      });
+    }
   });
 });
 
