@@ -1,7 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -127,10 +135,6 @@ export function CarDetailsScreen({ navigation, route }: Props) {
 
   const listing = page.state === 'shown' ? page.listing : null;
   const post = listing?.post;
-  // A loaded listing first draws what fills the screen (photos, title, price, table, the
-  // bottom bar and its sheet); what lies below the fold follows in the next, interruptible
-  // render.
-  const belowFold = useDeferredValue(listing);
 
   const onFavouritePressed = useCallback(async () => {
     if (!authenticated) {
@@ -265,116 +269,16 @@ export function CarDetailsScreen({ navigation, route }: Props) {
     );
   }
 
-  const photos = listing.photos ?? [];
-  const hasGallery = photos.length > 0;
-  const priced = isGiven(post.Price);
-  const muted = theme.colors.highlight;
-
   return (
     <View
       testID="carDetails.screen"
       style={[styles.fill, { backgroundColor: theme.screen.background }]}
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        stickyHeaderIndices={[1]}
-      >
-        {/* Always a first child: the web counts an empty slot, so the title stays second. */}
-        {hasGallery ? <CarGallery photos={photos} /> : <View />}
-        <View style={[styles.titleBlock, { backgroundColor: theme.screen.background }]}>
-          <UIText variant="heading" selectable testID="carDetails.title">
-            {post.Title ?? ''}
-          </UIText>
-        </View>
-        <View style={styles.section}>
-          <View style={styles.priceLine}>
-            <UIText
-              testID="carDetails.price"
-              size={priced ? '2xl' : 'lg'}
-              weight={700}
-              color={theme.colors.primary}
-              style={styles.price}
-            >
-              {detailsPrice(post)}
-            </UIText>
-            <TimeStamp time={post.UpdatedTime} format="DD/MM/YYYY" size="sm" color={muted} />
-          </View>
-
-          {!!page.details && (
-            <View
-              testID="carDetails.table"
-              style={[styles.table, { borderColor: theme.card.border }]}
-            >
-              {page.details.map((row, index, rows) => (
-                <TableRow
-                  key={`${index}:${row.label}`}
-                  label={row.label}
-                  value={row.value}
-                  shaded={index % 2 === 1}
-                  last={index === rows.length - 1}
-                />
-              ))}
-            </View>
-          )}
-
-          {belowFold === listing && page.features && (
-            <View testID="carDetails.features">
-              <FeatureList title={t('web.safetyFeature')} labels={page.features.safety} />
-              <FeatureList title={t('web.extraFeature')} labels={page.features.extra} />
-            </View>
-          )}
-
-          {belowFold === listing && (
-            <>
-              {!!post.Description?.trim() && (
-                <View testID="carDetails.description">
-                  <UIText variant="heading" style={styles.heading}>
-                    {t('web.description')}
-                  </UIText>
-                  <UIText selectable lang={textLanguage(post.Description)}>
-                    {post.Description}
-                  </UIText>
-                </View>
-              )}
-
-              <View testID="carDetails.seller">
-                <UIText variant="heading" style={styles.heading}>
-                  {t('web.sellerInformation')}
-                </UIText>
-                {post.DealerName ? (
-                  <TouchButton
-                    testID="carDetails.seller.dealer"
-                    accessibilityRole="link"
-                    accessibilityLabel={post.DealerName}
-                    onPress={() => post.DealerSlug && onDealerPressed(post.DealerSlug)}
-                    style={[styles.dealer, { borderColor: theme.card.border }]}
-                  >
-                    <UIText weight={600} style={styles.fill}>
-                      {detailsSellerName(post, t)}
-                    </UIText>
-                    <Ionicons
-                      name={isRTL() ? 'chevron-back' : 'chevron-forward'}
-                      size={20}
-                      color={muted}
-                    />
-                  </TouchButton>
-                ) : (
-                  <UIText>{detailsSellerName(post, t)}</UIText>
-                )}
-              </View>
-
-              <View style={styles.related}>
-                <CarsRelated
-                  postId={post.PostId}
-                  onListingPressed={onListingPressed}
-                  onDealerPressed={onDealerPressed}
-                />
-              </View>
-            </>
-          )}
-        </View>
-      </ScrollView>
+      <ListingPage
+        loaded={page}
+        onDealerPressed={onDealerPressed}
+        onListingPressed={onListingPressed}
+      />
       <DetailsBottomBar
         status={post.PostStatus}
         hasWhatsapp={!!listing.whatsapp}
@@ -389,6 +293,153 @@ export function CarDetailsScreen({ navigation, route }: Props) {
         onItemPressed={(number) => void onNumberPressed(number)}
       />
     </View>
+  );
+}
+
+interface ListingPageProps {
+  loaded: Loaded;
+  onDealerPressed: (dealerSlug: string) => void;
+  onListingPressed: (postId: Identifier) => void;
+}
+
+/**
+ * The scrolling page of a loaded listing. Memoised: the screen re-renders for its header,
+ * heart and sheet, and the page need not follow.
+ */
+const ListingPage = memo(function ListingPage({
+  loaded,
+  onDealerPressed,
+  onListingPressed,
+}: ListingPageProps) {
+  const { theme } = useTheme();
+  const { listing, details } = loaded;
+  const { post } = listing;
+  const photos = listing.photos ?? [];
+  const hasGallery = photos.length > 0;
+  const priced = isGiven(post.Price);
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      stickyHeaderIndices={[1]}
+    >
+      {/* Always a first child: the web counts an empty slot, so the title stays second. */}
+      {hasGallery ? <CarGallery photos={photos} /> : <View />}
+      <View style={[styles.titleBlock, { backgroundColor: theme.screen.background }]}>
+        <UIText variant="heading" selectable testID="carDetails.title">
+          {post.Title ?? ''}
+        </UIText>
+      </View>
+      <View style={styles.section}>
+        <View style={styles.priceLine}>
+          <UIText
+            testID="carDetails.price"
+            size={priced ? '2xl' : 'lg'}
+            weight={700}
+            color={theme.colors.primary}
+            style={styles.price}
+          >
+            {detailsPrice(post)}
+          </UIText>
+          <TimeStamp
+            time={post.UpdatedTime}
+            format="DD/MM/YYYY"
+            size="sm"
+            color={theme.colors.highlight}
+          />
+        </View>
+
+        {!!details && (
+          <View
+            testID="carDetails.table"
+            style={[styles.table, { borderColor: theme.card.border }]}
+          >
+            {details.map((row, index, rows) => (
+              <TableRow
+                key={`${index}:${row.label}`}
+                label={row.label}
+                value={row.value}
+                shaded={index % 2 === 1}
+                last={index === rows.length - 1}
+              />
+            ))}
+          </View>
+        )}
+
+        <BelowFold
+          loaded={loaded}
+          onDealerPressed={onDealerPressed}
+          onListingPressed={onListingPressed}
+        />
+      </View>
+    </ScrollView>
+  );
+});
+
+/**
+ * Equipment, description, seller and related listings. The first frame of a loaded listing
+ * draws what fills the screen; this part follows in the next, interruptible render.
+ */
+function BelowFold({ loaded, onDealerPressed, onListingPressed }: ListingPageProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const ready = useDeferredValue(true, false);
+  if (!ready) return null;
+  const { listing, features } = loaded;
+  const { post } = listing;
+  const muted = theme.colors.highlight;
+
+  return (
+    <>
+      {features && (
+        <View testID="carDetails.features">
+          <FeatureList title={t('web.safetyFeature')} labels={features.safety} />
+          <FeatureList title={t('web.extraFeature')} labels={features.extra} />
+        </View>
+      )}
+
+      {!!post.Description?.trim() && (
+        <View testID="carDetails.description">
+          <UIText variant="heading" style={styles.heading}>
+            {t('web.description')}
+          </UIText>
+          <UIText selectable lang={textLanguage(post.Description)}>
+            {post.Description}
+          </UIText>
+        </View>
+      )}
+
+      <View testID="carDetails.seller">
+        <UIText variant="heading" style={styles.heading}>
+          {t('web.sellerInformation')}
+        </UIText>
+        {post.DealerName ? (
+          <TouchButton
+            testID="carDetails.seller.dealer"
+            accessibilityRole="link"
+            accessibilityLabel={post.DealerName}
+            onPress={() => post.DealerSlug && onDealerPressed(post.DealerSlug)}
+            style={[styles.dealer, { borderColor: theme.card.border }]}
+          >
+            <UIText weight={600} style={styles.fill}>
+              {detailsSellerName(post, t)}
+            </UIText>
+            <Ionicons name={isRTL() ? 'chevron-back' : 'chevron-forward'} size={20} color={muted} />
+          </TouchButton>
+        ) : (
+          <UIText>{detailsSellerName(post, t)}</UIText>
+        )}
+      </View>
+
+      <View style={styles.related}>
+        <CarsRelated
+          postId={post.PostId}
+          onListingPressed={onListingPressed}
+          onDealerPressed={onDealerPressed}
+        />
+      </View>
+    </>
   );
 }
 
