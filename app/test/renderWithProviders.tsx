@@ -71,8 +71,11 @@ export function renderWithProviders(
     );
   }
 
-  // A fresh cache per render, without the app's retries, so a failure shows at once.
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // A fresh cache per render, without the app's retries, so a failure shows at once, and
+  // without a collection timer (minutes by default), which would hold Jest open.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
 
   function Providers({ children }: { children: ReactNode }) {
     return (

@@ -5,3 +5,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-reanimated').setUpTests();
+
+// The app's fetch cache keeps a collection timer of minutes for every query it holds; a
+// suite run on its own would otherwise hold Jest open that long after its last test.
+afterAll(() => {
+  const cache = jest.requireActual<typeof import('@/navigation/queryClient')>(
+    '@/navigation/queryClient',
+  );
+  cache.queryClient.clear();
+});
