@@ -71,6 +71,13 @@ export function toLoaded(listing: Listing): Loaded {
   return { listing, details: table?.Details ?? null, features };
 }
 
+/** A yes/no answered for one opening; it reads no again once the opening changes. */
+function useOpeningFlag(opening: string): [boolean, (value: boolean) => void] {
+  const [flag, setFlag] = useState<{ opening: string; value: boolean } | null>(null);
+  const set = useCallback((value: boolean) => setFlag({ opening, value }), [opening]);
+  return [flag?.opening === opening && flag.value, set];
+}
+
 export function CarDetailsScreen({ navigation, route }: Props) {
   const { postId } = route.params;
   const { t } = useTranslation();
@@ -87,11 +94,8 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   const page: Page = answer?.opening === opening ? answer.page : { state: 'loading' };
   // Kept with their opening too: a related listing opened in place starts unliked and not
   // editable until the server has answered for it.
-  const [likedFor, setLikedFor] = useState<{ opening: string; value: boolean } | null>(null);
-  const [mayEditFor, setMayEditFor] = useState<{ opening: string; value: boolean } | null>(null);
-  const liked = likedFor?.opening === opening && likedFor.value;
-  const mayEdit = mayEditFor?.opening === opening && mayEditFor.value;
-  const setLiked = useCallback((value: boolean) => setLikedFor({ opening, value }), [opening]);
+  const [liked, setLiked] = useOpeningFlag(opening);
+  const [mayEdit, setMayEdit] = useOpeningFlag(opening);
   const [sheetOpen, setSheetOpen] = useState(false);
   const contactSheet = useRef<BottomSheetModal>(null);
 
@@ -104,7 +108,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
         if (!current) return;
         setLiked(like.status);
         const access = await callApi(getCarPermission(postId));
-        if (current) setMayEditFor({ opening, value: access.status });
+        if (current) setMayEdit(access.status);
       });
     }
     void callApi(getCarListing(postId)).then(async (response) => {
