@@ -126,7 +126,7 @@ async function main() {
   if (!args.includes('--no-build')) {
     execFileSync(
       process.execPath,
-      ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', dist],
+      ['node_modules/expo/bin/cli', 'export', '--clear', '--platform', 'web', '--output-dir', dist],
       {
         cwd: ROOT,
         stdio: 'ignore',

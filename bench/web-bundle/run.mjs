@@ -12,7 +12,7 @@ const dir = args.find((arg) => !arg.startsWith('--')) ?? '.data/bench/web-bundle
 if (!args.includes('--no-build')) {
   execFileSync(
     process.execPath,
-    ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', dir],
+    ['node_modules/expo/bin/cli', 'export', '--clear', '--platform', 'web', '--output-dir', dir],
     { stdio: 'ignore', env: { ...process.env, CI: '1', NODE_ENV: 'production' } },
   );
 }

@@ -25,7 +25,15 @@ async function main() {
   if (!args.includes('--no-build')) {
     execFileSync(
       process.execPath,
-      ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', WEB_BUILD],
+      [
+        'node_modules/expo/bin/cli',
+        'export',
+        '--clear',
+        '--platform',
+        'web',
+        '--output-dir',
+        WEB_BUILD,
+      ],
       {
         cwd: ROOT,
         stdio: 'ignore',

@@ -16,6 +16,7 @@ export default function globalSetup(): void {
     [
       path.join(ROOT, 'node_modules/expo/bin/cli'),
       'export',
+      '--clear',
       '--platform',
       'web',
       '--output-dir',

@@ -1,0 +1,22 @@
+// Metro's transform cache would otherwise sit in the system's temporary folder, shared by
+// every checkout on the machine, and its keys ignore the EXPO_PUBLIC_* values that Babel
+// inlines: a build could carry another build's backend address. Keep the cache inside this
+// checkout and key it by those values.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const inlined = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheVersion = `${config.cacheVersion ?? ''}|${inlined}`;
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
+module.exports = config;
