@@ -48,6 +48,9 @@ function hangStore(step: 'readCredential' | 'writeCredential') {
   return () => mock.mockImplementation(normal);
 }
 
+// The development sink would post the refresh's HTTP metrics to a collector after the run.
+beforeAll(() => void setAnalyticsSink(createMemorySink()));
+
 beforeEach(async () => {
   http.reset();
   await setToken(OLD);
