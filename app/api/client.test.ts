@@ -1,8 +1,15 @@
 import { setAnalyticsSink } from '@/analytics';
 import { createMemorySink } from '@/analytics/sinks';
-import { post, processResponse, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/api/client';
+import {
+  post,
+  processResponse,
+  REQUEST_TIMEOUT_MS,
+  STORE_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+} from '@/api/client';
 import * as transportModule from '@/api/transport';
-import { getToken, setToken } from '@/auth/token';
+import { deleteToken, getToken, setToken } from '@/auth/token';
+import * as secureStore from '@/platform/secureStore';
 import type { createFakeHttp } from '@/test/fakeHttp';
 
 jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
@@ -31,6 +38,19 @@ function serveRefreshingBackend({ delay = 20 } = {}) {
   });
 }
 
+/** Makes one secure-store step never finish until the returned function is called. */
+function hangStore(step: 'readCredential' | 'writeCredential') {
+  const mock: jest.Mock = jest.mocked(
+    step === 'readCredential' ? secureStore.readCredential : secureStore.writeCredential,
+  );
+  const normal = mock.getMockImplementation();
+  mock.mockImplementation(() => new Promise<never>(() => undefined));
+  return () => mock.mockImplementation(normal);
+}
+
+// The development sink would post the refresh's HTTP metrics to a collector after the run.
+beforeAll(() => void setAnalyticsSink(createMemorySink()));
+
 beforeEach(async () => {
   http.reset();
   await setToken(OLD);
@@ -44,6 +64,18 @@ describe('token headers', () => {
       Authorization: 'Bearer old-auth',
       'Access-Token': 'old-access',
     });
+  });
+
+  it('sends no token headers after a refresh and a sign-out', async () => {
+    serveRefreshingBackend({ delay: 0 });
+    await post('/cars/x', {});
+    await deleteToken();
+
+    http.on('/cars/brands', () => ({ status: 200, data: { status: true } }));
+    await post('/cars/brands', {});
+    const headers = http.calls('/cars/brands')[0]?.headers;
+    expect(headers).not.toHaveProperty('Authorization');
+    expect(headers).not.toHaveProperty('Access-Token');
   });
 });
 
@@ -77,6 +109,30 @@ describe('automatic refresh on 401', () => {
     ]);
     const late = http.calls('/cars/x').filter((r) => r.body?.late);
     expect(late.map((r) => r.headers.Authorization)).toEqual([`Bearer ${NEW.authToken}`]);
+  });
+
+  it('retries a 401 that arrives after the refresh ended with the new pair, no second refresh', async () => {
+    // Sent together under the old pair; their 401s arrive one after another, the later
+    // ones after the first one's refresh has finished.
+    http.on('/cars/x', async ({ headers, body }) => {
+      if (headers.Authorization === `Bearer ${NEW.authToken}`) {
+        return { status: 200, data: { status: true } };
+      }
+      await tick(Number(body?.after));
+      return { status: 401, data: { status: false } };
+    });
+    http.on('/user/refresh_token', async () => {
+      await tick(10);
+      return { status: 200, data: { status: true, token: NEW } };
+    });
+    const answers = await Promise.all([5, 40, 80].map((after) => post('/cars/x', { after })));
+
+    expect(answers.map((answer) => answer.status)).toEqual([true, true, true]);
+    expect(http.calls('/user/refresh_token')).toHaveLength(1);
+    const retries = http.calls('/cars/x').slice(3);
+    expect(retries.map((r) => r.headers.Authorization)).toEqual(
+      Array(3).fill(`Bearer ${NEW.authToken}`),
+    );
   });
 
   it('passes a 401 on the retry on, without a second refresh', async () => {
@@ -201,6 +257,70 @@ describe('failures become values', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('the whole call, token store included, ends within its time-out', () => {
+    const ok = { status: 200, data: { status: true } };
+    const later = (ms: number, answer: { status: number; data?: unknown }) => async () => {
+      await tick(ms);
+      return answer;
+    };
+
+    it.each([
+      {
+        name: 'a token read that never finishes',
+        hang: 'readCredential' as const,
+        serve: () => http.on('/cars/x', () => ok),
+        // Read as no pair once the store's own bound has passed.
+        expected: { status: true },
+      },
+      {
+        name: 'a token write that never finishes during a refresh',
+        hang: 'writeCredential' as const,
+        serve: () => serveRefreshingBackend({ delay: 0 }),
+        expected: { status: true, who: NEW.accessToken },
+      },
+      {
+        name: 'a 401 after 25 s, then a refresh that never answers',
+        serve: () => {
+          http.on('/cars/x', later(25_000, { status: 401, data: { status: false } }));
+          http.on('/user/refresh_token', () => 'hang');
+        },
+        expected: { status: false },
+      },
+      {
+        name: 'each exchange answering just before its own time-out',
+        serve: () => {
+          http.on('/cars/x', later(REQUEST_TIMEOUT_MS - 1, { status: 401, data: {} }));
+          http.on(
+            '/user/refresh_token',
+            later(REQUEST_TIMEOUT_MS - 1, { status: 200, data: { status: true, token: NEW } }),
+          );
+        },
+        expected: { status: false },
+      },
+    ])('$name', async ({ hang, serve, expected }) => {
+      jest.useFakeTimers();
+      const release = hang ? hangStore(hang) : () => undefined;
+      try {
+        serve();
+        http.on('/cars/other', () => ok);
+        let settled: unknown = null;
+        void post('/cars/x', {}).then((answer) => (settled = answer));
+        await jest.advanceTimersByTimeAsync(STORE_TIMEOUT_MS + 1);
+        // A request started meanwhile is not held for ever behind a stuck store.
+        let other: unknown = null;
+        void post('/cars/other', {}).then((answer) => (other = answer));
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - STORE_TIMEOUT_MS);
+        expect(settled).toEqual(expected);
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+        expect(other).toEqual({ status: true });
+        expect(http.calls('/cars/other')).toHaveLength(1);
+      } finally {
+        release();
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('normalises a missing response', () => {

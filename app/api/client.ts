@@ -16,12 +16,19 @@ import { transport } from '@/api/transport';
 import { config } from '@/config';
 
 /**
- * Every request gets a time-out, the refresh included: an exchange that never answers
- * would otherwise hold a list's loading guard closed for ever. A time-out fails like a
- * lost connection.
+ * Every call gets a time-out that bounds all of it: the exchange, the token store's steps,
+ * a refresh and the retry after it. An exchange or a store that never answers would
+ * otherwise hold a list's loading guard closed for ever. A time-out fails like a lost
+ * connection.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * A read or write of the secure store that takes longer than this counts as failed: a read
+ * as no pair, a write as not stored. The store answers in milliseconds when it works.
+ */
+export const STORE_TIMEOUT_MS = 5_000;
 
 export const REFRESH_PATH = '/user/refresh_token';
 
@@ -33,8 +40,33 @@ interface AppRequestConfig extends InternalAxiosRequestConfig {
   _metric?: HttpMetric;
 }
 
+/** Resolves to `fallback` when `work` has not settled within `ms`. */
+function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+const readPair = () => within(getToken(), STORE_TIMEOUT_MS, false as const);
+const writePair = (pair: TokenPair) => within(setToken(pair), STORE_TIMEOUT_MS, undefined);
+
+/** The token headers of `pair` and nothing else: no pair, no token headers. */
 function setTokenHeaders(headers: AxiosHeaders, pair: TokenPair | false | null): void {
-  if (!pair) return;
+  if (!pair) {
+    headers.delete('Authorization');
+    headers.delete('Access-Token');
+    return;
+  }
   headers.set('Authorization', `Bearer ${pair.authToken}`);
   headers.set('Access-Token', pair.accessToken);
 }
@@ -47,17 +79,34 @@ const deadlineAdapter: AxiosAdapter = (request) =>
   new Promise((resolve, reject) => {
     const ms = request.timeout || REQUEST_TIMEOUT_MS;
     const controller = new AbortController();
-    const timer = setTimeout(() => {
+    const caller = request.signal as AbortSignal | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      caller?.removeEventListener?.('abort', onCallerAbort);
+    };
+    const abort = (error: AxiosError) => {
+      settle();
       controller.abort();
-      reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, request));
+      reject(error);
+    };
+    // The whole call's deadline (see `post`) ends the exchange too.
+    const onCallerAbort = () =>
+      abort(new CanceledError('The call ran out of time', undefined, request));
+    const timer = setTimeout(() => {
+      abort(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, request));
     }, ms);
+    if (caller?.aborted) return onCallerAbort();
+    caller?.addEventListener?.('abort', onCallerAbort);
     transport({ ...request, timeout: 0, signal: controller.signal }).then(
       (response) => {
-        clearTimeout(timer);
-        resolve(response);
+        settle();
+        // The caller's own config, not the transport's copy with its private signal: a
+        // retry is built from it.
+        resolve({ ...response, config: request });
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        settle();
+        if (error instanceof AxiosError) error.config = request;
         reject(error);
       },
     );
@@ -79,7 +128,7 @@ export const mainClient = createClient();
 export const refreshClient = createClient();
 
 refreshClient.interceptors.request.use(async (request: AppRequestConfig) => {
-  if (!request.headers.has('Authorization')) setTokenHeaders(request.headers, await getToken());
+  if (!request.headers.has('Authorization')) setTokenHeaders(request.headers, await readPair());
   try {
     request._metric = startHttpMetric(`${request.baseURL ?? ''}${request.url ?? ''}`, 'POST');
   } catch {
@@ -127,9 +176,9 @@ async function postRefresh(): Promise<RefreshOutcome> {
     const token = body?.status === true ? (body.token as Partial<TokenPair> | undefined) : null;
     if (token && typeof token.authToken === 'string' && typeof token.accessToken === 'string') {
       const pair = { authToken: token.authToken, accessToken: token.accessToken };
-      await setToken(pair);
-      mainClient.defaults.headers.common.Authorization = `Bearer ${pair.authToken}`;
-      mainClient.defaults.headers.common['Access-Token'] = pair.accessToken;
+      // Stored only: every request reads its headers from the store, so that a sign-out
+      // (which deletes the pair) leaves no token behind in the client.
+      await writePair(pair);
       generation += 1;
       return { ok: true, pair };
     }
@@ -140,8 +189,14 @@ async function postRefresh(): Promise<RefreshOutcome> {
   }
 }
 
+const REFRESH_TIMED_OUT: RefreshOutcome = {
+  ok: false,
+  error: new CanceledError('The session refresh ran out of time'),
+};
+
 function refreshOnce(): Promise<RefreshOutcome> {
-  refreshing ??= postRefresh().finally(() => {
+  // Bounded as a whole, store steps included, so that the requests it holds are let go.
+  refreshing ??= within(postRefresh(), REQUEST_TIMEOUT_MS, REFRESH_TIMED_OUT).finally(() => {
     refreshing = null;
   });
   return refreshing;
@@ -156,7 +211,7 @@ mainClient.interceptors.request.use(async (request: AppRequestConfig) => {
       throw new CanceledError('Held while the session was refreshed, which failed');
     }
   }
-  setTokenHeaders(request.headers, await getToken());
+  setTokenHeaders(request.headers, await readPair());
   request._generation = generation;
   return request;
 });
@@ -166,18 +221,17 @@ mainClient.interceptors.response.use(undefined, async (error: unknown) => {
   const request = axiosError.config as AppRequestConfig | undefined;
   if (axiosError.response?.status !== 401 || !request || request._isRetry) throw error;
 
-  let pair: TokenPair | null = null;
+  const headers = AxiosHeaders.from(request.headers);
   if (!refreshing && request._generation !== undefined && request._generation < generation) {
-    // A refresh finished after this request left: retry with the new pair, no second refresh.
-    const stored = await getToken();
-    pair = stored || null;
+    // A refresh finished after this request left: retry with the stored pair, no second
+    // refresh. Nothing stored (signed out meanwhile) means no token headers.
+    setTokenHeaders(headers, await readPair());
   } else {
     const outcome = await refreshOnce();
     if (!outcome.ok) throw outcome.error;
-    pair = outcome.pair;
+    // No new pair (the refresh answered status false): retried with the headers it had.
+    if (outcome.pair) setTokenHeaders(headers, outcome.pair);
   }
-  const headers = AxiosHeaders.from(request.headers);
-  setTokenHeaders(headers, pair);
   return mainClient.request({ ...request, headers, _isRetry: true } as AppRequestConfig);
 });
 
@@ -199,16 +253,32 @@ export function processResponse(response: ResponseLike): ResponseEnvelope {
   return { ...(body ?? {}), status: false };
 }
 
-/** Posts `body` to `path` through the main client; never throws. */
+/**
+ * Posts `body` to `path` through the main client; never throws. The whole call ends within
+ * its time-out (`REQUEST_TIMEOUT_MS` unless given): when the time is up, whatever step it is
+ * at (the token store, a held wait for a refresh, the exchange or its retry) is abandoned,
+ * the exchange is aborted, and the answer is `status` false.
+ */
 export async function post(
   path: string,
   body: Record<string, unknown>,
   options: { timeout?: number } = {},
 ): Promise<ResponseEnvelope> {
+  const ms = options.timeout ?? REQUEST_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<ResponseEnvelope>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve({ status: false });
+    }, ms);
+  });
+  const exchange = mainClient
+    .post(path, body, { timeout: options.timeout, signal: controller.signal })
+    .then(processResponse, (error: unknown) => processResponse((error as AxiosError)?.response));
   try {
-    const response = await mainClient.post(path, body, { timeout: options.timeout });
-    return processResponse(response);
-  } catch (error) {
-    return processResponse((error as AxiosError)?.response);
+    return await Promise.race([exchange, deadline]);
+  } finally {
+    clearTimeout(timer);
   }
 }

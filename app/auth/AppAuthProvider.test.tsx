@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { post } from '@/api/client';
 import * as transportModule from '@/api/transport';
 import { AppAuthProvider, useAppAuth } from '@/auth/AppAuthProvider';
 import { decodeToken, getToken, setToken, TOKEN_CREDENTIAL } from '@/auth/token';
@@ -97,8 +98,18 @@ describe('session', () => {
     expect(await getToken()).toEqual(aPair(SARA));
   });
 
-  it('signs out locally while offline', async () => {
+  it('signs out locally while offline, and sends no token afterwards, also one refreshed', async () => {
     const { result } = await signedIn();
+    // The session's pair was renewed by an automatic refresh along the way.
+    const renewed = aPair(SARA, 'renewed');
+    http.on('/cars/x', ({ headers }) =>
+      headers['Access-Token'] === renewed.accessToken
+        ? { status: 200, data: { status: true } }
+        : { status: 401, data: { status: false } },
+    );
+    http.on('/user/refresh_token', () => ({ status: 200, data: { status: true, token: renewed } }));
+    await expect(post('/cars/x', {})).resolves.toEqual({ status: true });
+
     http.on('/user/signout', () => 'network');
     await act(() => result.current.signOut());
     expect(http.calls('/user/signout')).toHaveLength(1);
@@ -108,6 +119,11 @@ describe('session', () => {
       user: null,
     });
     expect(vault.has(TOKEN_CREDENTIAL)).toBe(false);
+
+    await post('/cars/brands', {});
+    const headers = http.calls('/cars/brands')[0]?.headers;
+    expect(headers).not.toHaveProperty('Authorization');
+    expect(headers).not.toHaveProperty('Access-Token');
   });
 
   it.each([

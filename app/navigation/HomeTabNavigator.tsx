@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
 import { routes } from '@/constants/routes';
+import { headerTitleText, tabLabel } from '@/navigation/navigatorTexts';
 import type { HomeTabParamList } from '@/navigation/types';
 import { CategoriesScreen } from '@/screens/CategoriesScreen/CategoriesScreen';
 import { FavouritesScreen } from '@/screens/FavouritesScreen/FavouritesScreen';
@@ -59,16 +60,17 @@ export function HomeTabNavigator() {
   const { fonts } = useToolkitTheme();
   const headingFace = fontFace(fonts.heading, 600);
   const insets = useSafeAreaInsets();
+  const labelStyle = { fontFamily: headingFace, lineHeight: 16 };
 
   const screenOptions: BottomTabNavigationOptions = {
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: theme.header.backgroundColor },
     headerTintColor: theme.header.tintColor,
     headerTitleStyle: { fontFamily: headingFace, fontWeight: 'normal' },
+    headerTitle: headerTitleText,
     headerShadowVisible: false,
     tabBarActiveTintColor: theme.colors.primary,
     tabBarInactiveTintColor: theme.tabbar.tintColor,
-    tabBarLabelStyle: { fontFamily: headingFace, fontWeight: 'normal', lineHeight: 16 },
     tabBarStyle: {
       // The heading face runs deeper than the system font: the default bar clips its
       // descenders ("g", and most Arabic words).
@@ -87,7 +89,7 @@ export function HomeTabNavigator() {
         component={HomeScreen}
         options={{
           title: t('app.motorlyn'),
-          tabBarLabel: t('app.home'),
+          tabBarLabel: tabLabel(t('app.home'), labelStyle),
           tabBarIcon: homeIcon,
           tabBarButtonTestID: 'tabs.home',
         }}
@@ -97,7 +99,7 @@ export function HomeTabNavigator() {
         component={CategoriesScreen}
         options={{
           title: t('app.categories'),
-          tabBarLabel: t('app.categories'),
+          tabBarLabel: tabLabel(t('app.categories'), labelStyle),
           tabBarIcon: categoriesIcon,
           tabBarButtonTestID: 'tabs.categories',
         }}
@@ -119,7 +121,7 @@ export function HomeTabNavigator() {
         component={FavouritesScreen}
         options={{
           title: t('app.favorites'),
-          tabBarLabel: t('app.favorites'),
+          tabBarLabel: tabLabel(t('app.favorites'), labelStyle),
           tabBarIcon: favouritesIcon,
           tabBarButtonTestID: 'tabs.favourites',
         }}
@@ -129,7 +131,7 @@ export function HomeTabNavigator() {
         component={SettingsStackNavigator}
         options={{
           headerShown: false,
-          tabBarLabel: t('app.account'),
+          tabBarLabel: tabLabel(t('app.account'), labelStyle),
           tabBarIcon: accountIcon,
           tabBarButtonTestID: 'tabs.account',
         }}

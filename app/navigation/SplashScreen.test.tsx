@@ -3,7 +3,7 @@ import * as BootSplash from 'expo-splash-screen';
 
 import { UIText } from '@/components/ui/UIText';
 import { SplashScreen } from '@/navigation/SplashScreen';
-import { COMMON_MODAL_MS } from '@/providers/AppModalProvider';
+import { COMMON_MODAL_MS, useAppModal } from '@/providers/AppModalProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -15,13 +15,36 @@ function SplashingProbe() {
   return <UIText>{isSplashing ? 'splashing' : 'settled'}</UIText>;
 }
 
+/** Opens a dialog of its own when pressed, as a screen beneath the intro might. */
+function DialogOpener() {
+  const { openModal } = useAppModal();
+  const open = () =>
+    openModal('CommonModal', {
+      title: 'Update',
+      buttons: [{ text: 'Later', onPress: () => undefined }],
+    });
+  return (
+    <UIText testID="openDialog" accessibilityRole="button" onPress={open}>
+      open
+    </UIText>
+  );
+}
+
 function Launch({ isReady }: { isReady: boolean }) {
   return (
     <>
       <SplashScreen isReady={isReady} />
       <SplashingProbe />
+      <DialogOpener />
     </>
   );
+}
+
+function finishIntro() {
+  fireEvent(screen.getByTestId('animation.logo'), 'animationFinish', {
+    nativeEvent: { isCancelled: false },
+  });
+  act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -40,11 +63,20 @@ it('plays the intro once ready, lifts the boot splash when it is open, and ends 
   expect(BootSplash.hideAsync).toHaveBeenCalledTimes(1);
   expect(screen.getByText('splashing')).toBeTruthy();
 
-  fireEvent(screen.getByTestId('animation.logo'), 'animationFinish', {
-    nativeEvent: { isCancelled: false },
-  });
-  act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));
+  finishIntro();
 
   expect(screen.getByText('settled')).toBeTruthy();
   expect(screen.queryByTestId('splashModal')).toBeNull();
+});
+
+it('ends by closing the intro itself, not a dialog opened above it', () => {
+  renderWithProviders(<Launch isReady />);
+  act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));
+  fireEvent.press(screen.getByTestId('openDialog'));
+  act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));
+
+  finishIntro();
+
+  expect(screen.queryByTestId('splashModal')).toBeNull();
+  expect(screen.getByTestId('commonModal')).toBeTruthy();
 });

@@ -33,7 +33,8 @@ export function SplashScreen({ isReady }: { isReady: boolean }) {
     if (!isReady) return;
     setDarkNavigationbar();
     const onDone = () => {
-      modalRef.current.closeModal();
+      // By name: a dialog opened above the intro meanwhile stays, the intro does not.
+      modalRef.current.closeModals('SplashModal');
       setIsSplashing(false);
     };
     modalRef.current.openModal('SplashModal', { onDone }, hideBootSplash);

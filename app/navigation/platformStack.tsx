@@ -8,6 +8,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { GoBacker } from '@/components/ui/GoBacker';
+import { headerTitleText } from '@/navigation/navigatorTexts';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 import { fontFace } from '@/theme/toolkit';
@@ -64,6 +65,8 @@ export function useStackLook(): PlatformStackOptions {
       // The face carries the weight: a numeric weight beside a custom family makes
       // Android swap in a system face.
       headerTitleStyle: { fontFamily: fontFace(fonts.heading, 600), fontWeight: 'normal' },
+      // The card stacks draw the title in JavaScript; the native ones keep the system's.
+      ...(isCardStack() && { headerTitle: headerTitleText }),
       headerShadowVisible: false,
       headerBackButtonDisplayMode: 'minimal',
       headerBackTitle: '',

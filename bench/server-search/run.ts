@@ -1,12 +1,12 @@
 // Latency and throughput of the listing search on a 100,000-listing database, next to the
 // time of the same SQL run directly (the floor no HTTP server can beat).
-import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { loadConfig } from '../../server/src/config';
+import { autocannon } from '../../server/tools/autocannon';
 import {
   getSetting,
   migrate,

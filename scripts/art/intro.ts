@@ -5,7 +5,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import sharp from 'sharp';
+
+import { sharp } from '../../server/tools/sharp';
 import { ASSETS, brand, n } from './lib';
 
 const W = 720;

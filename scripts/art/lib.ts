@@ -1,8 +1,9 @@
 // Shared helpers for the artwork generators: brand colours, SVG → PNG, output paths.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { parse } from 'opentype.js';
-import sharp from 'sharp';
+
+import { opentype } from '../../server/tools/opentype';
+import { sharp } from '../../server/tools/sharp';
 
 export const ROOT = join(__dirname, '..', '..');
 export const ASSETS = join(ROOT, 'app', 'assets');
@@ -40,5 +41,7 @@ export const n = (v: number) => String(Math.round(v * 100) / 100);
 /** Loads a Poppins face, e.g. "600SemiBold/Poppins_600SemiBold.ttf". */
 export function loadPoppins(file: string) {
   const buf = readFileSync(join(ROOT, 'node_modules', '@expo-google-fonts', 'poppins', file));
-  return parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer);
+  return opentype.parse(
+    buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer,
+  );
 }

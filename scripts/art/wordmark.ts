@@ -1,7 +1,7 @@
 // Geometry of the Motorlyn word-mark, shared by the AppLogo component, the logo
 // animation, the app icon and the pictures. The lettering comes from Poppins SemiBold,
 // turned into outlines so nothing depends on installed fonts.
-import type opentype from 'opentype.js';
+import type { PathCommand } from '../../server/tools/opentype';
 import { loadPoppins, n } from './lib';
 
 export const LOGO_W = 90.5;
@@ -15,11 +15,7 @@ export type Contour = {
 export type Glyph = { char: string; contours: Contour[]; d: string; x0: number; x1: number };
 
 /** Converts opentype commands (lines, quadratics, cubics) to cubic contours under a transform. */
-function toContours(
-  cmds: opentype.PathCommand[],
-  tx: (x: number) => number,
-  ty: (y: number) => number,
-) {
+function toContours(cmds: PathCommand[], tx: (x: number) => number, ty: (y: number) => number) {
   const out: Contour[] = [];
   let cur: Contour | null = null;
   let px = 0;
