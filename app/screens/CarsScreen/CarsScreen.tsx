@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Activity, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -29,8 +29,8 @@ import { UIListView } from '@/components/ui/UIListView';
 import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import { useAndroidBack } from '@/hooks/useAndroidBack';
 import type { CarsStackScreenProps } from '@/navigation/types';
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '@/platform/backButton';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
 import { useCarListings } from '@/screens/CarsScreen/useCarListings';
@@ -83,24 +83,19 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
     });
   }, [navigation, filters.q, t, isDark, theme.colors.text]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const onBackPressed = () => {
-        if (sheetOpen.current) {
-          filterRef.current?.closeAll();
-          return true;
-        }
-        if (restingOffset.current > height) {
-          listRef.current?.scrollToOffset({ offset: 0, animated: true });
-          restingOffset.current = 0;
-          return true;
-        }
-        return false;
-      };
-      handleAndroidBackButton(onBackPressed);
-      return () => removeAndroidBackButtonHandler(onBackPressed);
-    }, [height]),
-  );
+  // The hardware back closes an open sheet, then brings a scrolled list back to its top.
+  useAndroidBack(() => {
+    if (sheetOpen.current) {
+      filterRef.current?.closeAll();
+      return true;
+    }
+    if (restingOffset.current > height) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      restingOffset.current = 0;
+      return true;
+    }
+    return false;
+  });
 
   const onMomentumScrollEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     restingOffset.current = event.nativeEvent.contentOffset.y;

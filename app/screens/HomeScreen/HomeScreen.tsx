@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -16,14 +15,11 @@ import { CarsPromoted } from '@/components/car/CarsPromoted';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import { useAndroidBack } from '@/hooks/useAndroidBack';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
 import { queryClient } from '@/navigation/queryClient';
 import type { HomeTabScreenProps } from '@/navigation/types';
-import {
-  exitApp,
-  handleAndroidBackButton,
-  removeAndroidBackButtonHandler,
-} from '@/platform/backButton';
+import { exitApp } from '@/platform/backButton';
 import { useAppRating } from '@/providers/AppRatingProvider';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { initialFilterValues } from '@/store/carStore';
@@ -67,12 +63,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
   const { refetch } = brandsQuery;
   useRefreshOnFocus(refetch);
 
-  useFocusEffect(
-    useCallback(() => {
-      handleAndroidBackButton(onBackPressed);
-      return () => removeAndroidBackButtonHandler(onBackPressed);
-    }, []),
-  );
+  useAndroidBack(onBackPressed);
 
   useEffect(() => {
     if (!isSplashing) ratingInit();
