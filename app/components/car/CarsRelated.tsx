@@ -7,6 +7,7 @@ import { getCarRelatedListings } from '@/api/carsService';
 import { listingKey } from '@/api/listingDisplay';
 import type { Identifier, ListingPost } from '@/api/records';
 import { CarRelatedView } from '@/components/car/CarRelatedView';
+import { fixedColours } from '@/theme/fixedColours';
 import { UIText } from '@/components/ui/UIText';
 
 export interface CarsRelatedProps {
@@ -15,8 +16,6 @@ export interface CarsRelatedProps {
   onListingPressed(postId: Identifier): void;
   onDealerPressed(dealerSlug: string): void;
 }
-
-const WARNING = '#ea580c';
 
 type Related = { state: 'shown'; posts: ListingPost[] } | { state: 'none' };
 
@@ -44,7 +43,13 @@ export function CarsRelated({ postId, onListingPressed, onDealerPressed }: CarsR
   }, [callApi, postId]);
 
   if (!related) {
-    return <ActivityIndicator testID="carDetails.related.loading" size="large" color={WARNING} />;
+    return (
+      <ActivityIndicator
+        testID="carDetails.related.loading"
+        size="large"
+        color={fixedColours.warning}
+      />
+    );
   }
   if (related.state === 'none') return null;
   return (

@@ -34,9 +34,8 @@ import type { CarsStackScreenProps } from '@/navigation/types';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
 import { useCarListings } from '@/screens/CarsScreen/useCarListings';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
-
-const ORANGE = '#ff6000';
 
 const rowKey = (row: ListingRow, index: number) =>
   `${row.ViewType ?? 'row'}.${String(
@@ -46,7 +45,7 @@ const rowKey = (row: ListingRow, index: number) =>
 /** The cars matching the current filter record, twenty at a time, with banners mixed in. */
 export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CARS>) {
   const { t } = useTranslation();
-  const { theme, isDark } = useTheme();
+  const { theme } = useTheme();
   const { width, height } = useWindowDimensions();
   const { filters, isFiltered, onClearFilters } = useCarsConfig();
   const { status, content, onRefresh, onEndReached } = useCarListings(filters);
@@ -75,13 +74,13 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
           accessibilityRole="button"
           accessibilityLabel={t('web.search')}
           onPress={() => navigation.navigate(routes.CAR_SEARCH)}
-          style={[styles.round, { backgroundColor: isDark ? '#3f3f46' : '#ececec' }]}
+          style={[styles.round, { backgroundColor: theme.control.background }]}
         >
           <Ionicons name="search" size={20} color={theme.colors.text} />
         </TouchButton>
       ),
     });
-  }, [navigation, filters.q, t, isDark, theme.colors.text]);
+  }, [navigation, filters.q, t, theme]);
 
   // The hardware back closes an open sheet, then brings a scrolled list back to its top.
   useAndroidBack(() => {
@@ -127,7 +126,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
             {t('app.endOfResults')}
           </UIText>
         )}
-        {status.loadmore && <ActivityIndicator size="large" color={ORANGE} />}
+        {status.loadmore && <ActivityIndicator size="large" color={fixedColours.accent} />}
       </View>
     ),
     [status.ended, status.loadmore, theme.colors.highlight, t],
