@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { logViewItem } from '@/analytics';
 import { useAppApi } from '@/api/AppApiProvider';
@@ -7,6 +7,7 @@ import { getLike } from '@/api/likesService';
 import { priceValue, reduceFeatures } from '@/api/listingDisplay';
 import type { Identifier, Listing } from '@/api/records';
 import { useAppAuth } from '@/auth/AppAuthProvider';
+import { useApiRead, useRead } from '@/hooks/useApiRead';
 import { useAppRating } from '@/providers/AppRatingProvider';
 
 export interface Loaded {
@@ -31,50 +32,28 @@ export function toLoaded(listing: Listing): Loaded {
   return { listing, details: table?.Details ?? null, features };
 }
 
-/** A yes/no answered for one opening; it reads no again once the opening changes. */
-function useOpeningFlag(opening: string): [boolean, (value: boolean) => void] {
+/** A heart set by the user for one opening; the server's answer counts again for the next. */
+function useOpeningFlag(opening: string): [boolean | null, (value: boolean) => void] {
   const [flag, setFlag] = useState<{ opening: string; value: boolean } | null>(null);
   const set = useCallback((value: boolean) => setFlag({ opening, value }), [opening]);
-  return [flag?.opening === opening && flag.value, set];
+  return [flag?.opening === opening ? flag.value : null, set];
 }
 
 /**
- * The opening steps of a listing's page: the listing, its view count and analytics, and for
- * a signed-in user the heart and the edit right. Each opening (the listing, signed in or
- * not) starts from loading, unliked and not editable.
+ * The opening steps of a listing's page: the listing (its view logged before it shows), its
+ * view count, and for a signed-in user the heart and then the edit right. Each opening (the
+ * listing, signed in or not) starts from loading, unliked and not editable.
  */
 export function useCarDetails(postId: Identifier) {
   const { callApi } = useAppApi();
   const { authenticated } = useAppAuth().authState;
   const { setAdsReads } = useAppRating();
-
-  // Each answer is kept with the opening it belongs to; a newer opening reads as loading.
   const opening = `${String(postId)}|${authenticated}`;
-  const [answer, setAnswer] = useState<{ opening: string; page: DetailsPage } | null>(null);
-  const page: DetailsPage = answer?.opening === opening ? answer.page : { state: 'loading' };
-  const [liked, setLiked] = useOpeningFlag(opening);
-  const [mayEdit, setMayEdit] = useOpeningFlag(opening);
 
-  // Runs again when the user signs in or out, and for a related listing opened in place.
-  useEffect(() => {
-    let current = true;
-    const setPage = (next: DetailsPage) => setAnswer({ opening, page: next });
-    if (authenticated) {
-      void getLike(postId).then(async (like) => {
-        if (!current) return;
-        setLiked(like.status);
-        const access = await callApi(getCarPermission(postId));
-        if (current) setMayEdit(access.status);
-      });
-    }
-    void callApi(getCarListing(postId)).then(async (response) => {
-      if (!current) return;
-      if (!response.status || !response.post) {
-        setPage({ state: 'failed', message: response.message ?? '' });
-        return;
-      }
-      const listing = response as unknown as Listing;
-      const { post } = listing;
+  const read = useRead(['carListing', postId, authenticated], async () => {
+    const answer = await callApi(getCarListing(postId));
+    const { post } = answer;
+    if (answer.status && post) {
       await logViewItem({
         value: priceValue(post),
         currency: post.Formatted?.PriceLabel ?? '',
@@ -82,14 +61,34 @@ export function useCarDetails(postId: Identifier) {
           { item_brand: post.Make, item_id: postId, item_name: post.Title, item_category: 'cars' },
         ],
       });
-      if (current) setPage({ state: 'shown', ...toLoaded(listing) });
-    });
+    }
+    return answer;
+  });
+  const like = useRead(['carLike', opening], () => getLike(postId), { enabled: authenticated });
+  // Asked once the heart is known, as the server expects.
+  const access = useApiRead(['carAccess', opening], getCarPermission(postId), {
+    enabled: authenticated && like.state !== 'loading',
+  });
+  const [likedHere, setLiked] = useOpeningFlag(opening);
+  const liked = authenticated && (likedHere ?? like.state === 'done');
+  const mayEdit = authenticated && access.state === 'done';
+
+  // Counted once per opening, whatever the answers.
+  useEffect(() => {
     void callApi(trackCarListing(postId));
     setAdsReads(postId);
-    return () => {
-      current = false;
-    };
-  }, [opening, authenticated, postId, callApi, setAdsReads, setLiked, setMayEdit]);
+  }, [opening, postId, callApi, setAdsReads]);
+
+  // Kept while the answer is the same: the loaded page is memoised on it.
+  const answer = read.state === 'done' ? read.answer : null;
+  const refusal = read.state === 'failed' ? read.message : '';
+  const loading = read.state === 'loading';
+  const page = useMemo((): DetailsPage => {
+    if (loading) return { state: 'loading' };
+    const post = answer?.post;
+    if (!answer || !post) return { state: 'failed', message: refusal };
+    return { state: 'shown', ...toLoaded({ ...answer, post }) };
+  }, [loading, answer, refusal]);
 
   return { page, liked, setLiked, mayEdit };
 }
