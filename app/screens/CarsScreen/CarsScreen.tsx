@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { BannerRecord, ListingPost, ListingRow } from '@/api/records';
+import { getCarListings } from '@/api/carsService';
+import type { BannerRecord, ListingRow } from '@/api/records';
 import { CarBanner } from '@/components/car/CarBanner';
 import { CarCard } from '@/components/car/CarCard';
 import { CarsFilter, type CarsFilterHandle } from '@/components/car/CarsFilter';
@@ -30,17 +31,18 @@ import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
+import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
-import { useCarListings } from '@/screens/CarsScreen/useCarListings';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
+const isBanner = (row: ListingRow): row is BannerRecord & { ViewType: 'BANNER' } =>
+  row.ViewType === 'BANNER' && 'ElanId' in row;
+
 const rowKey = (row: ListingRow, index: number) =>
-  `${row.ViewType ?? 'row'}.${String(
-    (row as ListingPost).PostId ?? (row as BannerRecord).ElanId ?? index,
-  )}.${index}`;
+  `${row.ViewType ?? 'row'}.${String(isBanner(row) ? row.ElanId : (row.PostId ?? index))}.${index}`;
 
 /** The cars matching the current filter record, twenty at a time, with banners mixed in. */
 export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CARS>) {
@@ -48,7 +50,17 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
   const { theme } = useTheme();
   const { width, height } = useWindowDimensions();
   const { filters, isFiltered, onClearFilters } = useCarsConfig();
-  const { status, content, onRefresh, onEndReached } = useCarListings(filters);
+  // A new filter record (also one with equal values) reloads page 1. Each further page asks
+  // for the banner page after the one the server mixed into the previous page.
+  const describePage = useCallback<DescribePage<ListingRow>>(
+    (pageNo, last) =>
+      getCarListings(pageNo, {
+        ...filters,
+        elanPageNo: pageNo > 1 && last?.elanPageNo ? last.elanPageNo + 1 : 1,
+      }),
+    [filters],
+  );
+  const { status, rows, totalResults, onRefresh, onEndReached } = usePagedList(describePage);
   const focused = useIsFocused();
 
   const listRef = useRef<FlashListRef<ListingRow>>(null);
@@ -101,16 +113,15 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
   }, []);
 
   const rowRenderer = useCallback((kind: RowKind, row: ListingRow) => {
-    if (kind === 'POST') return <CarCard item={row as ListingPost} />;
-    if (kind === 'BANNER') {
-      const banner = row as BannerRecord;
+    if (isBanner(row)) {
+      const banner = row;
       return (
         <View style={styles.banner}>
           <UIBanner banner={banner} testID={`cars.banner.${String(banner.ElanId)}`} />
         </View>
       );
     }
-    return null;
+    return kind === 'POST' ? <CarCard item={row} /> : null;
   }, []);
 
   // Elements kept between renders, so a new page redraws neither the banner strip nor the footer.
@@ -139,7 +150,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         <PlaceholderView />
       </UIContainer>
     );
-  } else if (content.cars.length === 0) {
+  } else if (rows.length === 0) {
     body = (
       <UILottie
         animation="notfound"
@@ -153,7 +164,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
       <UIListView
         testID="cars.list"
         listRef={listRef}
-        data={content.cars}
+        data={rows}
         layoutProvider={layout}
         rowRenderer={rowRenderer}
         keyExtractor={rowKey}
@@ -187,7 +198,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         </Activity>
         <UIBottomBar style={styles.bottomBar}>
           <UIText testID="cars.bottomBar.count" weight={600} style={styles.count}>
-            {t('web.carsFound', { total: content.totalResults })}
+            {t('web.carsFound', { total: totalResults })}
           </UIText>
           {isFiltered() && (
             <UIButton
