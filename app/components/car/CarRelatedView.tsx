@@ -70,7 +70,7 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
         >
           <View style={styles.priceLine}>
             {sold ? (
-              <SoldTag />
+              <SoldTag label={t('app.sold')} />
             ) : (
               <>
                 <View style={styles.price}>
@@ -102,13 +102,18 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
         <View style={[styles.footer, { borderTopColor: theme.card.border }]}>
           <SellerLine
             seller={seller}
+            privateLabel={t('web.privateSeller')}
             onDealerPressed={onDealerPressed}
             dealerTestID={`carRelated.${String(post.PostId)}.dealer`}
             dealerColour={theme.colors.primary}
             style={styles.seller}
           />
           {!sold && (
-            <ContactButton testID={`carRelated.${String(post.PostId)}.contact`} onPress={open} />
+            <ContactButton
+              label={t('web.contact')}
+              testID={`carRelated.${String(post.PostId)}.contact`}
+              onPress={open}
+            />
           )}
         </View>
       </View>

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { IconCall } from '@/components/ui/IconCall';
 import { TouchButton } from '@/components/ui/TouchButton';
@@ -7,25 +6,26 @@ import { UIText } from '@/components/ui/UIText';
 import { fixedColours } from '@/theme/fixedColours';
 
 export interface ContactButtonProps {
+  /** The card's text of `web.contact`. */
+  label: string;
   testID: string;
   /** Opens the listing: a card's Contact never dials. */
   onPress(): void;
 }
 
 /** The small orange outlined "Contact" button of a listing card. */
-export function ContactButton({ testID, onPress }: ContactButtonProps) {
-  const { t } = useTranslation();
+export function ContactButton({ label, testID, onPress }: ContactButtonProps) {
   return (
     <TouchButton
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('web.contact')}
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.contact}
     >
       <IconCall size={14} color={fixedColours.accent} />
       <UIText size="xs" weight={600} color={fixedColours.accent}>
-        {t('web.contact')}
+        {label}
       </UIText>
     </TouchButton>
   );
