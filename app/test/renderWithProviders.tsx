@@ -1,7 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +17,7 @@ import { storages } from '@/constants/storages';
 import { i18n } from '@/i18n';
 import { AppAlertProvider } from '@/providers/AppAlertProvider';
 import { AppModalProvider } from '@/providers/AppModalProvider';
+import { UIText } from '@/components/ui/UIText';
 import { AppRatingProvider } from '@/providers/AppRatingProvider';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
 import { appStorage, setStorage } from '@/store/storage';
@@ -103,4 +110,80 @@ export function renderWithProviders(
     );
   }
   return render(ui, { wrapper: Providers, ...options });
+}
+
+/** A route's screen, or a nested navigator of screens (a stack unless it says `tabs`). */
+export type ScreenTree = {
+  [route: string]: ComponentType<never> | ScreenTree | { tabs: ScreenTree };
+};
+
+export interface ScreenOptions extends ProviderOptions, RenderOptions {
+  /**
+   * The route tree, outermost first; the first screen (following first entries down) opens
+   * with `params`. Stacks show the headers of their own screens, never of a nested navigator.
+   */
+  stack: ScreenTree;
+  params?: object;
+  /** Drawn around the route tree, inside the providers (to store a record first, say). */
+  around?: ComponentType<{ children: ReactNode }>;
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function navigator(tree: ScreenTree, params: object | undefined, tabs = false): ComponentType {
+  const Navigator = tabs ? Tabs : Stack;
+  const entries = Object.entries(tree).map(([name, entry], index) => {
+    const first = index === 0 ? params : undefined;
+    if (typeof entry === 'function')
+      return { name, component: entry, params: first, nested: false };
+    const nestedTabs = 'tabs' in entry && typeof entry.tabs === 'object';
+    const inner = nestedTabs ? (entry as { tabs: ScreenTree }).tabs : (entry as ScreenTree);
+    return {
+      name,
+      component: navigator(inner, first, nestedTabs),
+      params: undefined,
+      nested: true,
+    };
+  });
+  return function TestNavigator() {
+    return (
+      <Navigator.Navigator>
+        {entries.map(({ name, component, params: initialParams, nested }) => (
+          <Navigator.Screen
+            key={name}
+            name={name}
+            // A screen's own props are the navigator's to give.
+            component={component as ComponentType<object>}
+            initialParams={initialParams}
+            options={nested ? { headerShown: false } : undefined}
+          />
+        ))}
+      </Navigator.Navigator>
+    );
+  };
+}
+
+/**
+ * Renders a screen in its route tree inside every provider and a sheet host. Returns the
+ * render's queries and the container's `navigation`, to move or read the focused route.
+ */
+export function renderScreen({ stack, params, around: Around, ...options }: ScreenOptions) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Tree = navigator(stack, params);
+  const tree = (
+    <BottomSheetModalProvider>
+      <NavigationContainer ref={navigation}>
+        <Tree />
+      </NavigationContainer>
+    </BottomSheetModalProvider>
+  );
+  const result = renderWithProviders(Around ? <Around>{tree}</Around> : tree, options);
+  return { ...result, navigation };
+}
+
+/** A route a tap may lead to: it shows its name and parameters under testID "landing". */
+export function Landing() {
+  const route = useRoute();
+  return <UIText testID="landing">{`${route.name} ${JSON.stringify(route.params)}`}</UIText>;
 }
