@@ -6,9 +6,10 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ColorSchemeName } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppApiProvider } from '@/api/AppApiProvider';
@@ -21,6 +22,7 @@ import { UIText } from '@/components/ui/UIText';
 import { AppRatingProvider } from '@/providers/AppRatingProvider';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
 import { appStorage, setStorage } from '@/store/storage';
+import { phoneScheme, startPhoneScheme } from '@/theme/themeTestUtils';
 import { ThemeProvider, type ThemeMode } from '@/theme/ThemeProvider';
 import { ToolkitThemeProvider } from '@/theme/ToolkitThemeProvider';
 
@@ -29,8 +31,20 @@ export interface ProviderOptions {
   lang?: 'en' | 'ar' | null;
   /** Stored country at start; default "QA". */
   country?: string | null;
-  /** Stored theme mode at start; none stored when absent (the app then follows the phone). */
-  theme?: ThemeMode;
+  /**
+   * Stored theme mode at start, or any raw text; none stored when absent (the app then
+   * follows the phone).
+   */
+  theme?: ThemeMode | (string & {});
+  /** The phone's light or dark setting at start, where a test fakes it; default light. */
+  phone?: ColorSchemeName;
+  /** Start on the store (and phone setting) as the last render left them, as after a restart. */
+  keepStore?: boolean;
+  /**
+   * Only the API and theme providers: for the test of another app-wide provider, which
+   * draws that provider itself.
+   */
+  themeOnly?: boolean;
   /**
    * Draw `ui` as the one screen of a stack, for screens and widgets that use the
    * navigation hooks. `name` and `params` give the route the hooks see.
@@ -47,22 +61,38 @@ const TestStack = createNativeStackNavigator();
  */
 export function renderWithProviders(
   ui: ReactElement,
-  {
-    lang = 'en',
-    country = 'QA',
-    theme,
-    navigation,
-    ...options
-  }: ProviderOptions & RenderOptions = {},
+  options: ProviderOptions & RenderOptions = {},
 ) {
-  appStorage.clearAll();
-  if (lang) {
-    // The resources are compiled in, so the switch completes before the first render.
-    void i18n.changeLanguage(lang);
-    setStorage(storages.KEY_LOCALE, lang);
+  const { wrapper, rest } = providers(options);
+  return render(ui, { wrapper, ...rest });
+}
+
+/** Runs `hook` inside the same providers, on the same store rules. */
+export function renderHookWithProviders<T>(hook: () => T, options: ProviderOptions = {}) {
+  return renderHook(hook, { wrapper: providers(options).wrapper });
+}
+
+function providers({
+  lang = 'en',
+  country = 'QA',
+  theme,
+  phone,
+  keepStore = false,
+  themeOnly = false,
+  navigation,
+  ...rest
+}: ProviderOptions & RenderOptions) {
+  if (!keepStore) {
+    appStorage.clearAll();
+    if (lang) {
+      // The resources are compiled in, so the switch completes before the first render.
+      void i18n.changeLanguage(lang);
+      setStorage(storages.KEY_LOCALE, lang);
+    }
+    if (country) setStorage(storages.KEY_COUNTRY, country);
+    if (theme !== undefined) setStorage(storages.KEY_THEME, theme);
   }
-  if (country) setStorage(storages.KEY_COUNTRY, country);
-  if (theme) setStorage(storages.KEY_THEME, theme);
+  startPhoneScheme(phone ?? (keepStore ? phoneScheme() : 'light'));
   const route = typeof navigation === 'object' ? navigation : {};
 
   function Screen({ children }: { children: ReactNode }) {
@@ -85,6 +115,15 @@ export function renderWithProviders(
   });
 
   function Providers({ children }: { children: ReactNode }) {
+    if (themeOnly) {
+      return (
+        <AppApiProvider>
+          <ThemeProvider>
+            <ToolkitThemeProvider>{children}</ToolkitThemeProvider>
+          </ThemeProvider>
+        </AppApiProvider>
+      );
+    }
     return (
       <AppAuthProvider>
         <AppApiProvider>
@@ -109,7 +148,7 @@ export function renderWithProviders(
       </AppAuthProvider>
     );
   }
-  return render(ui, { wrapper: Providers, ...options });
+  return { wrapper: Providers, rest };
 }
 
 /** A route's screen, or a nested navigator of screens (a stack unless it says `tabs`). */
