@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppApi } from '@/api/AppApiProvider';
@@ -179,7 +179,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<typeof routes
         <Animated.View
           style={[styles.pages, { gap: PAGE_GAP, transform: [{ translateX: offset }] }]}
         >
-          <WelcomePanel width={pageWidth} testID="welcome.page.countries">
+          <WelcomePanel width={pageWidth} testID="welcome.page.countries" shown={page === 0}>
             {tables.countries.map((row) => (
               <WelcomeRow
                 key={row.code}
@@ -192,7 +192,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<typeof routes
               />
             ))}
           </WelcomePanel>
-          <WelcomePanel width={pageWidth} testID="welcome.page.themes">
+          <WelcomePanel width={pageWidth} testID="welcome.page.themes" shown={page === 1}>
             {tables.themes.map((row) => (
               <WelcomeRow
                 key={row.code}
@@ -205,7 +205,12 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<typeof routes
               />
             ))}
           </WelcomePanel>
-          <WelcomePanel width={pageWidth} testID="welcome.page.done" centred>
+          <WelcomePanel
+            width={pageWidth}
+            testID="welcome.page.done"
+            shown={page === LAST_PAGE}
+            centred
+          >
             {/* Mounted on arrival, so the animation plays when the page is seen. */}
             {onLastPage ? (
               <AppAnimation name="done" size={120} loop={false} />
@@ -273,7 +278,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   langChosen: { backgroundColor: WHITE, borderColor: WHITE },
-  pager: { flex: 1, marginHorizontal: 20, marginTop: 20, overflow: 'hidden' },
+  // Only Previous and Next move the pages: a browser may not scroll a clipped box either.
+  pager: {
+    flex: 1,
+    marginHorizontal: 20,
+    marginTop: 20,
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
   pages: { flex: 1, flexDirection: 'row' },
   animationRoom: { height: 120 },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 20 },
