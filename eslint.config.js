@@ -52,4 +52,36 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // Still drawing with their own colours until they move to the colour module.
+      'app/components/car/CarGallery.tsx',
+      'app/components/car/CarGalleryViewer.tsx',
+      'app/components/car/CarsFeatured.tsx',
+      'app/components/car/CarsPromoted.tsx',
+      'app/components/ui/UICarousel*.tsx',
+      'app/components/icons/**',
+      'app/screens/WelcomeScreen/**',
+    ],
+    rules: {
+      // Colours come from the palette roles or the fixed colours (app/theme), never a literal.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Use a palette role (theme.…) or fixedColours from @/theme/fixedColours.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]',
+          message: 'Use a palette role (theme.…) or overlays from @/theme/fixedColours.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$|^(rgb|hsl)a?\\(/i]',
+          message: 'Use a palette role (theme.…) or fixedColours from @/theme/fixedColours.',
+        },
+      ],
+    },
+  },
 ]);

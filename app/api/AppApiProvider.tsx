@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 import { post } from '@/api/client';
-import type { RequestDescriptor } from '@/api/descriptor';
-import type { ResponseEnvelope } from '@/api/records';
+import { readEnvelope, type ApiAnswer, type RequestDescriptor } from '@/api/descriptor';
 import { storages } from '@/constants/storages';
 import { appOs, type AppOs } from '@/platform/os';
 import { appStorage, getStorage, setStorage } from '@/store/storage';
@@ -15,8 +14,11 @@ export interface AppApiValue {
   setLang(lang: string): void;
   setCountry(country: string): void;
   setSold(soldCars: boolean): void;
-  /** Posts a descriptor with the live envelope; never throws. */
-  callApi(descriptor: RequestDescriptor): Promise<ResponseEnvelope>;
+  /**
+   * Posts a descriptor with the live envelope and reads its answer with the descriptor's
+   * reader; never throws.
+   */
+  callApi<Answer>(descriptor: RequestDescriptor<Answer>): Promise<ApiAnswer<Answer>>;
 }
 
 const AppApiContext = createContext<AppApiValue | null>(null);
@@ -36,7 +38,7 @@ function storedSold(): boolean {
 /** The body of a descriptor's request: envelope, then its params, then the sold-cars flag. */
 export function buildBody(
   envelope: { lang: string | null; country: string | null; appOs: AppOs; soldCars: boolean },
-  descriptor: RequestDescriptor,
+  descriptor: Pick<RequestDescriptor, 'params' | 'soldCars'>,
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {
     lang: envelope.lang,
@@ -75,11 +77,14 @@ export function AppApiProvider({ children }: { children: React.ReactNode }) {
     setSoldState(next);
   }, []);
 
-  const callApi = useCallback(
-    (descriptor: RequestDescriptor) =>
-      post(descriptor.url, buildBody(live.current, descriptor), { timeout: descriptor.timeout }),
-    [],
-  );
+  const callApi = useCallback(async <Answer,>(descriptor: RequestDescriptor<Answer>) => {
+    const body = await post(descriptor.url, buildBody(live.current, descriptor), {
+      timeout: descriptor.timeout,
+    });
+    // Without a reader the answer has no fields of its own, which the empty record is.
+    const fields = descriptor.read ? descriptor.read(body) : ({} as Answer);
+    return { ...fields, ...readEnvelope(body) };
+  }, []);
 
   const value = useMemo<AppApiValue>(
     () => ({ lang, country, appOs, soldCars, setLang, setCountry, setSold, callApi }),

@@ -1,20 +1,46 @@
 import { UPLOAD_TIMEOUT_MS } from '@/api/client';
-import type { RequestDescriptor } from '@/api/descriptor';
+import type { NoFields, RequestDescriptor } from '@/api/descriptor';
+import {
+  readBanners,
+  readBrands,
+  readDealerProfile,
+  readDealers,
+  readEdit,
+  readListing,
+  readPage,
+  readPhotos,
+  readPosted,
+  readPosts,
+  readSchema,
+} from '@/api/readers';
 import type { Identifier, RequestableStatus } from '@/api/records';
 
 /**
  * The listing, dealer, banner, schema and poster operations. Each only builds a request
- * descriptor; screens hand it to `callApi`, which adds the envelope.
+ * descriptor; screens hand it to `callApi`, which adds the envelope. A descriptor's reader
+ * gives its answer's type, so `callApi` returns the fields checked and typed.
  */
 
 type Fields = Record<string, unknown>;
 
-const describe = (url: string, params?: Fields, extra: Partial<RequestDescriptor> = {}) =>
-  ({ url, params, method: 'post', ...extra }) satisfies RequestDescriptor;
+type Extra<Answer> = Omit<RequestDescriptor<Answer>, 'url' | 'params' | 'method'>;
+
+function describe<Answer = NoFields>(
+  url: string,
+  params?: Fields,
+  extra: Extra<Answer> = {},
+): RequestDescriptor<Answer> {
+  return { url, params, method: 'post', ...extra };
+}
 
 /** Posting paths carry no `method`: it was never part of their contract. */
-const describePoster = (url: string, params?: Fields, extra: Partial<RequestDescriptor> = {}) =>
-  ({ url, params, ...extra }) satisfies RequestDescriptor;
+function describePoster<Answer = NoFields>(
+  url: string,
+  params?: Fields,
+  extra: Extra<Answer> = {},
+): RequestDescriptor<Answer> {
+  return { url, params, ...extra };
+}
 
 export const PAGE_SIZE = 20;
 
@@ -23,28 +49,34 @@ function pageParams(pageNo: number | undefined, record: Fields | undefined): Fie
   return { perPage: PAGE_SIZE, pageNo: pageNo || 1, ...record };
 }
 
-export const getCarFeaturedListings = () => describe('/cars/cars_featured');
+export const getCarFeaturedListings = () =>
+  describe('/cars/cars_featured', undefined, { read: readPosts });
 
-export const getCarPromotedListings = () => describe('/cars/cars_promoted');
+export const getCarPromotedListings = () =>
+  describe('/cars/cars_promoted', undefined, { read: readPosts });
 
 export const getCarRelatedListings = (postId: Identifier) =>
-  describe('/cars/cars_related', { postId });
+  describe('/cars/cars_related', { postId }, { read: readPosts });
 
-export const getCarBrandLogos = () => describe('/cars/brands');
+export const getCarBrandLogos = () => describe('/cars/brands', undefined, { read: readBrands });
 
 /** Callers give `section` and `position`. */
-export const getCarBanners = (record: Fields) => describe('/elan/cars', { ...record });
+export const getCarBanners = (record: Fields) =>
+  describe('/elan/cars', { ...record }, { read: readBanners });
 
 export const trackCarElan = (elanId: Identifier) => describe('/elan/track', { elanId });
 
 /** No fields: the makes; `make`: its models; `make` and `model`: the trims. */
-export const getCarBrands = (record: Fields = {}) => describe('/schema/car_brands', { ...record });
+export const getCarBrands = (record: Fields = {}) =>
+  describe('/schema/car_brands', { ...record }, { read: readSchema });
 
-export const getCarSchema = () => describe('/schema/car_taxonomies');
+export const getCarSchema = () =>
+  describe('/schema/car_taxonomies', undefined, { read: readSchema });
 
 export const getSearchCars = (q: string) => describe('/search/cars', { q });
 
-export const getCarListing = (postId: Identifier) => describe('/cars/listing', { postId });
+export const getCarListing = (postId: Identifier) =>
+  describe('/cars/listing', { postId }, { read: readListing });
 
 export const trackCarListing = (postId: Identifier) => describe('/cars/listing_track', { postId });
 
@@ -52,27 +84,33 @@ export const getCarPermission = (postId: Identifier) =>
   describe('/cars/listing_access', { postId });
 
 export const getCarListings = (pageNo?: number, record?: Fields) =>
-  describe('/cars/listings', pageParams(pageNo, record), { soldCars: true });
+  describe('/cars/listings', pageParams(pageNo, record), { soldCars: true, read: readPage });
 
-export const getCarDealers = () => describe('/cars/car_dealers');
+export const getCarDealers = () => describe('/cars/car_dealers', undefined, { read: readDealers });
 
 export const getCarDealerProfile = (dealerId: Identifier) =>
-  describe('/cars/car_dealer_profile', { dealerId });
+  describe('/cars/car_dealer_profile', { dealerId }, { read: readDealerProfile });
 
 export const getCarDealerListings = getCarListings;
 
 /** A user's own listings in every status: never filtered by the sold-cars preference. */
 export const getCarUserListings = (pageNo?: number, record?: Fields) =>
-  describePoster('/cars/listings', pageParams(pageNo, record));
+  describePoster('/cars/listings', pageParams(pageNo, record), { read: readPage });
 
 /** The post form, with `postId` when an existing listing is saved. */
-export const postCar = (record: Fields) => describePoster('/poster/post_car', { ...record });
+export const postCar = (record: Fields) =>
+  describePoster('/poster/post_car', { ...record }, { read: readPosted });
 
 /** Callers give `category` "cars", `postId`, `files` and `sortOrder`. */
 export const postCarPhotos = (record: Fields) =>
-  describePoster('/poster/upload_photos', { ...record }, { timeout: UPLOAD_TIMEOUT_MS });
+  describePoster(
+    '/poster/upload_photos',
+    { ...record },
+    { timeout: UPLOAD_TIMEOUT_MS, read: readPhotos },
+  );
 
-export const editCar = (postId: Identifier) => describePoster('/poster/edit_car', { postId });
+export const editCar = (postId: Identifier) =>
+  describePoster('/poster/edit_car', { postId }, { read: readEdit });
 
 export const setCoverPhoto = (postId: Identifier, photoId: Identifier) =>
   describePoster('/poster/set_cover_photo', { postId, photoId });

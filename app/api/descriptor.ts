@@ -1,5 +1,20 @@
+import type { ResponseEnvelope } from '@/api/records';
+
+/** The fields every answer carries; `status` is always present. */
+export interface Envelope {
+  status: boolean;
+  message?: string;
+  code?: string;
+}
+
+/**
+ * Takes an answer's own fields from the body the server sent, each checked: a field of the
+ * wrong shape reads as absent, so a typed answer never trusts the wire.
+ */
+export type AnswerReader<Answer> = (body: ResponseEnvelope) => Answer;
+
 /** What a cars-service function returns: a request to be posted by `callApi`. */
-export interface RequestDescriptor {
+export interface RequestDescriptor<Answer = NoFields> {
   /** The path, e.g. "/cars/listing". */
   url: string;
   /** Request fields, copied over the envelope. */
@@ -10,4 +25,20 @@ export interface RequestDescriptor {
   soldCars?: boolean;
   /** A longer time-out for slow calls such as photo uploads. */
   timeout?: number;
+  /** Reads the answer's fields; without one only the envelope is read. */
+  read?: AnswerReader<Answer>;
+}
+
+/** An answer whose callers read only `status` and `message`. */
+export type NoFields = Record<never, never>;
+
+/** What `callApi` resolves to: the envelope and the answer's checked fields. */
+export type ApiAnswer<Answer> = Envelope & Answer;
+
+/** The envelope's own fields, checked as every answer's are. */
+export function readEnvelope(body: ResponseEnvelope): Envelope {
+  const envelope: Envelope = { status: body.status === true };
+  if (typeof body.message === 'string') envelope.message = body.message;
+  if (typeof body.code === 'string') envelope.code = body.code;
+  return envelope;
 }

@@ -1,11 +1,12 @@
 import type { LabelValue, ListingPost } from '@/api/records';
+import type { TextKey } from '@/i18n';
 
 /**
  * Presence rules of a listing's display texts. The server formats every text in the
  * request's language; the app only decides which of them to show.
  */
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey) => string;
 
 /** A raw amount counts as given unless it is empty, zero, null or absent. */
 export function isGiven(raw: unknown): boolean {

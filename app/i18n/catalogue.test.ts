@@ -39,6 +39,12 @@ describe('catalogues', () => {
     });
   });
 
+  it('type their keys: a misspelt key does not compile and reads as itself', () => {
+    expect(i18n.t('app.sold')).toBe('Sold');
+    // @ts-expect-error "app.sodl" is no key of the catalogue
+    expect(i18n.t('app.sodl')).toBe('app.sodl');
+  });
+
   it('hold 471 keys', () => {
     expect(en.size).toBe(471);
   });

@@ -175,7 +175,9 @@ describe('text look-up', () => {
   it('falls back to English, then to the key itself', () => {
     const app = launch({ stored: 'ar' });
     app.i18n.addResource('en', 'translation', 'app.onlyInEnglish', 'Only in English');
+    // @ts-expect-error the key is added by the test, not the catalogue
     expect(app.i18n.t('app.onlyInEnglish')).toBe('Only in English');
+    // @ts-expect-error a key of no catalogue
     expect(app.i18n.t('app.nowhere')).toBe('app.nowhere');
   });
 

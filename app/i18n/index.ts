@@ -1,5 +1,10 @@
 import { getLocales } from 'expo-localization';
-import { createInstance, type LanguageDetectorModule, type TFunction } from 'i18next';
+import {
+  createInstance,
+  type LanguageDetectorModule,
+  type ParseKeys,
+  type TFunction,
+} from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { storages } from '@/constants/storages';
@@ -73,6 +78,14 @@ void i18n
     returnNull: false,
     react: { useSuspense: false },
   });
+
+/** A key of the catalogue; `t` takes no other. */
+export type TextKey = ParseKeys<'translation'>;
+
+/** Whether a key held as plain text (a form field's label) is one of the catalogue's. */
+export function isTextKey(key: string): key is TextKey {
+  return key !== '' && i18n.exists(key);
+}
 
 /** The language in force. */
 export function getCurrentLanguage(): LangCode {

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { getCurrentLanguage, i18n } from '@/i18n';
+import { getCurrentLanguage, i18n, isTextKey, type TextKey } from '@/i18n';
 
 export { i18n };
 
@@ -15,13 +15,13 @@ type Params = Record<string, unknown>;
 function fill(text: string, given: object): string {
   const params = given as Params;
   const label = params.label;
-  const path = typeof label === 'string' && label !== '' ? i18n.t(label) : params.path;
+  const path = typeof label === 'string' && isTextKey(label) ? i18n.t(label) : params.path;
   return text.replace(/\$\{\s*(\w+)\s*\}/g, (_, name: string) =>
     String((name === 'path' ? path : params[name]) ?? ''),
   );
 }
 
-const fromCatalogue = (key: string) => (params: object) => fill(i18n.t(key), params);
+const fromCatalogue = (key: TextKey) => (params: object) => fill(String(i18n.t(key)), params);
 
 // Text length and the e-mail form have no catalogue entry; the checks still speak the
 // user's language.

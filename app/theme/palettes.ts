@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-/** Hexadecimal RGB text, "#rrggbb". */
-type Hex = `#${string}`;
+import { fixedColours, type Hex } from '@/theme/fixedColours';
 
 /**
  * The colour roles every screen draws with. Both palettes are typed by this one record, so
@@ -34,10 +33,14 @@ export interface Palette {
   actionsheet: { background: Hex; border: Hex; activeBg: Hex };
   placeholder: { background: Hex; lineBackground: Hex; border: Hex };
   menuItem: { background: Hex; border: Hex };
+  /** Round header buttons and the chosen segment of a filter bar. */
+  control: { background: Hex };
+  /** Loading placeholders' fade ground and their blocks and lines. */
+  shimmer: { fade: Hex; block: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
-const accent = '#ff6000';
+const accent = fixedColours.accent;
 
 export const lightPalette: Palette = {
   dark: false,
@@ -68,6 +71,8 @@ export const lightPalette: Palette = {
   actionsheet: { background: '#ffffff', border: '#d8d8d8', activeBg: '#e4e4e7' },
   placeholder: { background: '#ffffff', lineBackground: '#e8e8e8', border: '#d8d8d8' },
   menuItem: { background: '#f5f5f5', border: '#e9e9e9' },
+  control: { background: '#ececec' },
+  shimmer: { fade: '#dfdfdf', block: '#c5c5c5' },
 };
 
 export const darkPalette: Palette = {
@@ -99,4 +104,6 @@ export const darkPalette: Palette = {
   actionsheet: { background: '#404040', border: '#52525b', activeBg: '#27272a' },
   placeholder: { background: '#272729', lineBackground: '#18181b', border: '#52525b' },
   menuItem: { background: '#272729', border: '#52525b' },
+  control: { background: '#3f3f46' },
+  shimmer: { fade: '#161616', block: '#666666' },
 };

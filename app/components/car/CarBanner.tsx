@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getCarBanners } from '@/api/carsService';
-import type { BannerRecord } from '@/api/records';
 import { bannerHeight } from '@/components/car/bannerHeight';
-import { useFetchOnce } from '@/components/car/useFetchOnce';
 import { Shimmer } from '@/components/ui/Shimmer';
 import { UIBanner } from '@/components/ui/UIBanner';
+import { useApiRead } from '@/hooks/useApiRead';
 
 export interface CarBannerProps {
   /** The banner place, e.g. "home" / "sponsor" or "cars" / "top". */
@@ -16,16 +15,17 @@ export interface CarBannerProps {
 
 /** The sponsored banners of one place, one under another; nothing when there are none. */
 export function CarBanner({ section, position, testID = 'carBanner' }: CarBannerProps) {
-  const banners = useFetchOnce<BannerRecord>(getCarBanners({ section, position }), 'elans');
+  const read = useApiRead(['carBanners', section, position], getCarBanners({ section, position }));
 
-  if (banners === undefined) {
+  if (read.state === 'loading') {
     return (
       <Shimmer.Frame style={styles.strip}>
         <Shimmer.Media width="100%" height={bannerHeight()} style={styles.placeholder} />
       </Shimmer.Frame>
     );
   }
-  if (banners === null || banners.length === 0) return null;
+  const banners = read.state === 'done' ? (read.answer.elans ?? []) : [];
+  if (banners.length === 0) return null;
   return (
     <View testID={testID} style={styles.strip}>
       {banners.map((banner, index) => (

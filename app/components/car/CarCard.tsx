@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
@@ -14,20 +13,19 @@ import {
   isSold,
 } from '@/api/listingDisplay';
 import type { ListingPost } from '@/api/records';
+import { ContactButton } from '@/components/car/ContactButton';
+import { SellerLine } from '@/components/car/SellerLine';
+import { SoldTag } from '@/components/car/SoldTag';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import type { CarsStackParamList } from '@/navigation/types';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The card's own height; the list row adds 10 points of space below it. */
 export const CAR_CARD_HEIGHT = 200;
-
-const SOLD_RED = '#ff0000';
-const CONTACT_ORANGE = '#ff6000';
-const LABEL_ORANGE = '#ff7000';
-const PRICE_ORANGE = '#e35902';
 
 export interface CarCardProps {
   item: ListingPost;
@@ -93,17 +91,13 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
           </UIText>
           <View style={styles.priceLine}>
             {sold ? (
-              <View testID="carCard-sold" style={styles.soldTag}>
-                <UIText size="sm" weight={700} color="#ffffff">
-                  {t('app.sold')}
-                </UIText>
-              </View>
+              <SoldTag testID="carCard-sold" />
             ) : price.label ? (
               <UIText testID="carCard-price" numberOfLines={1}>
-                <UIText size="sm" weight={700} color={LABEL_ORANGE}>
+                <UIText size="sm" weight={700} color={fixedColours.priceLabel}>
                   {`${price.label} `}
                 </UIText>
-                <UIText size="lg" weight={700} color={PRICE_ORANGE}>
+                <UIText size="lg" weight={700} color={fixedColours.price}>
                   {price.amount}
                 </UIText>
               </UIText>
@@ -126,37 +120,14 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
       </View>
 
       <View style={styles.footer}>
-        {seller.kind === 'dealer' ? (
-          <TouchButton
-            testID="carCard-dealer"
-            accessibilityRole="link"
-            accessibilityLabel={seller.name}
-            onPress={() => onDealerPressed(seller.slug)}
-            style={styles.seller}
-          >
-            <UIText size="sm" weight={600} numberOfLines={1}>
-              {seller.name}
-            </UIText>
-          </TouchButton>
-        ) : (
-          <UIText testID="carCard-private" size="sm" numberOfLines={1} style={styles.seller}>
-            {t('web.privateSeller')}
-          </UIText>
-        )}
-        {!sold && (
-          <TouchButton
-            testID="carCard-contact"
-            accessibilityRole="button"
-            accessibilityLabel={t('web.contact')}
-            onPress={onCardPressed}
-            style={styles.contact}
-          >
-            <Ionicons name="call-outline" size={14} color={CONTACT_ORANGE} />
-            <UIText size="xs" weight={600} color={CONTACT_ORANGE} style={styles.contactText}>
-              {t('web.contact')}
-            </UIText>
-          </TouchButton>
-        )}
+        <SellerLine
+          seller={seller}
+          onDealerPressed={onDealerPressed}
+          dealerTestID="carCard-dealer"
+          privateTestID="carCard-private"
+          style={styles.seller}
+        />
+        {!sold && <ContactButton testID="carCard-contact" onPress={onCardPressed} />}
       </View>
     </View>
   );
@@ -167,26 +138,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', marginVertical: 6 },
   facts: { flex: 2, justifyContent: 'center', paddingEnd: 10 },
   priceLine: { marginTop: 6, alignItems: 'flex-start' },
-  soldTag: {
-    backgroundColor: SOLD_RED,
-    paddingHorizontal: 12,
-    paddingVertical: 2,
-    borderTopStartRadius: 2,
-    borderBottomStartRadius: 2,
-    borderTopEndRadius: 16,
-    borderBottomEndRadius: 16,
-  },
   cover: { flex: 1, borderRadius: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   seller: { flex: 1, paddingEnd: 8 },
-  contact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: CONTACT_ORANGE,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  contactText: { marginStart: 4 },
 });

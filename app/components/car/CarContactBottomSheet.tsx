@@ -1,18 +1,14 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IconCall } from '@/components/ui/IconCall';
 import { TouchButton } from '@/components/ui/TouchButton';
+import { UIBottomSheet, type SheetOptions } from '@/components/ui/UIBottomSheet';
 import { UISeperator } from '@/components/ui/UISeperator';
 import { UIText } from '@/components/ui/UIText';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface CarContactBottomSheetProps {
@@ -22,29 +18,12 @@ export interface CarContactBottomSheetProps {
   /** The telephone numbers, each dialled as it stands. */
   datasource: readonly string[];
   /** Options passed on to the sheet (the screen listens to its height changes). */
-  sheetOptions?: Partial<Omit<BottomSheetModalProps, 'children'>>;
+  sheetOptions?: SheetOptions;
   onItemPressed(number: string): void;
 }
 
 /** Opens at half the screen, drags to three quarters or down to close. */
 export const CONTACT_SNAP_POINTS = ['50%', '75%'];
-const CALL_GREEN = '#16a34a';
-// The status palette's warning colour, readable on both sheet backgrounds.
-const WARNING = '#ea580c';
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  // Dims the page from the first height on without catching its touches.
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      enableTouchThrough
-      pressBehavior="none"
-    />
-  );
-}
-
 /** The seller's numbers and the disclaimer, in a bottom sheet. */
 export function CarContactBottomSheet({
   sheetRef,
@@ -56,17 +35,7 @@ export function CarContactBottomSheet({
   const { theme } = useTheme();
   const { t } = useTranslation();
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={CONTACT_SNAP_POINTS}
-      index={0}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      backdropComponent={Backdrop}
-      backgroundStyle={{ backgroundColor: theme.actionsheet.background }}
-      handleIndicatorStyle={{ backgroundColor: theme.colors.highlight }}
-      {...sheetOptions}
-    >
+    <UIBottomSheet sheetRef={sheetRef} snapPoints={CONTACT_SNAP_POINTS} index={0} {...sheetOptions}>
       <BottomSheetScrollView testID="carDetails.contactSheet" contentContainerStyle={styles.body}>
         <UIText weight={700} style={styles.title}>
           {title.toUpperCase()}
@@ -80,21 +49,21 @@ export function CarContactBottomSheet({
             onPress={() => onItemPressed(number)}
             style={styles.number}
           >
-            <IconCall color="#ffffff" size={20} />
-            <UIText weight={600} color="#ffffff" style={styles.digits}>
+            <IconCall color={fixedColours.onColour} size={20} />
+            <UIText weight={600} color={fixedColours.onColour} style={styles.digits}>
               {number}
             </UIText>
           </TouchButton>
         ))}
         <UISeperator />
-        <UIText weight={700} color={WARNING} style={styles.heading}>
+        <UIText weight={700} color={fixedColours.warning} style={styles.heading}>
           {t('app.disclaimer')}
         </UIText>
         <UIText size="sm" color={theme.colors.highlight}>
           {t('app.disclaimerMessage')}
         </UIText>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </UIBottomSheet>
   );
 }
 
@@ -108,7 +77,7 @@ const styles = StyleSheet.create({
     gap: 10,
     minHeight: 48,
     borderRadius: 24,
-    backgroundColor: CALL_GREEN,
+    backgroundColor: fixedColours.call,
     marginBottom: 10,
   },
   digits: { writingDirection: 'ltr' },

@@ -12,7 +12,9 @@ import {
   isSold,
 } from '@/api/listingDisplay';
 import type { Identifier, ListingPost } from '@/api/records';
-import { IconCall } from '@/components/ui/IconCall';
+import { ContactButton } from '@/components/car/ContactButton';
+import { SellerLine } from '@/components/car/SellerLine';
+import { SoldTag } from '@/components/car/SoldTag';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
@@ -23,8 +25,6 @@ export interface CarRelatedViewProps {
   onListingPressed(postId: Identifier): void;
   onDealerPressed(dealerSlug: string): void;
 }
-
-export const SOLD_RED = '#ff0000';
 
 /** A full-width card of a related listing; everything but the dealer's name opens it. */
 export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarRelatedViewProps) {
@@ -70,11 +70,7 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
         >
           <View style={styles.priceLine}>
             {sold ? (
-              <View style={styles.ribbon}>
-                <UIText size="sm" weight={700} color="#ffffff">
-                  {t('app.sold')}
-                </UIText>
-              </View>
+              <SoldTag />
             ) : (
               <>
                 <View style={styles.price}>
@@ -104,36 +100,15 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
           </UIText>
         </TouchButton>
         <View style={[styles.footer, { borderTopColor: theme.card.border }]}>
-          {seller.kind === 'dealer' ? (
-            <TouchButton
-              testID={`carRelated.${String(post.PostId)}.dealer`}
-              accessibilityRole="link"
-              accessibilityLabel={seller.name}
-              onPress={() => onDealerPressed(seller.slug)}
-              style={styles.seller}
-            >
-              <UIText size="sm" weight={600} numberOfLines={1} color={theme.colors.primary}>
-                {seller.name}
-              </UIText>
-            </TouchButton>
-          ) : (
-            <UIText size="sm" weight={500} style={styles.seller}>
-              {t('web.privateSeller')}
-            </UIText>
-          )}
+          <SellerLine
+            seller={seller}
+            onDealerPressed={onDealerPressed}
+            dealerTestID={`carRelated.${String(post.PostId)}.dealer`}
+            dealerColour={theme.colors.primary}
+            style={styles.seller}
+          />
           {!sold && (
-            <TouchButton
-              testID={`carRelated.${String(post.PostId)}.contact`}
-              accessibilityRole="button"
-              accessibilityLabel={t('web.contact')}
-              onPress={open}
-              style={[styles.contact, { borderColor: theme.colors.primary }]}
-            >
-              <IconCall size={16} color={theme.colors.primary} />
-              <UIText size="sm" weight={600} color={theme.colors.primary}>
-                {t('web.contact')}
-              </UIText>
-            </TouchButton>
+            <ContactButton testID={`carRelated.${String(post.PostId)}.contact`} onPress={open} />
           )}
         </View>
       </View>
@@ -160,12 +135,6 @@ const styles = StyleSheet.create({
   },
   price: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   mileage: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ribbon: {
-    backgroundColor: SOLD_RED,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 3,
-  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,13 +145,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   seller: { flexShrink: 1 },
-  contact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-  },
 });

@@ -20,6 +20,7 @@ import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import type { FilterValues } from '@/store/carStore';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** What the framed screen can ask of the bar (its back-button handling). */
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    shadowColor: '#000',
+    shadowColor: fixedColours.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

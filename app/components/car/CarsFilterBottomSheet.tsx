@@ -1,10 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, type Ref } from 'react';
 import {
@@ -19,10 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { TouchButton } from '@/components/ui/TouchButton';
+import { UIBottomSheet, type SheetOptions } from '@/components/ui/UIBottomSheet';
 import { UIText } from '@/components/ui/UIText';
 import { getTable } from '@/i18n';
 import { bodyPictures } from '@/i18n/tables';
 import type { FilterValues } from '@/store/carStore';
+import { accentGradient, fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The fields the quick filter sheet sets, one tap each. */
@@ -36,24 +32,11 @@ export interface CarsFilterBottomSheetProps {
   filters: FilterValues;
   /** Called with the one field a tap chose. */
   onChoose: (fields: Pick<Partial<FilterValues>, QuickFilterField>) => void;
-  sheetOptions?: Partial<Omit<BottomSheetModalProps, 'children'>>;
+  sheetOptions?: SheetOptions;
 }
 
-const GRADIENT = ['#ff8000', '#ff7000', '#ff6000'] as const;
 // The sheet lies over the whole window; its tall resting height stops below the header.
 const HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      enableTouchThrough
-      pressBehavior="none"
-    />
-  );
-}
 
 function Heading({ text }: { text: string }) {
   const { theme } = useTheme();
@@ -155,17 +138,7 @@ export const CarsFilterBottomSheet = memo(function CarsFilterBottomSheet({
   ];
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      index={1}
-      snapPoints={snapPoints}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      backdropComponent={Backdrop}
-      backgroundStyle={{ backgroundColor: theme.actionsheet.background }}
-      handleIndicatorStyle={{ backgroundColor: theme.colors.highlight }}
-      {...sheetOptions}
-    >
+    <UIBottomSheet sheetRef={sheetRef} index={1} snapPoints={snapPoints} {...sheetOptions}>
       <UIText weight={700} style={styles.title}>
         {title.toUpperCase()}
       </UIText>
@@ -192,7 +165,7 @@ export const CarsFilterBottomSheet = memo(function CarsFilterBottomSheet({
               <UIText
                 size="sm"
                 weight={selected ? 700 : 500}
-                color={selected ? '#ffffff' : theme.colors.text}
+                color={selected ? fixedColours.onColour : theme.colors.text}
                 style={styles.bodyLabel}
               >
                 {style.label}
@@ -222,7 +195,7 @@ export const CarsFilterBottomSheet = memo(function CarsFilterBottomSheet({
               >
                 {selected ? (
                   <LinearGradient
-                    colors={GRADIENT}
+                    colors={accentGradient}
                     start={{ x: 0, y: 0 }}
                     end={{ x: 1, y: 0 }}
                     style={styles.bodyFill}
@@ -237,7 +210,7 @@ export const CarsFilterBottomSheet = memo(function CarsFilterBottomSheet({
           })}
         </View>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </UIBottomSheet>
   );
 });
 
@@ -264,7 +237,7 @@ const styles = StyleSheet.create({
   bodyLabel: { flex: 1 },
   pictures: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: fixedColours.panel,
     borderRadius: 4,
     paddingHorizontal: 4,
   },

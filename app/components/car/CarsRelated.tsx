@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppApi } from '@/api/AppApiProvider';
 import { getCarRelatedListings } from '@/api/carsService';
 import { listingKey } from '@/api/listingDisplay';
-import type { Identifier, ListingPost } from '@/api/records';
+import type { Identifier } from '@/api/records';
 import { CarRelatedView } from '@/components/car/CarRelatedView';
+import { fixedColours } from '@/theme/fixedColours';
 import { UIText } from '@/components/ui/UIText';
+import { useApiRead } from '@/hooks/useApiRead';
 
 export interface CarsRelatedProps {
   /** The listing whose relatives are shown. */
@@ -16,43 +16,28 @@ export interface CarsRelatedProps {
   onDealerPressed(dealerSlug: string): void;
 }
 
-const WARNING = '#ea580c';
-
-type Related = { state: 'shown'; posts: ListingPost[] } | { state: 'none' };
-
 /** Listings like this one, under the details page. */
 export function CarsRelated({ postId, onListingPressed, onDealerPressed }: CarsRelatedProps) {
   const { t } = useTranslation();
-  const { callApi } = useAppApi();
-  // Kept with the listing it answers for: another listing's list reads as still loading.
-  const [answer, setAnswer] = useState<{ postId: Identifier; related: Related } | null>(null);
-  const related = answer?.postId === postId ? answer.related : null;
+  // Keyed by the listing: another listing's list reads as still loading.
+  const related = useApiRead(['carRelated', postId], getCarRelatedListings(postId));
 
-  useEffect(() => {
-    let current = true;
-    void callApi(getCarRelatedListings(postId)).then((response) => {
-      if (!current) return;
-      const posts = response.status && Array.isArray(response.posts) ? response.posts : null;
-      setAnswer({
-        postId,
-        related: posts ? { state: 'shown', posts: posts as ListingPost[] } : { state: 'none' },
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, [callApi, postId]);
-
-  if (!related) {
-    return <ActivityIndicator testID="carDetails.related.loading" size="large" color={WARNING} />;
+  if (related.state === 'loading') {
+    return (
+      <ActivityIndicator
+        testID="carDetails.related.loading"
+        size="large"
+        color={fixedColours.warning}
+      />
+    );
   }
-  if (related.state === 'none') return null;
+  if (related.state === 'failed' || !related.answer.posts) return null;
   return (
     <View testID="carDetails.related">
       <UIText variant="heading" style={styles.heading}>
         {t('app.relatedListings')}
       </UIText>
-      {related.posts.map((post) => (
+      {related.answer.posts.map((post) => (
         <CarRelatedView
           key={listingKey(post)}
           post={post}

@@ -1,33 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-
-import { useAppApi } from '@/api/AppApiProvider';
 import type { RequestDescriptor } from '@/api/descriptor';
-import type { ResponseEnvelope } from '@/api/records';
+import { useApiRead } from '@/hooks/useApiRead';
 
 /**
- * Posts `descriptor` once, when the block is created, and reads the list under `field`:
- * `undefined` while under way, the list when the answer's `status` is true, `null` otherwise.
+ * The home carousels' read of a list under `field`: `undefined` while under way, the list
+ * when answered, `null` when refused. Kept only until the carousels read through
+ * `useApiRead` themselves; new code calls that hook.
  */
 export function useFetchOnce<T>(
-  descriptor: RequestDescriptor,
+  descriptor: RequestDescriptor<Partial<Record<string, T[]>>>,
   field: string,
 ): T[] | null | undefined {
-  const { callApi } = useAppApi();
-  const [first] = useState(descriptor);
-  const [data, setData] = useState<T[] | null | undefined>(undefined);
-  // Effects run again when a hidden screen is shown again; the block's one request serves.
-  const request = useRef<Promise<ResponseEnvelope> | null>(null);
-  useEffect(() => {
-    let alive = true;
-    request.current ??= callApi(first);
-    void request.current.then((response) => {
-      if (!alive) return;
-      const list = response[field];
-      setData(response.status ? (Array.isArray(list) ? (list as T[]) : []) : null);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [callApi, first, field]);
-  return data;
+  const read = useApiRead([descriptor.url, field], descriptor);
+  if (read.state === 'loading') return undefined;
+  if (read.state === 'failed') return null;
+  return read.answer[field] ?? [];
 }

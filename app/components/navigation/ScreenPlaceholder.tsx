@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UIText } from '@/components/ui/UIText';
 import { useTheme } from '@/theme/ThemeProvider';
+import { fixedColours } from '@/theme/fixedColours';
 
 export interface ScreenPlaceholderProps {
   /** The screen's own name, drawn as a centred heading. */
@@ -16,7 +17,7 @@ export interface ScreenPlaceholderProps {
   children?: ReactNode;
 }
 
-const grounds = { dark: '#050810', orange: '#ff6000' } as const;
+const grounds = { dark: fixedColours.night, orange: fixedColours.accent } as const;
 
 /** The quiet body a screen shows until its content is built: its name on the theme's ground. */
 export function ScreenPlaceholder({ title, testID, ground, children }: ScreenPlaceholderProps) {
@@ -27,7 +28,7 @@ export function ScreenPlaceholder({ title, testID, ground, children }: ScreenPla
       <UIText
         variant="heading"
         size="xl"
-        color={ground ? '#ffffff' : undefined}
+        color={ground ? fixedColours.onColour : undefined}
         style={styles.title}
         accessibilityRole="header"
       >

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { UIText } from '@/components/ui/UIText';
+import { fixedColours } from '@/theme/fixedColours';
 
 export type AlertStatus = 'success' | 'error' | 'warning' | 'info';
 
@@ -20,13 +21,13 @@ const statuses: Record<
   AlertStatus,
   { colour: string; icon: ComponentProps<typeof Ionicons>['name'] }
 > = {
-  success: { colour: '#16a34a', icon: 'checkmark-circle' },
-  error: { colour: '#dc2626', icon: 'close-circle' },
-  warning: { colour: '#ea580c', icon: 'warning' },
-  info: { colour: '#0284c7', icon: 'information-circle' },
+  success: { colour: fixedColours.call, icon: 'checkmark-circle' },
+  error: { colour: fixedColours.closed, icon: 'close-circle' },
+  warning: { colour: fixedColours.warning, icon: 'warning' },
+  info: { colour: fixedColours.info, icon: 'information-circle' },
 };
 
-const ON_STATUS = '#ffffff';
+const ON_STATUS = fixedColours.onColour;
 
 /** An inline notice box with the status's icon and the message. */
 export function AlertMessage({

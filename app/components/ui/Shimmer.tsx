@@ -14,12 +14,6 @@ import { useTheme } from '@/theme/ThemeProvider';
 /** Each half of the fade, in and out. */
 export const SHIMMER_FADE_MS = 1000;
 
-/** The placeholder colours the product fixes for each theme. */
-export const shimmerColours = {
-  dark: { fade: '#161616', block: '#666666' },
-  light: { fade: '#dfdfdf', block: '#c5c5c5' },
-} as const;
-
 /** The fade's value, or "css" where the browser runs the fade itself. */
 const FadeContext = createContext<Animated.Value | 'css' | null>(null);
 
@@ -36,8 +30,7 @@ const cssFade = StyleSheet.create({
 }).pulse;
 
 function useShimmerColours() {
-  const { isDark } = useTheme();
-  return isDark ? shimmerColours.dark : shimmerColours.light;
+  return useTheme().theme.shimmer;
 }
 
 /** Holds one fade shared by every block and line inside it, so they pulse together. */

@@ -1,7 +1,9 @@
 import type { BlurViewProps } from 'expo-blur';
 import { View } from 'react-native';
 
+import { overlays } from '@/theme/fixedColours';
+
 /** Browsers get a dark translucent backdrop in place of the blur. */
 export function UIBlurView({ style, intensity: _intensity, tint: _tint, ...rest }: BlurViewProps) {
-  return <View {...rest} style={[{ backgroundColor: 'rgba(0,0,0,0.6)' }, style]} />;
+  return <View {...rest} style={[{ backgroundColor: overlays.scrim }, style]} />;
 }

@@ -8,19 +8,15 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
 } from '@expo/vector-icons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Fragment, memo, useCallback, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TouchButton } from '@/components/ui/TouchButton';
+import { UIBottomSheet, type SheetOptions } from '@/components/ui/UIBottomSheet';
 import { UISeperator } from '@/components/ui/UISeperator';
 import { UIText } from '@/components/ui/UIText';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const iconSets = {
@@ -55,26 +51,12 @@ export interface UIBottomSheetMenuProps<T extends MenuItem = MenuItem> {
   datasource: readonly T[];
   title?: string;
   /** Options passed on to the sheet. */
-  sheetOptions?: Partial<Omit<BottomSheetModalProps, 'children'>>;
+  sheetOptions?: SheetOptions;
 }
 
 /** Resting heights: half the screen, draggable to three quarters or down to close. */
 export const MENU_SNAP_POINTS = ['50%', '75%'];
-const DESTRUCTIVE = '#ff3b30';
 const ICON_SIZE = 20;
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  // Dims the screen without catching its touches.
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      enableTouchThrough
-      pressBehavior="none"
-    />
-  );
-}
 
 /** A bottom-sheet menu of items with icons, a destructive style and the current choice. */
 function BottomSheetMenu<T extends MenuItem = MenuItem>({
@@ -87,16 +69,7 @@ function BottomSheetMenu<T extends MenuItem = MenuItem>({
   const onItemPressed = useCallback((item: T) => item.onPress?.(item), []);
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={MENU_SNAP_POINTS}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      backdropComponent={Backdrop}
-      backgroundStyle={{ backgroundColor: theme.actionsheet.background }}
-      handleIndicatorStyle={{ backgroundColor: theme.colors.highlight }}
-      {...sheetOptions}
-    >
+    <UIBottomSheet sheetRef={sheetRef} snapPoints={MENU_SNAP_POINTS} {...sheetOptions}>
       <BottomSheetScrollView testID="menu">
         {!!title && (
           <UIText weight={700} style={styles.title}>
@@ -104,7 +77,7 @@ function BottomSheetMenu<T extends MenuItem = MenuItem>({
           </UIText>
         )}
         {datasource.map((item, index) => {
-          const ink = item.destructive ? DESTRUCTIVE : theme.colors.text;
+          const ink = item.destructive ? fixedColours.destructive : theme.colors.text;
           const Icon = item.icon
             ? (iconSets[item.icon.set] as ComponentType<{
                 name: string;
@@ -147,7 +120,7 @@ function BottomSheetMenu<T extends MenuItem = MenuItem>({
           );
         })}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </UIBottomSheet>
   );
 }
 

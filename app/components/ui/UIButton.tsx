@@ -12,6 +12,7 @@ import {
 import { UIText } from '@/components/ui/UIText';
 import { useTheme } from '@/theme/ThemeProvider';
 import { primaryScale, type TextSize } from '@/theme/toolkit';
+import { fixedColours } from '@/theme/fixedColours';
 
 export type UIButtonVariant = 'solid' | 'outline' | 'ghost' | 'link';
 
@@ -47,7 +48,7 @@ export function UIButton({
   const { isDark } = useTheme();
   const inactive = disabled === true || loading;
   const dims = sizes[size];
-  const labelColour = variant === 'solid' ? '#ffffff' : primaryScale[600];
+  const labelColour = variant === 'solid' ? fixedColours.onColour : primaryScale[600];
   // A pressed outline or ghost button tints its ground; the darkest step reads on black.
   const pressedGround = isDark ? primaryScale[900] : primaryScale[50];
 

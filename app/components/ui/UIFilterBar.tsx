@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface FilterBarEntry<C extends string | number = string> {
@@ -19,15 +20,13 @@ export interface UIFilterBarProps<C extends string | number = string> {
   onPressed: (entry: FilterBarEntry<C>) => void;
 }
 
-const ACCENT = '#ff6000';
-
 /** A row of equal tabs that switches a screen between groups. */
 export function UIFilterBar<C extends string | number = string>({
   menu,
   active,
   onPressed,
 }: UIFilterBarProps<C>) {
-  const { theme, isDark } = useTheme();
+  const { theme } = useTheme();
   return (
     <View
       testID="filterBar"
@@ -53,8 +52,8 @@ export function UIFilterBar<C extends string | number = string>({
               style={[
                 styles.tab,
                 selected && {
-                  backgroundColor: isDark ? '#3f3f46' : '#ececec',
-                  borderBottomColor: ACCENT,
+                  backgroundColor: theme.control.background,
+                  borderBottomColor: fixedColours.accent,
                 },
               ]}
             >
@@ -78,7 +77,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    shadowColor: '#000',
+    shadowColor: fixedColours.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

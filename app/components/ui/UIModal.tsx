@@ -12,6 +12,7 @@ import Modal from 'react-native-modal';
 import { AppAnimation } from '@/components/animations/AppAnimation';
 import { UIBlurView } from '@/components/ui/UIBlurView';
 import { UIText } from '@/components/ui/UIText';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface UIModalButton {
@@ -116,7 +117,7 @@ export function UIModal({
       animationOutTiming={ANIMATION_MS}
       backdropTransitionInTiming={ANIMATION_MS}
       backdropTransitionOutTiming={ANIMATION_MS}
-      backdropColor="#000000"
+      backdropColor={fixedColours.black}
       backdropOpacity={blurs ? 1 : 0.8}
       customBackdrop={
         blurs ? (

@@ -6,6 +6,7 @@ import { IconCall } from '@/components/ui/IconCall';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
 import { UIText } from '@/components/ui/UIText';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface DetailsBottomBarProps {
@@ -14,11 +15,6 @@ export interface DetailsBottomBarProps {
   onCallPressed(): void;
   onWhatsappPressed(): void;
 }
-
-const WHATSAPP_GREEN = '#25d366';
-const PENDING_YELLOW = '#facc15';
-export const SOLD_RED = '#ff0000';
-const CLOSED_RED = '#dc2626';
 
 /** What the bar offers for a status: contact buttons, a yellow or a red banner. */
 export function bottomBarKind(status: string | null | undefined): 'contact' | 'waiting' | 'closed' {
@@ -40,7 +36,11 @@ export function DetailsBottomBar({
 
   if (kind !== 'contact') {
     const waiting = kind === 'waiting';
-    const ground = waiting ? PENDING_YELLOW : status === 'sold' ? SOLD_RED : CLOSED_RED;
+    const ground = waiting
+      ? fixedColours.pending
+      : status === 'sold'
+        ? fixedColours.sold
+        : fixedColours.closed;
     return (
       <UIBottomBar style={styles.bar}>
         <View
@@ -48,7 +48,7 @@ export function DetailsBottomBar({
           accessibilityRole="text"
           style={[styles.pill, styles.banner, { backgroundColor: ground }]}
         >
-          <UIText weight={700} color={waiting ? '#000000' : '#ffffff'}>
+          <UIText weight={700} color={waiting ? fixedColours.onPending : fixedColours.onColour}>
             {status ? t(`postStatus.${status}`, { defaultValue: status }) : ''}
           </UIText>
         </View>
@@ -64,10 +64,10 @@ export function DetailsBottomBar({
           accessibilityRole="button"
           accessibilityLabel={t('app.whatsapp')}
           onPress={onWhatsappPressed}
-          style={[styles.button, styles.half, { backgroundColor: WHATSAPP_GREEN }]}
+          style={[styles.button, styles.half, { backgroundColor: fixedColours.whatsapp }]}
         >
-          <FontAwesome name="whatsapp" size={22} color="#ffffff" />
-          <UIText weight={700} color="#ffffff">
+          <FontAwesome name="whatsapp" size={22} color={fixedColours.onColour} />
+          <UIText weight={700} color={fixedColours.onColour}>
             {t('app.whatsapp')}
           </UIText>
         </TouchButton>
@@ -83,8 +83,8 @@ export function DetailsBottomBar({
           { backgroundColor: theme.colors.primary },
         ]}
       >
-        <IconCall size={20} color="#ffffff" />
-        <UIText weight={700} color="#ffffff">
+        <IconCall size={20} color={fixedColours.onColour} />
+        <UIText weight={700} color={fixedColours.onColour}>
           {t('app.call')}
         </UIText>
       </TouchButton>

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Activity, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { BannerRecord, ListingPost, ListingRow } from '@/api/records';
+import { getCarListings } from '@/api/carsService';
+import type { BannerRecord, ListingRow } from '@/api/records';
 import { CarBanner } from '@/components/car/CarBanner';
 import { CarCard } from '@/components/car/CarCard';
 import { CarsFilter, type CarsFilterHandle } from '@/components/car/CarsFilter';
@@ -29,27 +30,37 @@ import { UIListView } from '@/components/ui/UIListView';
 import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import { useAndroidBack } from '@/hooks/useAndroidBack';
+import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 import type { CarsStackScreenProps } from '@/navigation/types';
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '@/platform/backButton';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
-import { useCarListings } from '@/screens/CarsScreen/useCarListings';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
-const ORANGE = '#ff6000';
+const isBanner = (row: ListingRow): row is BannerRecord & { ViewType: 'BANNER' } =>
+  row.ViewType === 'BANNER' && 'ElanId' in row;
 
 const rowKey = (row: ListingRow, index: number) =>
-  `${row.ViewType ?? 'row'}.${String(
-    (row as ListingPost).PostId ?? (row as BannerRecord).ElanId ?? index,
-  )}.${index}`;
+  `${row.ViewType ?? 'row'}.${String(isBanner(row) ? row.ElanId : (row.PostId ?? index))}.${index}`;
 
 /** The cars matching the current filter record, twenty at a time, with banners mixed in. */
 export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CARS>) {
   const { t } = useTranslation();
-  const { theme, isDark } = useTheme();
+  const { theme } = useTheme();
   const { width, height } = useWindowDimensions();
   const { filters, isFiltered, onClearFilters } = useCarsConfig();
-  const { status, content, onRefresh, onEndReached } = useCarListings(filters);
+  // A new filter record (also one with equal values) reloads page 1. Each further page asks
+  // for the banner page after the one the server mixed into the previous page.
+  const describePage = useCallback<DescribePage<ListingRow>>(
+    (pageNo, last) =>
+      getCarListings(pageNo, {
+        ...filters,
+        elanPageNo: pageNo > 1 && last?.elanPageNo ? last.elanPageNo + 1 : 1,
+      }),
+    [filters],
+  );
+  const { status, rows, totalResults, onRefresh, onEndReached } = usePagedList(describePage);
   const focused = useIsFocused();
 
   const listRef = useRef<FlashListRef<ListingRow>>(null);
@@ -75,48 +86,42 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
           accessibilityRole="button"
           accessibilityLabel={t('web.search')}
           onPress={() => navigation.navigate(routes.CAR_SEARCH)}
-          style={[styles.round, { backgroundColor: isDark ? '#3f3f46' : '#ececec' }]}
+          style={[styles.round, { backgroundColor: theme.control.background }]}
         >
           <Ionicons name="search" size={20} color={theme.colors.text} />
         </TouchButton>
       ),
     });
-  }, [navigation, filters.q, t, isDark, theme.colors.text]);
+  }, [navigation, filters.q, t, theme]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const onBackPressed = () => {
-        if (sheetOpen.current) {
-          filterRef.current?.closeAll();
-          return true;
-        }
-        if (restingOffset.current > height) {
-          listRef.current?.scrollToOffset({ offset: 0, animated: true });
-          restingOffset.current = 0;
-          return true;
-        }
-        return false;
-      };
-      handleAndroidBackButton(onBackPressed);
-      return () => removeAndroidBackButtonHandler(onBackPressed);
-    }, [height]),
-  );
+  // The hardware back closes an open sheet, then brings a scrolled list back to its top.
+  useAndroidBack(() => {
+    if (sheetOpen.current) {
+      filterRef.current?.closeAll();
+      return true;
+    }
+    if (restingOffset.current > height) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      restingOffset.current = 0;
+      return true;
+    }
+    return false;
+  });
 
   const onMomentumScrollEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     restingOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
 
   const rowRenderer = useCallback((kind: RowKind, row: ListingRow) => {
-    if (kind === 'POST') return <CarCard item={row as ListingPost} />;
-    if (kind === 'BANNER') {
-      const banner = row as BannerRecord;
+    if (isBanner(row)) {
+      const banner = row;
       return (
         <View style={styles.banner}>
           <UIBanner banner={banner} testID={`cars.banner.${String(banner.ElanId)}`} />
         </View>
       );
     }
-    return null;
+    return kind === 'POST' ? <CarCard item={row} /> : null;
   }, []);
 
   // Elements kept between renders, so a new page redraws neither the banner strip nor the footer.
@@ -132,7 +137,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
             {t('app.endOfResults')}
           </UIText>
         )}
-        {status.loadmore && <ActivityIndicator size="large" color={ORANGE} />}
+        {status.loadmore && <ActivityIndicator size="large" color={fixedColours.accent} />}
       </View>
     ),
     [status.ended, status.loadmore, theme.colors.highlight, t],
@@ -145,7 +150,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         <PlaceholderView />
       </UIContainer>
     );
-  } else if (content.cars.length === 0) {
+  } else if (rows.length === 0) {
     body = (
       <UILottie
         animation="notfound"
@@ -159,7 +164,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
       <UIListView
         testID="cars.list"
         listRef={listRef}
-        data={content.cars}
+        data={rows}
         layoutProvider={layout}
         rowRenderer={rowRenderer}
         keyExtractor={rowKey}
@@ -193,7 +198,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         </Activity>
         <UIBottomBar style={styles.bottomBar}>
           <UIText testID="cars.bottomBar.count" weight={600} style={styles.count}>
-            {t('web.carsFound', { total: content.totalResults })}
+            {t('web.carsFound', { total: totalResults })}
           </UIText>
           {isFiltered() && (
             <UIButton

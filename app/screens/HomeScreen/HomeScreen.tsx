@@ -1,12 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { logEvent } from '@/analytics';
-import { useAppApi } from '@/api/AppApiProvider';
 import { getCarBrandLogos } from '@/api/carsService';
 import type { BrandRecord } from '@/api/records';
 import { CarBanner } from '@/components/car/CarBanner';
@@ -16,14 +13,11 @@ import { CarsPromoted } from '@/components/car/CarsPromoted';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import { useAndroidBack } from '@/hooks/useAndroidBack';
+import { useApiRead } from '@/hooks/useApiRead';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
-import { queryClient } from '@/navigation/queryClient';
 import type { HomeTabScreenProps } from '@/navigation/types';
-import {
-  exitApp,
-  handleAndroidBackButton,
-  removeAndroidBackButtonHandler,
-} from '@/platform/backButton';
+import { exitApp } from '@/platform/backButton';
 import { useAppRating } from '@/providers/AppRatingProvider';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { initialFilterValues } from '@/store/carStore';
@@ -45,34 +39,17 @@ function onBackPressed() {
 export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME>) {
   const { t } = useTranslation();
   const { theme, isSplashing } = useTheme();
-  const { callApi } = useAppApi();
   const { ratingInit } = useAppRating();
   const { onClearFilters, onSetFilter } = useCarsConfig();
   const [limit, setLimit] = useState(FIRST_BRANDS);
 
-  // The one query of the app that goes through the fetch cache. Its client is named here so
-  // the screen also works in route trees drawn without the cache's provider.
-  const brandsQuery = useQuery(
-    {
-      queryKey: BRANDS_QUERY_KEY,
-      queryFn: async () => {
-        const response = await callApi(getCarBrandLogos());
-        // Thrown so the cache's retry rule applies; the grid then keeps its placeholders.
-        if (!response.status) throw new Error(response.message ?? 'brands');
-        return Array.isArray(response.brands) ? (response.brands as BrandRecord[]) : [];
-      },
-    },
-    queryClient,
-  );
-  const { refetch } = brandsQuery;
+  // Shared through the fetch cache under its spelled-out key, with the cache's retries; a
+  // refusal leaves the grid on its placeholders.
+  const brands = useApiRead(BRANDS_QUERY_KEY, getCarBrandLogos(), { shared: true });
+  const { refetch } = brands;
   useRefreshOnFocus(refetch);
 
-  useFocusEffect(
-    useCallback(() => {
-      handleAndroidBackButton(onBackPressed);
-      return () => removeAndroidBackButtonHandler(onBackPressed);
-    }, []),
-  );
+  useAndroidBack(onBackPressed);
 
   useEffect(() => {
     if (!isSplashing) ratingInit();
@@ -111,8 +88,8 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
       </UIText>
       <CarBrands
         testID="home.brand"
-        loading={brandsQuery.isPending}
-        brands={brandsQuery.data}
+        loading={brands.state === 'loading'}
+        brands={brands.state === 'done' ? brands.answer.brands : []}
         limit={limit}
         onPressed={(brand) => void onBrandPressed(brand)}
       />

@@ -1,0 +1,48 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Seller } from '@/api/listingDisplay';
+import { TouchButton } from '@/components/ui/TouchButton';
+import { UIText } from '@/components/ui/UIText';
+
+export interface SellerLineProps {
+  seller: Seller;
+  onDealerPressed(dealerSlug: string): void;
+  dealerTestID?: string;
+  privateTestID?: string;
+  /** The dealer's name's colour; the theme's text colour when absent. */
+  dealerColour?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A card's seller: the dealer's name, which opens the dealer, or "Private Seller". */
+export function SellerLine({
+  seller,
+  onDealerPressed,
+  dealerTestID,
+  privateTestID,
+  dealerColour,
+  style,
+}: SellerLineProps) {
+  const { t } = useTranslation();
+  if (seller.kind !== 'dealer') {
+    return (
+      <UIText testID={privateTestID} size="sm" numberOfLines={1} style={style}>
+        {t('web.privateSeller')}
+      </UIText>
+    );
+  }
+  return (
+    <TouchButton
+      testID={dealerTestID}
+      accessibilityRole="link"
+      accessibilityLabel={seller.name}
+      onPress={() => onDealerPressed(seller.slug)}
+      style={style}
+    >
+      <UIText size="sm" weight={600} numberOfLines={1} color={dealerColour}>
+        {seller.name}
+      </UIText>
+    </TouchButton>
+  );
+}

@@ -1,0 +1,54 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import type { ReactNode, Ref } from 'react';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+/** Options a caller may pass on to the sheet (it listens to height changes, for one). */
+export type SheetOptions = Partial<Omit<BottomSheetModalProps, 'children'>>;
+
+export interface UIBottomSheetProps extends SheetOptions {
+  /** The handle the caller opens and closes the sheet with (`present`, `dismiss`). */
+  sheetRef: Ref<BottomSheetModal>;
+  snapPoints: NonNullable<BottomSheetModalProps['snapPoints']>;
+  children: ReactNode;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  // Dims the page from the first height on without catching its touches.
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      enableTouchThrough
+      pressBehavior="none"
+    />
+  );
+}
+
+/**
+ * The app's bottom sheet: the dimming backdrop, the palette's sheet colours, dragged down to
+ * close, resting only at the given heights.
+ */
+export function UIBottomSheet({ sheetRef, snapPoints, children, ...options }: UIBottomSheetProps) {
+  const { theme } = useTheme();
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={snapPoints}
+      enablePanDownToClose
+      enableDynamicSizing={false}
+      backdropComponent={Backdrop}
+      backgroundStyle={{ backgroundColor: theme.actionsheet.background }}
+      handleIndicatorStyle={{ backgroundColor: theme.colors.highlight }}
+      {...options}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+}

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { logViewItem } from '@/analytics';
+import { useAppApi } from '@/api/AppApiProvider';
+import { getCarListing, getCarPermission, trackCarListing } from '@/api/carsService';
+import { getLike } from '@/api/likesService';
+import { priceValue, reduceFeatures } from '@/api/listingDisplay';
+import type { Identifier, Listing } from '@/api/records';
+import { useAppAuth } from '@/auth/AppAuthProvider';
+import { useApiRead, useRead } from '@/hooks/useApiRead';
+import { useAppRating } from '@/providers/AppRatingProvider';
+
+export interface Loaded {
+  listing: Listing;
+  details: { label: string; value: string }[] | null;
+  features: { safety: string[]; extra: string[] } | null;
+}
+
+/**
+ * Loading until the listing arrives; a refusal is kept to be explained, never thrown. An
+ * empty `message` means the backend gave none.
+ */
+export type DetailsPage =
+  { state: 'loading' } | { state: 'failed'; message: string } | ({ state: 'shown' } & Loaded);
+
+/** The listing's document reduced to what the page draws. */
+export function toLoaded(listing: Listing): Loaded {
+  const table = listing.post.Table;
+  const features = table?.Features
+    ? { safety: reduceFeatures(table.Features.Safety), extra: reduceFeatures(table.Features.Extra) }
+    : null;
+  return { listing, details: table?.Details ?? null, features };
+}
+
+/** A heart set by the user for one opening; the server's answer counts again for the next. */
+function useOpeningFlag(opening: string): [boolean | null, (value: boolean) => void] {
+  const [flag, setFlag] = useState<{ opening: string; value: boolean } | null>(null);
+  const set = useCallback((value: boolean) => setFlag({ opening, value }), [opening]);
+  return [flag?.opening === opening ? flag.value : null, set];
+}
+
+/**
+ * The opening steps of a listing's page: the listing (its view logged before it shows), its
+ * view count, and for a signed-in user the heart and then the edit right. Each opening (the
+ * listing, signed in or not) starts from loading, unliked and not editable.
+ */
+export function useCarDetails(postId: Identifier) {
+  const { callApi } = useAppApi();
+  const { authenticated } = useAppAuth().authState;
+  const { setAdsReads } = useAppRating();
+  const opening = `${String(postId)}|${authenticated}`;
+
+  const read = useRead(['carListing', postId, authenticated], async () => {
+    const answer = await callApi(getCarListing(postId));
+    const { post } = answer;
+    if (answer.status && post) {
+      await logViewItem({
+        value: priceValue(post),
+        currency: post.Formatted?.PriceLabel ?? '',
+        items: [
+          { item_brand: post.Make, item_id: postId, item_name: post.Title, item_category: 'cars' },
+        ],
+      });
+    }
+    return answer;
+  });
+  const like = useRead(['carLike', opening], () => getLike(postId), { enabled: authenticated });
+  // Asked once the heart is known, as the server expects.
+  const access = useApiRead(['carAccess', opening], getCarPermission(postId), {
+    enabled: authenticated && like.state !== 'loading',
+  });
+  const [likedHere, setLiked] = useOpeningFlag(opening);
+  const liked = authenticated && (likedHere ?? like.state === 'done');
+  const mayEdit = authenticated && access.state === 'done';
+
+  // Counted once per opening, whatever the answers.
+  useEffect(() => {
+    void callApi(trackCarListing(postId));
+    setAdsReads(postId);
+  }, [opening, postId, callApi, setAdsReads]);
+
+  // Kept while the answer is the same: the loaded page is memoised on it.
+  const answer = read.state === 'done' ? read.answer : null;
+  const refusal = read.state === 'failed' ? read.message : '';
+  const loading = read.state === 'loading';
+  const page = useMemo((): DetailsPage => {
+    if (loading) return { state: 'loading' };
+    const post = answer?.post;
+    if (!answer || !post) return { state: 'failed', message: refusal };
+    return { state: 'shown', ...toLoaded({ ...answer, post }) };
+  }, [loading, answer, refusal]);
+
+  return { page, liked, setLiked, mayEdit };
+}

@@ -1,0 +1,53 @@
+/**
+ * The colours the product fixes whatever the palette: the accent and its gradient, the
+ * status colours (sold, pending, closed, the call and WhatsApp greens), and the ink drawn on
+ * them. A colour that differs between light and dark is a palette role instead
+ * (`palettes.ts`). Screens and components take colours only from these two places.
+ */
+
+/** Hexadecimal RGB text, "#rrggbb". */
+export type Hex = `#${string}`;
+
+/** A colour with transparency, "rgba(r, g, b, a)". */
+type Rgba = `rgba(${string})`;
+
+export const fixedColours = {
+  /** The brand's orange: headers, outlined buttons, the chosen entry's check. */
+  accent: '#ff6000',
+  /** Text and glyphs on a coloured ground (the sold tag, the call buttons, the gradient). */
+  onColour: '#ffffff',
+  /** Text on the pending yellow, which white would not read on. */
+  onPending: '#000000',
+  /** A sold listing's tag and banner. */
+  sold: '#ff0000',
+  /** The currency before a card's price, and the price itself. */
+  priceLabel: '#ff7000',
+  price: '#e35902',
+  whatsapp: '#25d366',
+  /** The green of a call button, also the success notice. */
+  call: '#16a34a',
+  /** A pending or draft listing's banner. */
+  pending: '#facc15',
+  /** A listing that can no longer be contacted (deleted, expired, stalled), also the error notice. */
+  closed: '#dc2626',
+  /** Disclaimers, spinners and the warning notice: readable on both palettes' sheets. */
+  warning: '#ea580c',
+  info: '#0284c7',
+  /** A destructive menu entry. */
+  destructive: '#ff3b30',
+  /** The ground under the sign-in choices' picture. */
+  night: '#050810',
+  /** Dialog backdrops and shadows. */
+  black: '#000000',
+  /** The white panel behind the body-style pictures. */
+  panel: '#ffffff',
+} as const satisfies Record<string, Hex>;
+
+/** The orange gradient of chosen buttons and the welcome screen, left to right. */
+export const accentGradient = ['#ff8000', '#ff7000', '#ff6000'] as const satisfies readonly Hex[];
+
+/** See-through grounds laid over a picture or the page. */
+export const overlays = {
+  /** Behind a dialog where the platform cannot blur. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
+} as const satisfies Record<string, Rgba>;
