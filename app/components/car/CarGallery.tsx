@@ -17,6 +17,7 @@ import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
 import { isRTL } from '@/i18n';
+import { fixedColours, overlays } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface CarGalleryProps {
@@ -118,7 +119,12 @@ export function CarGallery({ photos }: CarGalleryProps) {
       {photos.length > 0 && (
         <>
           <View style={styles.counter} pointerEvents="none">
-            <UIText testID="carDetails.gallery.counter" size="xs" weight={600} color="#ffffff">
+            <UIText
+              testID="carDetails.gallery.counter"
+              size="xs"
+              weight={600}
+              color={fixedColours.onColour}
+            >
               {`${active + 1}/${photos.length}`}
             </UIText>
           </View>
@@ -139,7 +145,7 @@ export function CarGallery({ photos }: CarGalleryProps) {
                     style={[
                       styles.dot,
                       current && styles.activeDot,
-                      { backgroundColor: current ? theme.colors.primary : '#d4d4d8' },
+                      { backgroundColor: current ? theme.colors.primary : fixedColours.pageDot },
                     ]}
                   />
                 </TouchButton>
@@ -162,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: overlays.badge,
   },
   // The dots follow the pages, so they run in the reading direction too.
   dots: { position: 'absolute', bottom: 0, alignSelf: 'center', flexDirection: 'row' },

@@ -24,6 +24,7 @@ import { offsetOfPage, pageAtOffset, type Strip } from '@/components/car/gallery
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
 import { isRTL } from '@/i18n';
+import { fixedColours, overlays } from '@/theme/fixedColours';
 
 export interface CarGalleryViewerProps {
   photos: readonly ListingPhoto[];
@@ -37,8 +38,8 @@ const DOUBLE_TAP_ZOOM = 2.5;
 /** How far a picture at rest must be pulled down to close the viewer. */
 const CLOSE_DISTANCE = 120;
 /** Photo viewers sit on black whatever the theme, so nothing of the page shows through. */
-const BACKDROP = '#000000';
-const INK = '#ffffff';
+const BACKDROP = fixedColours.black;
+const INK = fixedColours.onColour;
 
 /** One picture, fitted whole, zoomed by pinch or double tap and moved while zoomed. */
 function ZoomablePhoto({
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     top: 38,
     alignSelf: 'center',
     writingDirection: 'ltr',
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowColor: overlays.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },

@@ -102,9 +102,10 @@ function Chips<C extends string>({
 }
 
 function BodyPictures({ icon }: { icon: ImageSourcePropType | ImageSourcePropType[] }) {
+  const { theme } = useTheme();
   const pictures = Array.isArray(icon) ? icon : [icon];
   return (
-    <View style={styles.pictures}>
+    <View style={[styles.pictures, { backgroundColor: theme.artwork.panel }]}>
       {pictures.map((picture, i) => (
         <Image key={i} source={picture} resizeMode="contain" style={styles.picture} />
       ))}
@@ -237,7 +238,6 @@ const styles = StyleSheet.create({
   bodyLabel: { flex: 1 },
   pictures: {
     flexDirection: 'row',
-    backgroundColor: fixedColours.panel,
     borderRadius: 4,
     paddingHorizontal: 4,
   },

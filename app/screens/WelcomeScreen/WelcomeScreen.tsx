@@ -18,12 +18,13 @@ import { setNavigationBarButtons } from '@/platform/navigationBar';
 import { WelcomePanel } from '@/screens/WelcomeScreen/WelcomePanel';
 import { WelcomeRow } from '@/screens/WelcomeScreen/WelcomeRow';
 import { setStorage } from '@/store/storage';
+import { accentGradient, fixedColours, overlays } from '@/theme/fixedColours';
 import { setDarkNavigationbar, useTheme } from '@/theme/ThemeProvider';
 
-const GRADIENT = ['#ff8000', '#ff7000', '#ff6000'] as const;
+const GRADIENT = accentGradient;
 const PAGE_GAP = 12;
 const LAST_PAGE = 2;
-const WHITE = '#ffffff';
+const WHITE = fixedColours.onColour;
 
 function isLangCode(code: string | null): code is LangCode {
   return code === 'en' || code === 'ar';
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: overlays.onColourEdge,
     alignItems: 'center',
     justifyContent: 'center',
   },
