@@ -13,7 +13,7 @@ import { chromiumPath } from './harness/chromium';
 import globalSetup from './harness/globalSetup';
 import { ROOT, WEB_BUILD } from './harness/paths';
 import { startWebServer } from './harness/webServer';
-import { completeWelcome } from './journeys';
+import { completeWelcome, openListing } from './journeys';
 
 const OUT = path.join(ROOT, 'e2e', 'results', 'screens');
 const { defaultBrowserType: _webkit, ...phone } = devices['iPhone 13'];
@@ -38,7 +38,11 @@ async function run() {
       ['en', 'light'],
       ['ar', 'dark'],
     ] as const) {
-      const context = await browser.newContext({ ...phone, baseURL: web.url });
+      const context = await browser.newContext({
+        ...phone,
+        viewport: { width: 390, height: 844 },
+        baseURL: web.url,
+      });
       const page = await context.newPage();
       page.on('console', (message) => {
         if (message.type() === 'warning' || message.type() === 'error') {
@@ -51,6 +55,8 @@ async function run() {
       await page.getByTestId('welcome.screen').waitFor();
       await shoot(page, `${tag}-welcome`);
       await completeWelcome(page, { lang, theme });
+      // A change of direction restarts the app, which plays the launch intro again.
+      await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
       await shoot(page, `${tag}-home`);
       await page.getByTestId('home.cars').click();
       await page.locator('[data-testid^="carCard."]').first().waitFor();
@@ -59,10 +65,11 @@ async function run() {
       await page.getByTestId('cars.filterSheet').waitFor();
       await shoot(page, `${tag}-filter-sheet`);
       await page.keyboard.press('Escape');
-      await page.goto('/browse/listing/1');
-      await page.getByTestId('carDetails.gallery').waitFor();
+      await openListing(page, 1);
       await shoot(page, `${tag}-details`);
       await page.getByTestId('carDetails.related').scrollIntoViewIfNeeded();
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 300);
       await shoot(page, `${tag}-details-related`);
       await page.getByTestId('carDetails.gallery').scrollIntoViewIfNeeded();
       await page.getByTestId('carDetails.gallery.dot.2').click();

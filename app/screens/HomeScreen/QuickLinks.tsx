@@ -64,7 +64,12 @@ function QuickLink({
       onPress={onPress}
       style={styles.link}
     >
-      <View style={[styles.badge, { backgroundColor: theme.artwork.badge }]}>{children}</View>
+      <View
+        testID={`${testID}.badge`}
+        style={[styles.badge, { backgroundColor: theme.artwork.badge }]}
+      >
+        {children}
+      </View>
       <UIText size="sm" weight={600} numberOfLines={1} style={styles.label}>
         {label}
       </UIText>
