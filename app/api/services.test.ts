@@ -2,19 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AppApiProvider, useAppApi } from '@/api/AppApiProvider';
 import * as cars from '@/api/carsService';
-import * as transportModule from '@/api/transport';
 import { storages } from '@/constants/storages';
 import { appOs } from '@/platform/os';
 import { appStorage, setStorage } from '@/store/storage';
-import type { createFakeHttp } from '@/test/fakeHttp';
-
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
-
-const http = (transportModule as unknown as { http: ReturnType<typeof createFakeHttp> }).http;
+import { http } from '@/test/http';
 
 function renderApi() {
   return renderHook(() => useAppApi(), { wrapper: AppApiProvider });
@@ -27,7 +18,6 @@ async function bodyOf(send: () => Promise<unknown>, path: string) {
 }
 
 beforeEach(() => {
-  http.reset();
   appStorage.clearAll();
   setStorage(storages.KEY_LOCALE, 'en');
   setStorage(storages.KEY_COUNTRY, 'QA');

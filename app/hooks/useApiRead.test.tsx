@@ -4,20 +4,9 @@ import { Activity } from 'react';
 import { getCarBanners, getCarRelatedListings } from '@/api/carsService';
 import { UIText } from '@/components/ui/UIText';
 import { useApiRead } from '@/hooks/useApiRead';
-import type { Answer, createFakeHttp } from '@/test/fakeHttp';
+import type { Answer } from '@/test/fakeHttp';
+import { http } from '@/test/http';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
-
-const { http } = jest.requireMock('@/api/transport') as {
-  http: ReturnType<typeof createFakeHttp>;
-};
-
-beforeEach(() => http.reset());
 
 function Banners() {
   const read = useApiRead(['banners'], getCarBanners({ section: 'cars', position: 'top' }));

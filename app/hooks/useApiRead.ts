@@ -1,8 +1,13 @@
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { notifyManager, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useId } from 'react';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import type { ApiAnswer, Envelope, RequestDescriptor } from '@/api/descriptor';
+
+// An answer reaches its screen in the task it arrived in. The cache's default hands it over
+// on a timer, behind every long task a busy page has queued, which the results-scroll bench
+// showed as a slower tap to details.
+notifyManager.setScheduler(queueMicrotask);
 
 /** A read as a screen draws it: under way, refused (never thrown), or answered. */
 export type Read<Answer> =

@@ -11,7 +11,7 @@ import {
   type AlertRecord,
   type AppAlertValue,
 } from '@/providers/AppAlertProvider';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const ok = { text: 'OK', onPress: () => undefined };
 const shown: AlertRecord = {
@@ -73,10 +73,11 @@ describe('AppAlertProvider', () => {
   const shownBox = () => screen.UNSAFE_getByType(AlertBox).props.isVisible;
 
   it('shows the alert, hides it on back and on onClose even when asked for loading', () => {
-    renderThemed(
+    renderWithProviders(
       <AppAlertProvider>
         <Grab />
       </AppAlertProvider>,
+      { themeOnly: true },
     );
     const onPress = jest.fn();
     act(() =>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { AppModalProvider, useAppModal, type AppModalValue } from '@/providers/AppModalProvider';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 // Jest runs as iOS, whose back handler does nothing: use Android's, which asks the handlers
 // registered last first and leaves the app when none consumes the press.
@@ -28,12 +28,12 @@ function Grab() {
   return null;
 }
 
-function renderStack(options?: Parameters<typeof renderThemed>[1]) {
-  return renderThemed(
+function renderStack(options?: Parameters<typeof renderWithProviders>[1]) {
+  return renderWithProviders(
     <AppModalProvider>
       <Grab />
     </AppModalProvider>,
-    options,
+    { themeOnly: true, ...options },
   );
 }
 
@@ -174,7 +174,7 @@ describe('AppModalProvider', () => {
     ['light', '#ffffff'],
     ['dark', '#000000'],
   ])('gives the loading animation a %s-theme backdrop of %s', (storedTheme, colour) => {
-    renderStack({ storedTheme });
+    renderStack({ theme: storedTheme });
     act(() => modal.openModal('LoadingModal'));
     expect(screen.getByTestId('modal.LoadingModal.backdrop')).toHaveStyle({
       backgroundColor: colour,

@@ -12,7 +12,7 @@ import {
 } from '@/providers/AppRatingProvider';
 import { getStorageRecord } from '@/store/storage';
 import { useTheme, type ThemeValue } from '@/theme/ThemeProvider';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockRequestReview = jest.fn(async () => undefined);
 jest.mock('expo-store-review', () => ({
@@ -33,19 +33,19 @@ function Grab() {
   return null;
 }
 
-let view: ReturnType<typeof renderThemed> | null = null;
+let view: ReturnType<typeof renderWithProviders> | null = null;
 
 /** Starts (or restarts) the app on `day` after the first start, keeping the store. */
 function startOn(day: number, { splashEnds = true } = {}) {
   view?.unmount();
   jest.setSystemTime(FIRST_START + day * DAY);
-  view = renderThemed(
+  view = renderWithProviders(
     <AppAlertProvider>
       <AppRatingProvider>
         <Grab />
       </AppRatingProvider>
     </AppAlertProvider>,
-    { keepStore: day > 0 },
+    { keepStore: day > 0, themeOnly: true },
   );
   if (splashEnds) act(() => theme.setIsSplashing(false));
 }

@@ -6,6 +6,15 @@ jest.mock(
 );
 require('react-native-reanimated').setUpTests();
 
+// The app's own boundaries: the credential store in memory, and the network through the
+// fake transport of `@/test/http`, emptied before each test. A file that needs another
+// stand-in mocks the module itself, which replaces these.
+jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
+jest.mock('@/api/transport', () => ({ transport: require('@/test/http').http.transport }));
+beforeEach(() => {
+  jest.requireActual<typeof import('@/test/http')>('@/test/http').http.reset();
+});
+
 // The app's fetch cache keeps a collection timer of minutes for every query it holds; a
 // suite run on its own would otherwise hold Jest open that long after its last test.
 afterAll(() => {

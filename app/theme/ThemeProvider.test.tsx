@@ -12,14 +12,9 @@ import {
   type ThemeMode,
   type ThemeValue,
 } from '@/theme/ThemeProvider';
-import {
-  onPlatform,
-  renderThemedHook,
-  restorePlatform,
-  setPhoneScheme,
-  type ThemedOptions,
-} from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform, setPhoneScheme } from '@/theme/themeTestUtils';
 import { useToolkitTheme, type ToolkitTheme } from '@/theme/ToolkitThemeProvider';
+import { renderHookWithProviders, type ProviderOptions } from '@/test/renderWithProviders';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -39,13 +34,13 @@ function useBoth(): { theme: ThemeValue; toolkit: ToolkitTheme } {
   return { theme: useTheme(), toolkit: useToolkitTheme() };
 }
 
-let view: ReturnType<typeof renderThemedHook<ReturnType<typeof useBoth>>>;
+let view: ReturnType<typeof renderHookWithProviders<ReturnType<typeof useBoth>>>;
 /** The theme service and the toolkit theme as last rendered. */
 const seen = () => view.result.current.theme;
 const toolkit = () => view.result.current.toolkit;
 
-function start(options: ThemedOptions) {
-  view = renderThemedHook(useBoth, options);
+function start(options: ProviderOptions) {
+  view = renderHookWithProviders(useBoth, options);
   return view;
 }
 
@@ -62,7 +57,7 @@ describe('deciding dark', () => {
     ['light', 'dark', false],
     ['light', 'light', false],
   ])('mode %s with the phone %s is dark: %s', (mode, phone, dark) => {
-    start({ storedTheme: mode, phone });
+    start({ theme: mode, phone });
     expect(seen().isDark).toBe(dark);
     expect(seen().theme).toBe(dark ? darkPalette : lightPalette);
     expect(toolkit().colorMode).toBe(dark ? 'dark' : 'light');
@@ -84,7 +79,7 @@ describe('following the phone', () => {
     ['light', false],
     ['dark', true],
   ])('stays put under "%s" whatever the phone does', (mode, dark) => {
-    start({ storedTheme: mode, phone: 'light' });
+    start({ theme: mode, phone: 'light' });
     setPhoneScheme('dark');
     expect(seen().isDark).toBe(dark);
     setPhoneScheme('light');
@@ -110,7 +105,7 @@ describe('setTheme', () => {
   });
 
   it('back to "default" follows the phone again', () => {
-    start({ storedTheme: 'light', phone: 'dark' });
+    start({ theme: 'light', phone: 'dark' });
     act(() => seen().setTheme('default'));
     expect(seen().isDark).toBe(true);
   });
@@ -134,7 +129,7 @@ describe('stored mode', () => {
     { stored: 'light', expected: 'light' },
     { stored: 'dark', expected: 'dark' },
   ])('a stored $stored reads as "$expected"', ({ stored, expected }) => {
-    start({ storedTheme: stored, phone: 'dark' });
+    start({ theme: stored, phone: 'dark' });
     expect(getTheme()).toBe(expected);
     expect(seen().currentTheme()).toBe(expected);
     // A damaged value follows the phone instead of freezing one palette.
@@ -145,7 +140,7 @@ describe('stored mode', () => {
 describe('Android navigation bar', () => {
   it('is coloured on old Android only once the splash is over, in the palette in force', () => {
     bar.androidApiLevel.mockReturnValue(25);
-    start({ storedTheme: 'dark' });
+    start({ theme: 'dark' });
     expect(bar.setSystemBarsDark).not.toHaveBeenCalled();
 
     act(() => seen().setIsSplashing(false));
@@ -169,7 +164,7 @@ describe('Android navigation bar', () => {
     ['iOS and the web', null],
   ])('is left alone on %s', (_case, level) => {
     bar.androidApiLevel.mockReturnValue(level);
-    start({ storedTheme: 'dark' });
+    start({ theme: 'dark' });
     act(() => seen().setIsSplashing(false));
     act(() => seen().setTheme('light'));
     expect(bar.setSystemBarsDark).not.toHaveBeenCalled();

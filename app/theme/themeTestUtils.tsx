@@ -1,17 +1,11 @@
-import { act, render, renderHook } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 import { Platform, type ColorSchemeName } from 'react-native';
 
-import { AppApiProvider } from '@/api/AppApiProvider';
-import { storages } from '@/constants/storages';
-import { appStorage, setStorage } from '@/store/storage';
-import { ThemeProvider } from '@/theme/ThemeProvider';
-import { ToolkitThemeProvider } from '@/theme/ToolkitThemeProvider';
-
 /**
- * Test helpers of the theme: a phone colour scheme the test can change while rendered, a
- * platform and API level for the duration of a test, and a render inside the theme's
- * providers with a fresh store.
+ * Test helpers of the theme: a phone colour scheme the test can change while rendered, and
+ * a platform and API level for the duration of a test. Renders go through
+ * `renderWithProviders` (its `phone` option starts the scheme).
  */
 
 let scheme: ColorSchemeName = 'light';
@@ -26,6 +20,16 @@ export function useFakeColorScheme(): ColorSchemeName {
     },
     () => scheme,
   );
+}
+
+/** The phone's setting a render starts with (the render helper's `phone` option). */
+export function startPhoneScheme(next: ColorSchemeName): void {
+  scheme = next;
+}
+
+/** The phone's setting now. */
+export function phoneScheme(): ColorSchemeName {
+  return scheme;
 }
 
 /** Switches the phone's light or dark setting, as the user would in the system settings. */
@@ -48,44 +52,4 @@ export function onPlatform(os: 'ios' | 'android' | 'web', version: number | stri
 export function restorePlatform(): void {
   Object.defineProperty(Platform, 'OS', originalOS);
   Object.defineProperty(Platform, 'Version', originalVersion);
-}
-
-export interface ThemedOptions {
-  lang?: 'en' | 'ar';
-  /** Raw text stored under "app.theme" before the providers start; absent when undefined. */
-  storedTheme?: string;
-  phone?: ColorSchemeName;
-  /** Start on the store as the last test render left it, as after a restart. */
-  keepStore?: boolean;
-}
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <AppApiProvider>
-      <ThemeProvider>
-        <ToolkitThemeProvider>{children}</ToolkitThemeProvider>
-      </ThemeProvider>
-    </AppApiProvider>
-  );
-}
-
-/** Renders `ui` inside the API, theme and toolkit providers, as the app nests them. */
-export function renderThemed(ui: ReactElement, options: ThemedOptions = {}) {
-  prepare(options);
-  return render(ui, { wrapper: Providers });
-}
-
-function prepare(options: ThemedOptions): void {
-  if (!options.keepStore) {
-    appStorage.clearAll();
-    setStorage(storages.KEY_LOCALE, options.lang ?? 'en');
-    if (options.storedTheme !== undefined) setStorage(storages.KEY_THEME, options.storedTheme);
-  }
-  scheme = options.phone ?? (options.keepStore ? scheme : 'light');
-}
-
-/** Runs `hook` inside the same providers, on the same store rules as `renderThemed`. */
-export function renderThemedHook<T>(hook: () => T, options: ThemedOptions = {}) {
-  prepare(options);
-  return renderHook(hook, { wrapper: Providers });
 }

@@ -29,10 +29,11 @@ export function AppAnimation({
   }, [onFinish]);
 
   useEffect(() => {
-    const element = container.current as unknown as Element | null;
+    // In a browser the view's handle is its DOM element.
+    const element: unknown = container.current;
     if (!element) return undefined;
     const item = lottie.loadAnimation({
-      container: element,
+      container: element as Element,
       renderer: 'svg',
       loop,
       autoplay: autoPlay,

@@ -1,20 +1,14 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListingPost } from '@/api/records';
 import { CarCard } from '@/components/car/CarCard';
-import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { aPost } from '@/test/fixtures';
+import { Landing, renderScreen } from '@/test/renderWithProviders';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-
-const Root = createNativeStackNavigator();
-const Cars = createNativeStackNavigator();
-
+/** A dealer's listing, the card's every field set. */
 function aListing(fields: Partial<ListingPost> = {}): ListingPost {
-  return {
+  return aPost({
     PostId: 42,
     Title: 'Toyota Land Cruiser 2021',
     PostStatus: 'published',
@@ -30,32 +24,20 @@ function aListing(fields: Partial<ListingPost> = {}): ListingPost {
       Transmission: 'Automatic',
     },
     ...fields,
-  };
-}
-
-/** Shows where a tap led: the route's name and parameters. */
-function Landing() {
-  const route = useRoute();
-  return <UIText testID="landing">{`${route.name} ${JSON.stringify(route.params)}`}</UIText>;
+  });
 }
 
 function showCard(item: ListingPost) {
   const CardScreen = () => <CarCard item={item} />;
-  renderWithProviders(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={routes.NAV_CARS}>
-          {() => (
-            <Cars.Navigator screenOptions={{ headerShown: false }}>
-              <Cars.Screen name={routes.CARS} component={CardScreen} />
-              <Cars.Screen name={routes.CAR_DETAILS} component={Landing} />
-              <Cars.Screen name={routes.CAR_DEALER_PROFILE} component={Landing} />
-            </Cars.Navigator>
-          )}
-        </Root.Screen>
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen({
+    stack: {
+      [routes.NAV_CARS]: {
+        [routes.CARS]: CardScreen,
+        [routes.CAR_DETAILS]: Landing,
+        [routes.CAR_DEALER_PROFILE]: Landing,
+      },
+    },
+  });
 }
 
 describe('CarCard display rules', () => {

@@ -87,7 +87,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
             </UIText>
             <View style={styles.priceLine}>
               {sold ? (
-                <SoldTag testID="carCard-sold" />
+                <SoldTag label={t('app.sold')} testID="carCard-sold" />
               ) : price.label ? (
                 <UIText testID="carCard-price" numberOfLines={1}>
                   <UIText size="sm" weight={700} color={fixedColours.priceLabel}>
@@ -117,12 +117,20 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
       <View style={styles.footer}>
         <SellerLine
           seller={seller}
+          privateLabel={t('web.privateSeller')}
           onDealerPressed={onDealerPressed}
           dealerTestID="carCard-dealer"
           privateTestID="carCard-private"
           style={styles.seller}
         />
-        {!sold && <ContactButton testID="carCard-contact" title={title} onPress={onCardPressed} />}
+        {!sold && (
+          <ContactButton
+            label={t('web.contact')}
+            accessibilityLabel={t('app.a11y.contactAbout', { title })}
+            testID="carCard-contact"
+            onPress={onCardPressed}
+          />
+        )}
       </View>
     </View>
   );

@@ -68,7 +68,7 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
           <View testID={`carRelated.${String(post.PostId)}.body`} style={styles.body}>
             <View style={styles.priceLine}>
               {sold ? (
-                <SoldTag />
+                <SoldTag label={t('app.sold')} />
               ) : (
                 <>
                   <View style={styles.price}>
@@ -103,6 +103,7 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
         <View style={[styles.footer, { borderTopColor: theme.card.border }]}>
           <SellerLine
             seller={seller}
+            privateLabel={t('web.privateSeller')}
             onDealerPressed={onDealerPressed}
             dealerTestID={`carRelated.${String(post.PostId)}.dealer`}
             dealerColour={theme.colors.primary}
@@ -110,8 +111,9 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
           />
           {!sold && (
             <ContactButton
+              label={t('web.contact')}
+              accessibilityLabel={t('app.a11y.contactAbout', { title })}
               testID={`carRelated.${String(post.PostId)}.contact`}
-              title={title}
               onPress={open}
             />
           )}

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { IconCall } from '@/components/ui/IconCall';
 import { TouchButton } from '@/components/ui/TouchButton';
@@ -7,9 +6,11 @@ import { UIText } from '@/components/ui/UIText';
 import { fixedColours } from '@/theme/fixedColours';
 
 export interface ContactButtonProps {
+  /** The card's text of `web.contact`. */
+  label: string;
+  /** What a reader hears: which car the button is about. */
+  accessibilityLabel: string;
   testID: string;
-  /** The listing's title, so a reader hears which car the button is about. */
-  title: string;
   /** Opens the listing: a card's Contact never dials. */
   onPress(): void;
 }
@@ -18,20 +19,19 @@ export interface ContactButtonProps {
  * The small orange outlined "Contact" button of a listing card, in a touch target a finger
  * can hit that takes no more room in the card than the outline.
  */
-export function ContactButton({ testID, title, onPress }: ContactButtonProps) {
-  const { t } = useTranslation();
+export function ContactButton({ label, accessibilityLabel, testID, onPress }: ContactButtonProps) {
   return (
     <TouchButton
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('app.a11y.contactAbout', { title })}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={styles.target}
     >
       <View style={styles.contact}>
         <IconCall size={14} color={fixedColours.accent} />
         <UIText size="xs" weight={600} color={fixedColours.accent}>
-          {t('web.contact')}
+          {label}
         </UIText>
       </View>
     </TouchButton>

@@ -1,5 +1,4 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { Seller } from '@/api/listingDisplay';
 import { TouchButton } from '@/components/ui/TouchButton';
@@ -7,6 +6,8 @@ import { UIText } from '@/components/ui/UIText';
 
 export interface SellerLineProps {
   seller: Seller;
+  /** The card's text of `web.privateSeller`. */
+  privateLabel: string;
   onDealerPressed(dealerSlug: string): void;
   dealerTestID?: string;
   privateTestID?: string;
@@ -18,17 +19,17 @@ export interface SellerLineProps {
 /** A card's seller: the dealer's name, which opens the dealer, or "Private Seller". */
 export function SellerLine({
   seller,
+  privateLabel,
   onDealerPressed,
   dealerTestID,
   privateTestID,
   dealerColour,
   style,
 }: SellerLineProps) {
-  const { t } = useTranslation();
   if (seller.kind !== 'dealer') {
     return (
       <UIText testID={privateTestID} size="sm" numberOfLines={1} style={style}>
-        {t('web.privateSeller')}
+        {privateLabel}
       </UIText>
     );
   }

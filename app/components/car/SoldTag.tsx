@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { UIText } from '@/components/ui/UIText';
 import { fixedColours } from '@/theme/fixedColours';
 
-/** The red "Sold" tag a sold listing shows in place of its price. */
-export function SoldTag({ testID }: { testID?: string }) {
-  const { t } = useTranslation();
+/**
+ * The red "Sold" tag a sold listing shows in place of its price. The card passes its text:
+ * a list draws many cards, and each piece that asked for the catalogue itself would cost a
+ * subscription per card.
+ */
+export function SoldTag({ label, testID }: { label: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.tag}>
       <UIText size="sm" weight={700} color={fixedColours.onColour}>
-        {t('app.sold')}
+        {label}
       </UIText>
     </View>
   );

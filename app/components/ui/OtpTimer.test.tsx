@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { OtpTimer } from '@/components/ui/OtpTimer';
 import '@/i18n';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const line = (n: number) => `Please wait ${n} seconds before trying to resend.`;
 
@@ -12,7 +12,7 @@ afterEach(() => jest.useRealTimers());
 describe('OtpTimer', () => {
   it.each([1, 0, -3])('started at %i finishes at once and never ticks', (start) => {
     const finished = jest.fn();
-    renderThemed(<OtpTimer start={start} finishedHandler={finished} />);
+    renderWithProviders(<OtpTimer start={start} finishedHandler={finished} />);
     expect(finished).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(5000));
     expect(finished).toHaveBeenCalledTimes(1);
@@ -21,7 +21,7 @@ describe('OtpTimer', () => {
 
   it('counts 3 down once a second and finishes once when it reaches 1', () => {
     const finished = jest.fn();
-    renderThemed(<OtpTimer start={3} finishedHandler={finished} />);
+    renderWithProviders(<OtpTimer start={3} finishedHandler={finished} />);
     expect(screen.getByText(line(3))).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(999));
@@ -42,7 +42,7 @@ describe('OtpTimer', () => {
 
   it('stops ticking when the screen removes it', () => {
     const finished = jest.fn();
-    const { unmount } = renderThemed(<OtpTimer start={90} finishedHandler={finished} />);
+    const { unmount } = renderWithProviders(<OtpTimer start={90} finishedHandler={finished} />);
     unmount();
     act(() => jest.advanceTimersByTime(100_000));
     expect(finished).not.toHaveBeenCalled();

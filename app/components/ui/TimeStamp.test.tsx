@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
 import { formatTimeStamp, TimeStamp } from '@/components/ui/TimeStamp';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 // 14 March 2024, 09:05 in the local time zone of the test run.
 const time = new Date(2024, 2, 14, 9, 5).getTime() / 1000;
@@ -31,12 +31,12 @@ describe('formatTimeStamp', () => {
 describe('TimeStamp', () => {
   it('uses Arabic month names and digits while the layout is right-to-left', () => {
     I18nManager.isRTL = true;
-    renderThemed(<TimeStamp time={time} />);
+    renderWithProviders(<TimeStamp time={time} />);
     expect(screen.getByText('١٤ مارس ٢٠٢٤ ٠٩:٠٥')).toBeOnTheScreen();
   });
 
   it('defaults to the long English date with the time otherwise', () => {
-    renderThemed(<TimeStamp time={time} />);
+    renderWithProviders(<TimeStamp time={time} />);
     expect(screen.getByText('March 14, 2024 9:05 AM')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 
 import { UIBottomSheetMenu, type MenuItem } from '@/components/ui/UIBottomSheetMenu';
 import { lightPalette } from '@/theme/palettes';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 type SortItem = MenuItem & { val: string };
 
@@ -18,7 +18,7 @@ function sortMenu(onPress: (item: MenuItem) => void): SortItem[] {
 
 async function openMenu(items: SortItem[]) {
   const sheet = createRef<BottomSheetModal>();
-  renderThemed(
+  renderWithProviders(
     <BottomSheetModalProvider>
       <UIBottomSheetMenu sheetRef={sheet} datasource={items} title="Sort" />
     </BottomSheetModalProvider>,

@@ -2,12 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UIButton } from '@/components/ui/UIButton';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 describe('UIButton', () => {
   it('is a button a screen reader can name, and presses through', () => {
     const onPress = jest.fn();
-    renderThemed(<UIButton title="Call" accessibilityLabel="Call the seller" onPress={onPress} />);
+    renderWithProviders(
+      <UIButton title="Call" accessibilityLabel="Call the seller" onPress={onPress} />,
+    );
     const button = screen.getByRole('button', { name: 'Call the seller' });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -21,7 +23,7 @@ describe('UIButton', () => {
     { state: 'loading', props: { loading: true }, busy: true },
   ])('ignores presses while $state and says so', ({ props, busy }) => {
     const onPress = jest.fn();
-    renderThemed(
+    renderWithProviders(
       <UIButton title="Publish" accessibilityLabel="Publish" onPress={onPress} {...props} />,
     );
     const button = screen.getByRole('button', { name: 'Publish' });
@@ -31,7 +33,7 @@ describe('UIButton', () => {
   });
 
   it('labels in Arabic take the Arabic bold face', () => {
-    renderThemed(<UIButton title="نشر" accessibilityLabel="نشر" />, { lang: 'ar' });
+    renderWithProviders(<UIButton title="نشر" accessibilityLabel="نشر" />, { lang: 'ar' });
     expect(StyleSheet.flatten(screen.getByText('نشر').props.style).fontFamily).toBe(
       'GeezaPro-Bold',
     );

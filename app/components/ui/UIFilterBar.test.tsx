@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UIFilterBar } from '@/components/ui/UIFilterBar';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const menu = [
   { code: 'agents', label: 'Car Agents' },
@@ -11,7 +11,7 @@ const menu = [
 describe('UIFilterBar', () => {
   it('marks the active entry and reports every tap, the active tab again included', () => {
     const onPressed = jest.fn();
-    renderThemed(<UIFilterBar menu={menu} active="agents" onPressed={onPressed} />);
+    renderWithProviders(<UIFilterBar menu={menu} active="agents" onPressed={onPressed} />);
     expect(screen.getByRole('tab', { name: 'Car Agents' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Showrooms' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Car Agents' }));

@@ -3,7 +3,7 @@ import { createRef, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { UIInput } from '@/components/ui/UIInput';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 function field() {
   return screen.getByLabelText('Search');
@@ -14,7 +14,7 @@ describe('UIInput', () => {
     { lang: 'ar', align: 'right', face: 'GeezaPro' },
     { lang: 'en', align: 'left', face: 'SofiaPro' },
   ] as const)('in $lang aligns $align in $face', ({ lang, align, face }) => {
-    renderThemed(<UIInput accessibilityLabel="Search" />, { lang });
+    renderWithProviders(<UIInput accessibilityLabel="Search" />, { lang });
     const style = StyleSheet.flatten(field().props.style);
     expect(style.textAlign).toBe(align);
     expect(style.fontFamily).toBe(face);
@@ -24,8 +24,8 @@ describe('UIInput', () => {
     { mode: 'light', selection: '#dddddd', placeholder: '#7c7c7c', ring: '#f2f2f2' },
     { mode: 'dark', selection: '#464646', placeholder: '#a4a4A4', ring: '#3f3f3f' },
   ])('takes the $mode palette colours', ({ mode, selection, placeholder, ring }) => {
-    renderThemed(<UIInput accessibilityLabel="Search" placeholder="Make" />, {
-      storedTheme: mode,
+    renderWithProviders(<UIInput accessibilityLabel="Search" placeholder="Make" />, {
+      theme: mode,
     });
     expect(field().props.selectionColor).toBe(selection);
     expect(field().props.placeholderTextColor).toBe(placeholder);
@@ -35,7 +35,7 @@ describe('UIInput', () => {
   it('shows the accent ring while focused and still calls the caller’s handlers', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    renderThemed(<UIInput accessibilityLabel="Search" onFocus={onFocus} onBlur={onBlur} />);
+    renderWithProviders(<UIInput accessibilityLabel="Search" onFocus={onFocus} onBlur={onBlur} />);
     fireEvent(field(), 'focus');
     expect(StyleSheet.flatten(field().props.style).borderColor).toBe('#ff6000');
     expect(onFocus).toHaveBeenCalledTimes(1);
@@ -46,14 +46,14 @@ describe('UIInput', () => {
 
   it('hands its ref to the text input, so a screen can focus it', () => {
     const ref = createRef<ComponentRef<typeof UIInput>>();
-    renderThemed(<UIInput ref={ref} accessibilityLabel="Search" />);
+    renderWithProviders(<UIInput ref={ref} accessibilityLabel="Search" />);
     expect(ref.current).toBeInstanceOf(Object);
     expect(typeof ref.current?.focus).toBe('function');
   });
 
   it('passes typed text to the caller', () => {
     const onChangeText = jest.fn();
-    renderThemed(<UIInput accessibilityLabel="Search" onChangeText={onChangeText} />);
+    renderWithProviders(<UIInput accessibilityLabel="Search" onChangeText={onChangeText} />);
     fireEvent.changeText(field(), 'Land Cruiser');
     expect(onChangeText).toHaveBeenCalledWith('Land Cruiser');
   });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { UIText } from '@/components/ui/UIText';
 import { layoutProvider, UIListView } from '@/components/ui/UIListView';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 type Row = { kind: 'car'; id: number } | { kind: 'banner'; id: number };
 
@@ -17,7 +17,7 @@ const layout = layoutProvider((row: Row) => row.kind, {
 
 describe('UIListView', () => {
   it('draws each row in the fixed box of its kind, under header blocks', () => {
-    renderThemed(
+    renderWithProviders(
       <UIListView
         data={rows(6)}
         layoutProvider={layout}
@@ -33,7 +33,7 @@ describe('UIListView', () => {
   });
 
   it('recycles: a long list draws only what fits around the screen', () => {
-    renderThemed(
+    renderWithProviders(
       <UIListView
         data={rows(1000)}
         layoutProvider={layout}

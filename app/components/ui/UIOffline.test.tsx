@@ -6,7 +6,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { UIOffline } from '@/components/ui/UIOffline';
 import '@/i18n';
 import { UIText } from '@/components/ui/UIText';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 // Jest runs as iOS, whose back handler does nothing: use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -30,7 +30,7 @@ function network(isConnected: boolean | null, isInternetReachable: boolean | nul
 }
 
 function renderApp() {
-  return renderThemed(
+  return renderWithProviders(
     <>
       <UIText>Home screen</UIText>
       <UIOffline />

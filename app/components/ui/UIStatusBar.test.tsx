@@ -4,7 +4,8 @@ import { StatusBar } from 'react-native';
 
 import { UIStatusBar } from '@/components/ui/UIStatusBar';
 import { useTheme, type ThemeValue } from '@/theme/ThemeProvider';
-import { onPlatform, renderThemed, restorePlatform } from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockSetStyle = jest.fn();
 jest.mock('expo-navigation-bar', () => ({ setStyle: (style: string) => mockSetStyle(style) }));
@@ -35,12 +36,12 @@ describe('UIStatusBar', () => {
     ['light theme', 'light', false, 'dark-content'],
     ['dark theme', 'dark', false, 'light-content'],
   ])('%s: status bar light, navigation bar %s', (_name, storedTheme, splashing, glyphs) => {
-    renderThemed(
+    renderWithProviders(
       <>
         <UIStatusBar />
         <Grab />
       </>,
-      { storedTheme },
+      { theme: storedTheme },
     );
     if (!splashing) act(() => theme.setIsSplashing(false));
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
@@ -48,12 +49,12 @@ describe('UIStatusBar', () => {
   });
 
   it('follows a theme change at once', () => {
-    renderThemed(
+    renderWithProviders(
       <>
         <UIStatusBar />
         <Grab />
       </>,
-      { storedTheme: 'light' },
+      { theme: 'light' },
     );
     act(() => theme.setIsSplashing(false));
     act(() => theme.setTheme('dark'));

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UIText } from '@/components/ui/UIText';
-import { onPlatform, renderThemed, restorePlatform } from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 afterEach(restorePlatform);
 
@@ -48,7 +49,7 @@ describe('UIText', () => {
       direction: 'ltr',
     },
   ] as const)('$case: face $face, direction $direction', ({ lang, ui, face, direction }) => {
-    renderThemed(ui, { lang });
+    renderWithProviders(ui, { lang });
     const style = styleOf('نص');
     expect(style.fontFamily).toBe(face);
     expect(style.writingDirection).toBe(direction);
@@ -59,7 +60,7 @@ describe('UIText', () => {
 
   it('Arabic on Android below API 23 draws with the base font', () => {
     onPlatform('android', 22);
-    renderThemed(<UIText weight={500}>نص</UIText>, { lang: 'ar' });
+    renderWithProviders(<UIText weight={500}>نص</UIText>, { lang: 'ar' });
     expect(styleOf('نص').fontFamily).toBe('SofiaPro-Medium');
   });
 
@@ -68,17 +69,17 @@ describe('UIText', () => {
     ['android', { allowFontScaling: true, maxFontSizeMultiplier: 1.1 }],
   ] as const)('on %s follows the phone font size as the product allows', (os, props) => {
     onPlatform(os);
-    renderThemed(<UIText>Price</UIText>);
+    renderWithProviders(<UIText>Price</UIText>);
     expect(screen.getByText('Price').props).toMatchObject({ ...props, minimumFontScale: 1 });
   });
 
   it('takes the palette text colour, and the caller’s colour over it', () => {
-    renderThemed(
+    renderWithProviders(
       <>
         <UIText>Plain</UIText>
         <UIText color="#ff0000">Sold</UIText>
       </>,
-      { storedTheme: 'dark' },
+      { theme: 'dark' },
     );
     expect(styleOf('Plain').color).toBe('#e5e5e7');
     expect(styleOf('Sold').color).toBe('#ff0000');

@@ -7,7 +7,7 @@ import { I18nManager } from 'react-native';
 import { GoBacker } from '@/components/ui/GoBacker';
 import { NavDone } from '@/components/ui/NavDone';
 import { UIText } from '@/components/ui/UIText';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 /** A navigator that can or cannot go back, recording whether it was asked to. */
 function aNavigator(canGoBack: boolean) {
@@ -28,7 +28,7 @@ describe('GoBacker', () => {
     [false, 0],
   ])('when the navigator can go back is %s, a press goes back %i time(s)', (can, times) => {
     const navigation = aNavigator(can);
-    renderThemed(inNavigator(<GoBacker />, navigation));
+    renderWithProviders(inNavigator(<GoBacker />, navigation));
     fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(times);
   });
@@ -38,13 +38,15 @@ describe('GoBacker', () => {
     [true, 'arrow-forward'],
   ])('in a right-to-left layout %s the arrow is %s, size 24', (rtl, name) => {
     I18nManager.isRTL = rtl;
-    renderThemed(inNavigator(<GoBacker tintColor="#123456" />, aNavigator(true)));
+    renderWithProviders(inNavigator(<GoBacker tintColor="#123456" />, aNavigator(true)));
     const arrow = screen.UNSAFE_getByType(Ionicons);
     expect(arrow.props).toMatchObject({ name, size: 24, color: '#123456' });
   });
 
   it('shows the caller’s content in place of the arrow', () => {
-    renderThemed(inNavigator(<GoBacker>{<UIText>Close</UIText>}</GoBacker>, aNavigator(true)));
+    renderWithProviders(
+      inNavigator(<GoBacker>{<UIText>Close</UIText>}</GoBacker>, aNavigator(true)),
+    );
     expect(screen.getByText('Close')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
   });
@@ -53,7 +55,7 @@ describe('GoBacker', () => {
 describe('NavDone', () => {
   it('shows the upper-case word beside a check of size 18 and reports the press', () => {
     const onPress = jest.fn();
-    renderThemed(<NavDone onPress={onPress} />);
+    renderWithProviders(<NavDone onPress={onPress} />);
     expect(screen.getByText('DONE')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'checkmark', size: 18 });
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));

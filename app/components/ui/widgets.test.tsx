@@ -14,7 +14,7 @@ import { UIFlatList } from '@/components/ui/UIFlatList';
 import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
 import { darkPalette, lightPalette } from '@/theme/palettes';
-import { renderThemed } from '@/theme/themeTestUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 afterEach(() => {
   I18nManager.isRTL = false;
@@ -25,12 +25,12 @@ describe('Shimmer', () => {
     ['light', '#c5c5c5', '#dfdfdf'],
     ['dark', '#666666', '#161616'],
   ] as const)('in the %s theme blocks are %s under a %s fade', (storedTheme, block, fade) => {
-    renderThemed(
+    renderWithProviders(
       <Shimmer.Frame>
         <Shimmer.Media />
         <Shimmer.Line width="50%" />
       </Shimmer.Frame>,
-      { storedTheme },
+      { theme: storedTheme },
     );
     for (const id of ['shimmer.media', 'shimmer.line']) {
       expect(screen.getByTestId(id)).toHaveStyle({ backgroundColor: block });
@@ -42,7 +42,7 @@ describe('Shimmer', () => {
 
 describe('UILottie', () => {
   it('shows a 200-point looping animation, the title and the message', () => {
-    renderThemed(<UILottie animation="notfound" title="No matches" message="Refine it" />);
+    renderWithProviders(<UILottie animation="notfound" title="No matches" message="Refine it" />);
     expect(screen.getByTestId('animation.notfound')).toHaveStyle({ width: 200, height: 200 });
     expect(screen.getByTestId('animation.notfound')).toHaveProp('loop', true);
     expect(screen.getByText('No matches')).toBeOnTheScreen();
@@ -50,7 +50,7 @@ describe('UILottie', () => {
   });
 
   it('lets the screen play the animation once, and draws none when not given', () => {
-    const { rerender } = renderThemed(
+    const { rerender } = renderWithProviders(
       <UILottie animation="notfound" animationOptions={{ loop: false }} title="t" />,
     );
     expect(screen.getByTestId('animation.notfound')).toHaveProp('loop', false);
@@ -64,7 +64,7 @@ describe('AlertMessage', () => {
     ['solid', '#ffffff'],
     ['outline', '#dc2626'],
   ] as const)('a %s error draws its icon and text in %s', (variant, ink) => {
-    renderThemed(<AlertMessage type="error" variant={variant} message="Wrong password" />);
+    renderWithProviders(<AlertMessage type="error" variant={variant} message="Wrong password" />);
     expect(screen.getByText('Wrong password')).toHaveStyle({ color: ink, fontSize: 11 });
     expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe(ink);
   });
@@ -72,8 +72,8 @@ describe('AlertMessage', () => {
 
 describe('UIFastImage', () => {
   it('shows the placeholder background until the picture arrives, covering by default', () => {
-    renderThemed(<UIFastImage source="https://img.test/a.jpg" height={120} />, {
-      storedTheme: 'dark',
+    renderWithProviders(<UIFastImage source="https://img.test/a.jpg" height={120} />, {
+      theme: 'dark',
     });
     const frame = screen.getByTestId('fastImage');
     expect(frame).toHaveStyle({
@@ -90,7 +90,7 @@ describe('UIFastImage', () => {
 
   it('is a labelled image button when pressable, and fits the picture with "contain"', () => {
     const onPress = jest.fn();
-    renderThemed(
+    renderWithProviders(
       <UIFastImage
         source="https://img.test/banner.jpg"
         resizeMode="contain"
@@ -111,7 +111,7 @@ describe('UIFlatList', () => {
     [undefined, 2],
     [false, 0],
   ])('with separator %s draws %i rules between three items', (separator, rules) => {
-    renderThemed(
+    renderWithProviders(
       <UIFlatList data={['a', 'b', 'c']} renderItem={renderRow} separator={separator} />,
     );
     expect(screen.queryAllByTestId('separator')).toHaveLength(rules);
@@ -119,7 +119,7 @@ describe('UIFlatList', () => {
 
   it('lays out the first 40 items at once', () => {
     const items = Array.from({ length: 60 }, (_, i) => `item ${i}`);
-    renderThemed(<UIFlatList data={items} renderItem={renderRow} />);
+    renderWithProviders(<UIFlatList data={items} renderItem={renderRow} />);
     expect(screen.getByText('item 39')).toBeOnTheScreen();
   });
 });
@@ -129,7 +129,7 @@ describe('UIBottomBar', () => {
     jest
       .spyOn(safeArea, 'useSafeAreaInsets')
       .mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
-    renderThemed(<UIBottomBar />, { storedTheme: 'dark' });
+    renderWithProviders(<UIBottomBar />, { theme: 'dark' });
     expect(screen.getByTestId('bottomBar')).toHaveStyle({
       paddingTop: 10,
       paddingBottom: 44,
@@ -145,7 +145,7 @@ describe('IconCall', () => {
     [true, [{ scaleX: -1 }]],
   ])('with right-to-left %s is mirrored: %j', (rtl, transform) => {
     I18nManager.isRTL = rtl;
-    renderThemed(<IconCall />);
+    renderWithProviders(<IconCall />);
     const icon = screen.UNSAFE_getByType(Ionicons);
     expect(icon.props).toMatchObject({ name: 'call-outline', size: 24 });
     const flat = [icon.props.style].flat(3).filter(Boolean);
@@ -155,7 +155,7 @@ describe('IconCall', () => {
 
 describe('UICarousel', () => {
   it('lays its pages out 200 by 100, 10 apart, snapping page by page without an indicator', () => {
-    renderThemed(
+    renderWithProviders(
       <UICarousel>
         <UIText>one</UIText>
         <UIText>two</UIText>

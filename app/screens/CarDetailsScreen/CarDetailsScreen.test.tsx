@@ -1,9 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useMemo } from 'react';
-import { BackHandler, DeviceEventEmitter, Linking, Share, View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { BackHandler, DeviceEventEmitter, Linking, Share } from 'react-native';
 
 import { setAnalyticsSink } from '@/analytics';
 import { createMemorySink } from '@/analytics/sinks';
@@ -14,64 +11,17 @@ import { setToken } from '@/auth/token';
 import { routes } from '@/constants/routes';
 import * as rating from '@/providers/AppRatingProvider';
 import { CarDetailsScreen } from '@/screens/CarDetailsScreen/CarDetailsScreen';
-import { aPair, type createFakeHttp, type Handler } from '@/test/fakeHttp';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { aPair, type Handler } from '@/test/fakeHttp';
+import { aListing, aPost } from '@/test/fixtures';
+import { http } from '@/test/http';
+import { Landing, renderScreen } from '@/test/renderWithProviders';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
 // Jest runs as iOS, whose back handler does nothing: use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-const { http } = jest.requireMock('@/api/transport') as {
-  http: ReturnType<typeof createFakeHttp>;
-};
-
 // ---- fixtures -------------------------------------------------------------------------
-
-function aPost(fields: Partial<ListingPost> = {}): ListingPost {
-  return {
-    PostId: 101,
-    Title: 'Toyota Land Cruiser GXR',
-    Description: 'One owner, full service history.',
-    Price: 185000,
-    Make: 'Toyota',
-    PostStatus: 'published',
-    UpdatedTime: 1766448000, // 23/12/2025
-    PostCover: 'https://img.test/101-cover.jpg',
-    DealerName: '',
-    DealerSlug: '',
-    Formatted: {
-      Price: '185,000',
-      PriceLabel: 'QAR',
-      Mileage: '42,000 km',
-      Condition: 'Used',
-      Transmission: 'Automatic',
-    },
-    Table: {
-      Details: [
-        { label: 'Make', value: 'Toyota' },
-        { label: 'Year', value: '2021' },
-      ],
-    },
-    ...fields,
-  };
-}
-
-function aListing(post: Partial<ListingPost> = {}, rest: Partial<Listing> = {}): Listing {
-  return {
-    post: aPost(post),
-    photos: [],
-    contacts: ['+97455500001', '+97455500002'],
-    whatsapp: { to: '+97455500001', message: 'Hi & hello #101' },
-    share: { title: 'Land Cruiser', message: 'Look at this', url: 'https://motorlyn.test/101' },
-    ...rest,
-  };
-}
 
 const ok = (data: object) => ({ status: 200, data: { status: true, message: '', ...data } });
 const refused = (data: object = {}) => ({
@@ -89,59 +39,31 @@ function serve(listing: Listing | null, related: ListingPost[] = []) {
 
 // ---- rendering ------------------------------------------------------------------------
 
-const Root = createNativeStackNavigator();
-const Cars = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
-
-function Blank() {
-  return <View testID="blank" />;
-}
-
-function CarsStack({ postId }: { postId: Identifier }) {
-  return (
-    <Cars.Navigator>
-      <Cars.Screen
-        name={routes.CAR_DETAILS}
-        component={CarDetailsScreen as never}
-        initialParams={{ postId }}
-      />
-      <Cars.Screen name={routes.CAR_DEALER_PROFILE} component={Blank} />
-    </Cars.Navigator>
-  );
-}
-
-function AuthStack() {
-  return (
-    <Cars.Navigator>
-      <Cars.Screen name={routes.AUTH_HOME} component={Blank} />
-      <Cars.Screen name={routes.POST_CAR} component={Blank} />
-    </Cars.Navigator>
-  );
-}
-
 /** The session service, for tests that sign in while the screen is shown. */
 const probe: { session?: AppAuthValue } = {};
-function SessionProbe() {
+function WithSessionProbe({ children }: { children: ReactNode }) {
   const session = useAppAuth();
   useEffect(() => {
     probe.session = session;
   });
-  return null;
+  return children;
 }
+
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 
 async function openDetails({ postId = 101, signedIn = false } = {}) {
   if (signedIn) await setToken(aPair());
-  renderWithProviders(
-    <BottomSheetModalProvider>
-      <SessionProbe />
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={routes.NAV_CARS}>{() => <CarsStack postId={postId} />}</Root.Screen>
-          <Root.Screen name={routes.NAV_AUTH} component={AuthStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </BottomSheetModalProvider>,
-  );
+  ({ navigation } = renderScreen({
+    stack: {
+      [routes.NAV_CARS]: {
+        [routes.CAR_DETAILS]: CarDetailsScreen,
+        [routes.CAR_DEALER_PROFILE]: Landing,
+      },
+      [routes.NAV_AUTH]: { [routes.AUTH_HOME]: Landing, [routes.POST_CAR]: Landing },
+    },
+    params: { postId },
+    around: WithSessionProbe,
+  }));
 }
 
 /** The page once the listing has replaced the placeholder. */
@@ -178,7 +100,6 @@ function describeEvent(event: AnalyticsEvent) {
 }
 
 beforeEach(async () => {
-  http.reset();
   journal.length = 0;
   const memory = createMemorySink();
   sink = {

@@ -1,73 +1,33 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, ScrollView } from 'react-native';
 
-import type { ListingRow } from '@/api/records';
 import { routes } from '@/constants/routes';
-import type { CarsStackScreenProps } from '@/navigation/types';
-import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
 import { CarsScreen } from '@/screens/CarsScreen/CarsScreen';
 import { getFilters, initialFilterValues } from '@/store/carStore';
-import type { createFakeHttp, Handler, SeenRequest } from '@/test/fakeHttp';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import type { Handler, SeenRequest } from '@/test/fakeHttp';
+import { aPage } from '@/test/fixtures';
+import { http } from '@/test/http';
+import { renderScreen } from '@/test/renderWithProviders';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
-
-const { http } = jest.requireMock('@/api/transport') as {
-  http: ReturnType<typeof createFakeHttp>;
-};
 
 const LISTINGS = '/cars/listings';
-const Stack = createNativeStackNavigator();
-type CarsScreenProps = CarsStackScreenProps<typeof routes.CARS>;
 
 /** `total` matching cars, served twenty a page; `elan` is the banner page the server used. */
 function serve(total: number, elan: (pageNo: number) => number | undefined = () => undefined) {
   return (request: SeenRequest) => {
     const pageNo = Number(request.body?.pageNo);
-    const totalPages = Math.ceil(total / 20);
-    const first = (pageNo - 1) * 20;
-    const pageData: ListingRow[] = Array.from(
-      { length: Math.max(0, Math.min(20, total - first)) },
-      (_, i) => ({ PostId: first + i + 1, Title: `Car ${first + i + 1}`, ViewType: 'POST' }),
-    );
     return {
       status: 200,
-      data: {
-        status: true,
-        pageData,
-        pageNo,
-        totalPages,
-        totalResults: total,
-        elanPageNo: elan(pageNo),
-      },
+      data: aPage({ pageNo, totalResults: total, elanPageNo: elan(pageNo) }),
     };
   };
 }
 
 function showResults() {
-  renderWithProviders(
-    <CarsConfigProvider>
-      <BottomSheetModalProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name={routes.CARS}>
-              {(props) => <CarsScreen {...(props as unknown as CarsScreenProps)} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BottomSheetModalProvider>
-    </CarsConfigProvider>,
-  );
+  renderScreen({ stack: { [routes.CARS]: CarsScreen } });
 }
 
 const listingCalls = () => http.calls(LISTINGS).map((request) => request.body ?? {});
@@ -82,8 +42,6 @@ async function scrollToEnd() {
     fireEvent(screen.getByTestId('cars.list'), 'endReached');
   });
 }
-
-beforeEach(() => http.reset());
 
 describe('paging', () => {
   type Step = 'end' | 'refresh';

@@ -1,6 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, I18nManager, View } from 'react-native';
@@ -8,9 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { setAnalyticsSink } from '@/analytics';
 import { createMemorySink } from '@/analytics/sinks';
-import * as transportModule from '@/api/transport';
 import { routes } from '@/constants/routes';
-import { queryClient } from '@/navigation/queryClient';
 import { openInAppBrowser } from '@/platform/browser';
 import {
   CarsConfigProvider,
@@ -25,17 +20,11 @@ import {
   setFilterLabels,
   setFilters,
 } from '@/store/carStore';
-import type { createFakeHttp, Handler } from '@/test/fakeHttp';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import type { Handler } from '@/test/fakeHttp';
+import { http } from '@/test/http';
+import { renderScreen } from '@/test/renderWithProviders';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => true) }));
-
-const http = (transportModule as unknown as { http: ReturnType<typeof createFakeHttp> }).http;
 
 const ok = (data: Record<string, unknown>) => () => ({
   status: 200,
@@ -65,14 +54,7 @@ function answer(overrides: Record<string, Handler> = {}) {
   }
 }
 
-type Root = {
-  [routes.NAV_HOME]: undefined;
-  [routes.NAV_CARS]: { screen: string; params?: object } | undefined;
-  [routes.NAV_AUTH]: { screen: string } | undefined;
-};
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-const ref = createNavigationContainerRef<Root>();
+let ref: ReturnType<typeof renderScreen>['navigation'];
 let filtersSeen: CarsConfigValue['filters'] | undefined;
 
 function Elsewhere() {
@@ -81,26 +63,6 @@ function Elsewhere() {
     filtersSeen = filters;
   });
   return <View testID="elsewhere" />;
-}
-
-function Tabs() {
-  return (
-    <Tab.Navigator>
-      <Tab.Screen name={routes.HOME} component={HomeScreen as never} />
-      <Tab.Screen name={routes.FAVOURITES} component={Elsewhere} />
-    </Tab.Navigator>
-  );
-}
-
-function CarsStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name={routes.CARS} component={Elsewhere} />
-      <Stack.Screen name={routes.CAR_DETAILS} component={Elsewhere} />
-      <Stack.Screen name={routes.CAR_DEALER_PROFILE} component={Elsewhere} />
-      <Stack.Screen name={routes.CAR_DEALERS} component={Elsewhere} />
-    </Stack.Navigator>
-  );
 }
 
 /** The home tab inside a root stack with the cars stack, as the app nests them. */
@@ -114,28 +76,32 @@ async function renderHome(stored: { filters?: object; labels?: object } = {}) {
     });
     return children;
   }
-  renderWithProviders(
-    <LastRun>
-      <CarsConfigProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={routes.NAV_HOME} component={Tabs} />
-            <Stack.Screen name={routes.NAV_CARS} component={CarsStack} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CarsConfigProvider>
-    </LastRun>,
-  );
+  function Around({ children }: { children: ReactNode }) {
+    return (
+      <LastRun>
+        <CarsConfigProvider>{children}</CarsConfigProvider>
+      </LastRun>
+    );
+  }
+  ({ navigation: ref } = renderScreen({
+    stack: {
+      [routes.NAV_HOME]: { tabs: { [routes.HOME]: HomeScreen, [routes.FAVOURITES]: Elsewhere } },
+      [routes.NAV_CARS]: {
+        [routes.CARS]: Elsewhere,
+        [routes.CAR_DETAILS]: Elsewhere,
+        [routes.CAR_DEALER_PROFILE]: Elsewhere,
+        [routes.CAR_DEALERS]: Elsewhere,
+      },
+    },
+    around: Around,
+  }));
   await screen.findByTestId('home.screen');
 }
 
 const focused = () => ref.getCurrentRoute();
 const placeholderTiles = () => screen.queryAllByTestId('shimmer.media');
 
-beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
 beforeEach(() => {
-  http.reset();
-  queryClient.clear();
   filtersSeen = undefined;
 });
 
