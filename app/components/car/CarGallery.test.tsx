@@ -53,9 +53,10 @@ describe('CarGallery', () => {
     expect(screen.getByTestId('carDetails.gallery.dot.2')).toBeSelected();
   });
 
-  it('names and sizes the dots for a finger, not only the eye', () => {
+  it('names the photos and dots for a reader, and sizes the dots for a finger', () => {
     renderWithProviders(<CarGallery photos={photos(3)} />);
-    const dot = screen.getByRole('button', { name: '2/3' });
+    expect(screen.getByRole('imagebutton', { name: 'Photo 1 of 3' })).toBeOnTheScreen();
+    const dot = screen.getByRole('button', { name: 'Photo 2 of 3' });
     expect(dot).toHaveStyle({ width: 44, height: 44 });
   });
 });

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { ListingPhoto } from '@/api/records';
 import { CarGalleryViewer } from '@/components/car/CarGalleryViewer';
@@ -57,6 +58,7 @@ export function visibleDots(count: number, active: number): number[] {
  */
 export function CarGallery({ photos }: CarGalleryProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const list = useRef<ScrollView>(null);
   const [active, setActive] = useState(0);
@@ -111,7 +113,7 @@ export function CarGallery({ photos }: CarGalleryProps) {
             priority={index === 0 ? 'high' : 'normal'}
             height={GALLERY_HEIGHT}
             style={[{ width: pageWidth }, webSnapPage]}
-            accessibilityLabel={`${index + 1}/${photos.length}`}
+            accessibilityLabel={t('app.a11y.photo', { position: index + 1, count: photos.length })}
             onPress={() => setViewing(index)}
           />
         ))}
@@ -136,7 +138,10 @@ export function CarGallery({ photos }: CarGalleryProps) {
                   key={page}
                   testID={`carDetails.gallery.dot.${page}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${page + 1}/${photos.length}`}
+                  accessibilityLabel={t('app.a11y.photo', {
+                    position: page + 1,
+                    count: photos.length,
+                  })}
                   accessibilityState={{ selected: current }}
                   onPress={() => onDotPressed(page)}
                   style={styles.dotTarget}
