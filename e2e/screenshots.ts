@@ -53,6 +53,9 @@ async function run() {
       const tag = `${lang}-${theme}`;
       await page.goto('/');
       await page.getByTestId('welcome.screen').waitFor();
+      // The launch intro mounts a moment after the first screen and covers it while it plays.
+      await page.waitForTimeout(1500);
+      await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
       await shoot(page, `${tag}-welcome`);
       await completeWelcome(page, { lang, theme });
       // A change of direction restarts the app, which plays the launch intro again.
