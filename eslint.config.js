@@ -57,13 +57,10 @@ module.exports = defineConfig([
     ignores: [
       '**/*.test.{ts,tsx}',
       // Still drawing with their own colours until they move to the colour module.
-      'app/components/car/CarGallery.tsx',
-      'app/components/car/CarGalleryViewer.tsx',
       'app/components/car/CarsFeatured.tsx',
       'app/components/car/CarsPromoted.tsx',
       'app/components/ui/UICarousel*.tsx',
       'app/components/icons/**',
-      'app/screens/WelcomeScreen/**',
     ],
     rules: {
       // Colours come from the palette roles or the fixed colours (app/theme), never a literal.

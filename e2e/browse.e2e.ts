@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { completeWelcome, watchErrors } from './journeys';
+import { completeWelcome, openListing, watchErrors } from './journeys';
 
 interface Row {
   PostId: number;
@@ -235,3 +235,46 @@ test("the same road in Arabic is laid out right to left with the server's Arabic
   await card.click();
   await expect(page.getByTestId('carDetails.table')).toContainText('الشركة المصنعة');
 });
+
+test('the dark palette draws the quick links and the body-style pictures on dark grounds', async ({
+  page,
+}) => {
+  /** Relative luminance of an element's computed background, 0 (black) to 1 (white). */
+  const groundOf = (testId: string) =>
+    page.getByTestId(testId).evaluate((node) => {
+      const [r, g, b] = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).map(
+        (part) => Number(part) / 255,
+      );
+      const linear = (c = 0) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    });
+  await completeWelcome(page, { theme: 'dark' });
+  expect(await groundOf('home.cars.badge')).toBeLessThan(0.1);
+  await page.getByTestId('home.cars').click();
+  await page.getByTestId('cars.filterBar.filter').click();
+  await expect(page.getByTestId('cars.filterSheet')).toBeVisible();
+  expect(await groundOf('cars.filterSheet.bodyStyle.any.pictures')).toBeLessThan(0.1);
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the results header stays on screen and the pinned title is set apart in ${lang === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+  }) => {
+    await completeWelcome(page, { lang });
+    await page.getByTestId('home.cars').click();
+    const round = (await page.getByTestId('cars.header.search').boundingBox())!;
+    const width = page.viewportSize()!.width;
+    // Clear of the edge on either side, as the header's other buttons are.
+    expect(round.x).toBeGreaterThanOrEqual(4);
+    expect(round.x + round.width).toBeLessThanOrEqual(width - 4);
+    // An empty query is a hint, not typed text: no cursor after it.
+    await expect(page.getByTestId('cars.searchBar.placeholder')).toBeVisible();
+    await expect(page.getByTestId('cars.searchBar')).not.toContainText('|');
+
+    await openListing(page, 1);
+    const hairline = await page
+      .getByTestId('carDetails.title')
+      .evaluate((node) => parseFloat(getComputedStyle(node.parentElement!).borderBottomWidth));
+    expect(hairline).toBeGreaterThan(0);
+  });
+}

@@ -39,3 +39,27 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Opens a listing's details by its address and waits for the launch intro to have gone. */
+export async function openListing(page: Page, postId: number) {
+  await page.goto(`/browse/listing/${postId}`);
+  await expect(page.getByTestId('carDetails.title')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splashModal')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** A finger drawn across the screen from `fromX` to `toX` at height `y`, as a phone sends it. */
+export async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -54,6 +54,33 @@ test.describe('first run', () => {
   });
 });
 
+test('the welcome pager moves only with Previous and Next, not with a tap or the focus', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome.screen')).toBeVisible();
+  await expect(page.getByTestId('splashModal')).toHaveCount(0, { timeout: 20_000 });
+  // Where the rows start (padding, then the flag): on screen, so any scroll of the pager moves it.
+  const rowStart = async () => {
+    const row = page.getByTestId('welcome.country.BH');
+    return [(await row.boundingBox())!.x, (await row.locator('img').first().boundingBox())!.x];
+  };
+  const before = await rowStart();
+  expect(before[0]).toBeGreaterThan(0);
+
+  await page.getByTestId('welcome.country.QA').click();
+  expect(await rowStart()).toEqual(before);
+  // Walking the focus along passes every control the pages hold.
+  for (let step = 0; step < 12; step += 1) await page.keyboard.press('Tab');
+  await page.waitForTimeout(300);
+  expect(await rowStart()).toEqual(before);
+
+  await page.getByTestId('welcome.next').click();
+  await expect
+    .poll(async () => (await page.getByTestId('welcome.theme.default').boundingBox())!.x)
+    .toBe(before[0]);
+});
+
 const tabs = {
   en: [
     ['tabs.home', 'Home', 'Motorlyn'],

@@ -97,6 +97,8 @@ export interface Listing {
 /** A banner, from "/elan/cars" or mixed into a result page. */
 export interface BannerRecord {
   ElanId: Identifier;
+  /** What the banner advertises, in the request's language. */
+  ElanTitle?: string;
   ElanBannerCDN: string;
   ElanAction?: 'internal' | 'external' | string;
   ElanUrl?: string;

@@ -37,10 +37,10 @@ export const fixedColours = {
   destructive: '#ff3b30',
   /** The ground under the sign-in choices' picture. */
   night: '#050810',
-  /** Dialog backdrops and shadows. */
+  /** Dialog backdrops and shadows, and the photo viewer's ground. */
   black: '#000000',
-  /** The white panel behind the body-style pictures. */
-  panel: '#ffffff',
+  /** A gallery's page dots other than the current one, drawn over photos. */
+  pageDot: '#d4d4d8',
 } as const satisfies Record<string, Hex>;
 
 /** The orange gradient of chosen buttons and the welcome screen, left to right. */
@@ -50,4 +50,10 @@ export const accentGradient = ['#ff8000', '#ff7000', '#ff6000'] as const satisfi
 export const overlays = {
   /** Behind a dialog where the platform cannot blur. */
   scrim: 'rgba(0, 0, 0, 0.6)',
+  /** Under a counter drawn over a photo. */
+  badge: 'rgba(0, 0, 0, 0.55)',
+  /** The faint shadow of text drawn over a photo. */
+  textShadow: 'rgba(0, 0, 0, 0.25)',
+  /** The outline of a choice on the orange gradient. */
+  onColourEdge: 'rgba(255, 255, 255, 0.7)',
 } as const satisfies Record<string, Rgba>;

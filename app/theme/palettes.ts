@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fixedColours, type Hex } from '@/theme/fixedColours';
+import { primaryScale } from '@/theme/toolkit';
 
 /**
  * The colour roles every screen draws with. Both palettes are typed by this one record, so
@@ -37,6 +38,11 @@ export interface Palette {
   control: { background: Hex };
   /** Loading placeholders' fade ground and their blocks and lines. */
   shimmer: { fade: Hex; block: Hex };
+  /**
+   * Grounds behind artwork: the body-style pictures of the filter sheet and the round badges
+   * of the home screen's quick links.
+   */
+  artwork: { panel: Hex; badge: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
@@ -73,6 +79,7 @@ export const lightPalette: Palette = {
   menuItem: { background: '#f5f5f5', border: '#e9e9e9' },
   control: { background: '#ececec' },
   shimmer: { fade: '#dfdfdf', block: '#c5c5c5' },
+  artwork: { panel: '#ffffff', badge: primaryScale[100] },
 };
 
 export const darkPalette: Palette = {
@@ -106,4 +113,6 @@ export const darkPalette: Palette = {
   menuItem: { background: '#272729', border: '#52525b' },
   control: { background: '#3f3f46' },
   shimmer: { fade: '#161616', block: '#666666' },
+  // Dark grounds the orange artwork still stands out on.
+  artwork: { panel: '#3f3f46', badge: '#3a1f0d' },
 };

@@ -83,11 +83,28 @@ describe('CarCard display rules', () => {
   });
 });
 
+describe('CarCard for a screen reader', () => {
+  it.each([
+    ['a listing for sale', aListing(), 'Toyota Land Cruiser 2021, QR 185,000'],
+    ['a sold listing', aListing({ PostStatus: 'sold' }), 'Toyota Land Cruiser 2021, Sold'],
+  ])('announces %s once, by its title and price', (_case, item, name) => {
+    showCard(item);
+    const links = screen.getAllByRole('link');
+    // The card itself, then the dealer's name.
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([name, 'Al Fardan Motors']);
+    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+  });
+});
+
 describe('CarCard taps', () => {
   it.each([
-    ['the title', () => screen.getByRole('link', { name: 'Toyota Land Cruiser 2021' })],
+    ['the title', () => screen.getByTestId('carCard-title')],
     ['the cover', () => screen.getByTestId('carCard-cover')],
-    ['Contact', () => screen.getByRole('button', { name: 'Contact' })],
+    [
+      'Contact',
+      () => screen.getByRole('button', { name: 'Contact about Toyota Land Cruiser 2021' }),
+    ],
   ])('%s opens the details with the listing id as sent', (_name, target) => {
     showCard(aListing());
     fireEvent.press(target());

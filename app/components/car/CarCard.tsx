@@ -49,6 +49,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
     navigation.navigate(routes.CAR_DEALER_PROFILE, { dealerId });
 
   const title = item.Title ?? '';
+  const spokenPrice = sold ? t('app.sold') : `${price.label} ${price.amount}`.trim();
   return (
     <View
       testID={`carCard.${String(item.PostId)}`}
@@ -61,63 +62,57 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
         },
       ]}
     >
+      {/* Title, facts, price and cover are one target, announced once. */}
       <TouchButton
-        testID="carCard-title"
+        testID="carCard-open"
         accessibilityRole="link"
-        accessibilityLabel={title}
+        accessibilityLabel={t('app.a11y.listing', { title, price: spokenPrice })}
         onPress={onCardPressed}
+        style={styles.open}
       >
-        <UIText numberOfLines={1} weight={600}>
+        <UIText testID="carCard-title" numberOfLines={1} weight={600}>
           {title}
         </UIText>
-      </TouchButton>
 
-      <View style={styles.body}>
-        <TouchButton
-          testID="carCard-body"
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={onCardPressed}
-          style={styles.facts}
-        >
-          <UIText size="xs" numberOfLines={1}>
-            {cardCondition(item, t)}
-          </UIText>
-          <UIText size="xs" numberOfLines={1}>
-            {cardTransmission(item, t)}
-          </UIText>
-          <UIText size="xs" numberOfLines={1}>
-            {`${t('web.mileage')}: ${mileage}`}
-          </UIText>
-          <View style={styles.priceLine}>
-            {sold ? (
-              <SoldTag label={t('app.sold')} testID="carCard-sold" />
-            ) : price.label ? (
-              <UIText testID="carCard-price" numberOfLines={1}>
-                <UIText size="sm" weight={700} color={fixedColours.priceLabel}>
-                  {`${price.label} `}
+        <View style={styles.body}>
+          <View testID="carCard-body" style={styles.facts}>
+            <UIText size="xs" numberOfLines={1}>
+              {cardCondition(item, t)}
+            </UIText>
+            <UIText size="xs" numberOfLines={1}>
+              {cardTransmission(item, t)}
+            </UIText>
+            <UIText size="xs" numberOfLines={1}>
+              {`${t('web.mileage')}: ${mileage}`}
+            </UIText>
+            <View style={styles.priceLine}>
+              {sold ? (
+                <SoldTag label={t('app.sold')} testID="carCard-sold" />
+              ) : price.label ? (
+                <UIText testID="carCard-price" numberOfLines={1}>
+                  <UIText size="sm" weight={700} color={fixedColours.priceLabel}>
+                    {`${price.label} `}
+                  </UIText>
+                  <UIText size="lg" weight={700} color={fixedColours.price}>
+                    {price.amount}
+                  </UIText>
                 </UIText>
-                <UIText size="lg" weight={700} color={fixedColours.price}>
+              ) : (
+                <UIText testID="carCard-price" weight={700} numberOfLines={1}>
                   {price.amount}
                 </UIText>
-              </UIText>
-            ) : (
-              <UIText testID="carCard-price" weight={700} numberOfLines={1}>
-                {price.amount}
-              </UIText>
-            )}
+              )}
+            </View>
           </View>
-        </TouchButton>
-        <UIFastImage
-          testID="carCard-cover"
-          source={item.PostCover}
-          priority="normal"
-          recyclingKey={String(item.PostId)}
-          onPress={onCardPressed}
-          accessibilityLabel={title}
-          style={styles.cover}
-        />
-      </View>
+          <UIFastImage
+            testID="carCard-cover"
+            source={item.PostCover}
+            priority="normal"
+            recyclingKey={String(item.PostId)}
+            style={styles.cover}
+          />
+        </View>
+      </TouchButton>
 
       <View style={styles.footer}>
         <SellerLine
@@ -131,6 +126,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
         {!sold && (
           <ContactButton
             label={t('web.contact')}
+            accessibilityLabel={t('app.a11y.contactAbout', { title })}
             testID="carCard-contact"
             onPress={onCardPressed}
           />
@@ -142,6 +138,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
 
 const styles = StyleSheet.create({
   card: { height: CAR_CARD_HEIGHT, paddingHorizontal: 12, paddingVertical: 8 },
+  open: { flex: 1 },
   body: { flex: 1, flexDirection: 'row', marginVertical: 6 },
   facts: { flex: 2, justifyContent: 'center', paddingEnd: 10 },
   priceLine: { marginTop: 6, alignItems: 'flex-start' },

@@ -1,13 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
-  FlatList,
   Modal,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -21,9 +20,11 @@ import Animated, {
 import { useTranslation } from 'react-i18next';
 
 import type { ListingPhoto } from '@/api/records';
+import { offsetOfPage, pageAtOffset, type Strip } from '@/components/car/galleryPaging';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
-import { useTheme } from '@/theme/ThemeProvider';
+import { isRTL } from '@/i18n';
+import { fixedColours, overlays } from '@/theme/fixedColours';
 
 export interface CarGalleryViewerProps {
   photos: readonly ListingPhoto[];
@@ -36,6 +37,9 @@ const MAX_ZOOM = 4;
 const DOUBLE_TAP_ZOOM = 2.5;
 /** How far a picture at rest must be pulled down to close the viewer. */
 const CLOSE_DISTANCE = 120;
+/** Photo viewers sit on black whatever the theme, so nothing of the page shows through. */
+const BACKDROP = fixedColours.black;
+const INK = fixedColours.onColour;
 
 /** One picture, fitted whole, zoomed by pinch or double tap and moved while zoomed. */
 function ZoomablePhoto({
@@ -133,7 +137,12 @@ function ZoomablePhoto({
   }));
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
+    // In a browser the pager's own scrolling moves between photos while the picture is at
+    // rest; the gestures take every touch only while it is zoomed.
+    <GestureDetector
+      gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}
+      touchAction={zoomed ? 'none' : 'pan-x'}
+    >
       <Animated.View style={[{ width, height }, moved]}>
         <Image
           testID="carGalleryViewer.image"
@@ -147,42 +156,49 @@ function ZoomablePhoto({
   );
 }
 
-/** The full-screen photo viewer of the gallery. */
+/** The full-screen photo viewer of the gallery, paging in the reading direction. */
 export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerProps) {
-  const { isDark } = useTheme();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [active, setActive] = useState(index ?? 0);
   const [opened, setOpened] = useState(index);
   const [zoomed, setZoomed] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  const contentWidth = useRef(0);
+  // The page to bring into view once the pager has its size, at each opening.
+  const [landing, setLanding] = useState<number | null>(index);
 
   // A new opening starts at the photo that was tapped.
   if (index !== opened) {
     setOpened(index);
-    if (index !== null) setActive(index);
+    if (index !== null) {
+      setActive(index);
+      setLanding(index);
+    }
   }
 
-  const ink = isDark ? '#ffffff' : '#000000';
+  const strip = (): Strip => ({
+    interval: width,
+    count: photos.length,
+    rtl: isRTL(),
+    contentWidth: contentWidth.current,
+    viewportWidth: width,
+  });
 
-  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page !== active) setActive(Math.max(0, Math.min(photos.length - 1, page)));
+  const onContentSized = (w: number) => {
+    contentWidth.current = w;
+    if (landing === null || w < width * photos.length) return;
+    pager.current?.scrollTo({ x: offsetOfPage(landing, strip()), animated: false });
+    setLanding(null);
   };
 
-  const renderPhoto: ListRenderItem<ListingPhoto> = ({ item, index: at }) => (
-    <View style={{ width, height }}>
-      {/* Nothing is loaded ahead of the picture shown. */}
-      {at === active && (
-        <ZoomablePhoto
-          uri={item.PhotoLarge}
-          width={width}
-          height={height}
-          onZoomChange={setZoomed}
-          onClose={onClose}
-        />
-      )}
-    </View>
-  );
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Offsets reported before the landing scroll are those of the first page.
+    if (landing !== null) return;
+    contentWidth.current = event.nativeEvent.contentSize.width;
+    const page = pageAtOffset(event.nativeEvent.contentOffset.x, strip());
+    if (page !== active) setActive(page);
+  };
 
   return (
     <Modal
@@ -192,30 +208,39 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
       animationType="fade"
       onRequestClose={onClose}
     >
-      <GestureHandlerRootView
-        testID="carGalleryViewer"
-        style={[
-          styles.fill,
-          { backgroundColor: isDark ? 'rgba(10, 10, 10, 0.98)' : 'rgba(250, 250, 250, 0.98)' },
-        ]}
-      >
-        <FlatList
-          data={photos}
-          keyExtractor={(photo, at) => `${String(photo.PhotoId)}:${at}`}
-          renderItem={renderPhoto}
+      <GestureHandlerRootView testID="carGalleryViewer" style={styles.fill}>
+        <ScrollView
+          ref={pager}
+          testID="carGalleryViewer.pager"
           horizontal
           pagingEnabled
           scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
-          initialScrollIndex={index ?? 0}
-          getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
+          onContentSizeChange={onContentSized}
           onMomentumScrollEnd={onScrolled}
           onScroll={onScrolled}
           scrollEventThrottle={64}
-          initialNumToRender={1}
-          windowSize={3}
-        />
-        <UIText testID="carGalleryViewer.counter" weight={700} color={ink} style={styles.counter}>
+        >
+          {photos.map((photo, at) => (
+            <View
+              key={`${String(photo.PhotoId)}:${at}`}
+              testID={`carGalleryViewer.page.${at}`}
+              style={{ width, height }}
+            >
+              {/* Nothing is loaded ahead of the picture shown. */}
+              {at === active && (
+                <ZoomablePhoto
+                  uri={photo.PhotoLarge}
+                  width={width}
+                  height={height}
+                  onZoomChange={setZoomed}
+                  onClose={onClose}
+                />
+              )}
+            </View>
+          ))}
+        </ScrollView>
+        <UIText testID="carGalleryViewer.counter" weight={700} color={INK} style={styles.counter}>
           {`${active + 1}/${photos.length}`}
         </UIText>
         <TouchButton
@@ -226,7 +251,7 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
           onPress={onClose}
           style={styles.close}
         >
-          <Ionicons name="close" size={28} color={ink} />
+          <Ionicons name="close" size={28} color={INK} />
         </TouchButton>
       </GestureHandlerRootView>
     </Modal>
@@ -234,15 +259,23 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, backgroundColor: BACKDROP },
   counter: {
     position: 'absolute',
     top: 38,
     alignSelf: 'center',
     writingDirection: 'ltr',
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowColor: overlays.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
-  close: { position: 'absolute', top: 32, end: 16, padding: 4 },
+  close: {
+    position: 'absolute',
+    top: 26,
+    end: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

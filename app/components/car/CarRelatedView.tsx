@@ -37,6 +37,7 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
   const seller = cardSeller(post);
   const title = post.Title ?? '';
   const open = () => onListingPressed(post.PostId);
+  const spokenPrice = sold ? t('app.sold') : `${price.label} ${price.amount}`.trim();
   const muted = theme.colors.highlight;
 
   return (
@@ -47,58 +48,58 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
         { backgroundColor: theme.card.background, borderColor: theme.card.border },
       ]}
     >
-      <UIFastImage
-        testID={`carRelated.${String(post.PostId)}.cover`}
-        source={post.PostCover}
-        height={coverHeight}
-        accessibilityLabel={title}
+      {/* Cover, title, price and facts are one target, announced once. */}
+      <TouchButton
+        testID={`carRelated.${String(post.PostId)}.open`}
+        accessibilityRole="link"
+        accessibilityLabel={t('app.a11y.listing', { title, price: spokenPrice })}
         onPress={open}
-        style={styles.cover}
-      />
-      <View style={styles.content}>
-        <TouchButton accessibilityRole="link" accessibilityLabel={title} onPress={open}>
+      >
+        <UIFastImage
+          testID={`carRelated.${String(post.PostId)}.cover`}
+          source={post.PostCover}
+          height={coverHeight}
+          style={styles.cover}
+        />
+        <View style={styles.content}>
           <UIText weight={600} numberOfLines={1}>
             {title}
           </UIText>
-        </TouchButton>
-        <TouchButton
-          testID={`carRelated.${String(post.PostId)}.body`}
-          accessibilityRole="link"
-          accessibilityLabel={title}
-          onPress={open}
-          style={styles.body}
-        >
-          <View style={styles.priceLine}>
-            {sold ? (
-              <SoldTag label={t('app.sold')} />
-            ) : (
-              <>
-                <View style={styles.price}>
-                  {!!price.label && (
-                    <UIText size="sm" weight={600} color={theme.colors.primary}>
-                      {price.label}
+          <View testID={`carRelated.${String(post.PostId)}.body`} style={styles.body}>
+            <View style={styles.priceLine}>
+              {sold ? (
+                <SoldTag label={t('app.sold')} />
+              ) : (
+                <>
+                  <View style={styles.price}>
+                    {!!price.label && (
+                      <UIText size="sm" weight={600} color={theme.colors.primary}>
+                        {price.label}
+                      </UIText>
+                    )}
+                    <UIText size="lg" weight={700} color={theme.colors.primary}>
+                      {price.amount}
                     </UIText>
-                  )}
-                  <UIText size="lg" weight={700} color={theme.colors.primary}>
-                    {price.amount}
-                  </UIText>
-                </View>
-                <View style={styles.mileage}>
-                  <MaterialCommunityIcons name="speedometer" size={16} color={muted} />
-                  <UIText size="sm" color={muted}>
-                    {cardMileage(post)}
-                  </UIText>
-                </View>
-              </>
-            )}
+                  </View>
+                  <View style={styles.mileage}>
+                    <MaterialCommunityIcons name="speedometer" size={16} color={muted} />
+                    <UIText size="sm" color={muted}>
+                      {cardMileage(post)}
+                    </UIText>
+                  </View>
+                </>
+              )}
+            </View>
+            <UIText size="sm" color={muted}>
+              {cardCondition(post, t)}
+            </UIText>
+            <UIText size="sm" color={muted}>
+              {cardTransmission(post, t)}
+            </UIText>
           </View>
-          <UIText size="sm" color={muted}>
-            {cardCondition(post, t)}
-          </UIText>
-          <UIText size="sm" color={muted}>
-            {cardTransmission(post, t)}
-          </UIText>
-        </TouchButton>
+        </View>
+      </TouchButton>
+      <View style={styles.footerRoom}>
         <View style={[styles.footer, { borderTopColor: theme.card.border }]}>
           <SellerLine
             seller={seller}
@@ -111,6 +112,7 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
           {!sold && (
             <ContactButton
               label={t('web.contact')}
+              accessibilityLabel={t('app.a11y.contactAbout', { title })}
               testID={`carRelated.${String(post.PostId)}.contact`}
               onPress={open}
             />
@@ -129,7 +131,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   cover: { borderRadius: 0 },
-  content: { padding: 10 },
+  content: { paddingHorizontal: 10, paddingTop: 10 },
+  footerRoom: { paddingHorizontal: 10, paddingBottom: 10 },
   body: { paddingTop: 4 },
   priceLine: {
     flexDirection: 'row',

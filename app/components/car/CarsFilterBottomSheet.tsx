@@ -101,10 +101,17 @@ function Chips<C extends string>({
   );
 }
 
-function BodyPictures({ icon }: { icon: ImageSourcePropType | ImageSourcePropType[] }) {
+function BodyPictures({
+  icon,
+  testID,
+}: {
+  icon: ImageSourcePropType | ImageSourcePropType[];
+  testID: string;
+}) {
+  const { theme } = useTheme();
   const pictures = Array.isArray(icon) ? icon : [icon];
   return (
-    <View style={styles.pictures}>
+    <View testID={testID} style={[styles.pictures, { backgroundColor: theme.artwork.panel }]}>
       {pictures.map((picture, i) => (
         <Image key={i} source={picture} resizeMode="contain" style={styles.picture} />
       ))}
@@ -174,7 +181,10 @@ export const CarsFilterBottomSheet = memo(function CarsFilterBottomSheet({
             const content = (
               <>
                 {label}
-                <BodyPictures icon={style.icon} />
+                <BodyPictures
+                  icon={style.icon}
+                  testID={`cars.filterSheet.bodyStyle.${style.code || 'any'}.pictures`}
+                />
               </>
             );
             return (
@@ -237,7 +247,6 @@ const styles = StyleSheet.create({
   bodyLabel: { flex: 1 },
   pictures: {
     flexDirection: 'row',
-    backgroundColor: fixedColours.panel,
     borderRadius: 4,
     paddingHorizontal: 4,
   },

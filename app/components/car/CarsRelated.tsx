@@ -34,7 +34,7 @@ export function CarsRelated({ postId, onListingPressed, onDealerPressed }: CarsR
   if (related.state === 'failed' || !related.answer.posts) return null;
   return (
     <View testID="carDetails.related">
-      <UIText variant="heading" style={styles.heading}>
+      <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
         {t('app.relatedListings')}
       </UIText>
       {related.answer.posts.map((post) => (

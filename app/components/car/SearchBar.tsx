@@ -39,8 +39,9 @@ export function SearchBar({ placeholder, onPress }: SearchBarProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
-  const text = placeholder || t('app.search');
-  const typed = useTypewriter(text);
+  const query = placeholder ?? '';
+  const text = query || t('app.search');
+  const typed = useTypewriter(query);
 
   return (
     <TouchButton
@@ -48,35 +49,47 @@ export function SearchBar({ placeholder, onPress }: SearchBarProps) {
       accessibilityRole="search"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[
-        styles.field,
-        { backgroundColor: theme.card.background, width: Math.min(250, width - 150) },
-      ]}
+      style={[styles.target, { width: Math.min(250, width - 150) }]}
     >
-      <Ionicons name="search" size={18} color={theme.colors.highlight} />
-      <View style={styles.textBox}>
-        <UIText
-          variant="heading"
-          weight={600}
-          numberOfLines={1}
-          color={theme.colors.text}
-          style={styles.text}
-        >
-          {`${typed}|`}
-        </UIText>
+      <View style={[styles.field, { backgroundColor: theme.card.background }]}>
+        <Ionicons name="search" size={18} color={theme.colors.highlight} />
+        <View style={styles.textBox}>
+          {query ? (
+            <UIText
+              variant="heading"
+              weight={600}
+              numberOfLines={1}
+              color={theme.colors.text}
+              style={styles.text}
+            >
+              {`${typed}|`}
+            </UIText>
+          ) : (
+            // No query: the field's hint, drawn as an empty field's placeholder, with no cursor.
+            <UIText
+              testID="cars.searchBar.placeholder"
+              numberOfLines={1}
+              color={theme.colors.highlight}
+              style={styles.text}
+            >
+              {text}
+            </UIText>
+          )}
+        </View>
       </View>
     </TouchButton>
   );
 }
 
 const styles = StyleSheet.create({
+  // A target a finger can hit around the 40-point field.
+  target: { height: 44, justifyContent: 'center', marginBottom: Platform.OS === 'ios' ? 6 : -2 },
   field: {
     height: 40,
     borderRadius: 30,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    marginBottom: Platform.OS === 'ios' ? 8 : 0,
   },
   textBox: { flex: 1, marginStart: 8 },
   text: { fontSize: 16, lineHeight: Platform.OS === 'ios' ? 28 : undefined },

@@ -30,7 +30,6 @@ export function GoBacker({ tintColor, children }: GoBackerProps) {
       testID="header.goBack"
       accessibilityRole="button"
       accessibilityLabel={t('web.previous')}
-      hitSlop={8}
       onPress={onBackPressed}
       style={styles.button}
     >
@@ -46,5 +45,6 @@ export function GoBacker({ tintColor, children }: GoBackerProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 4, justifyContent: 'center', alignItems: 'center' },
+  // A target a finger can hit, whatever the glyph drawn inside.
+  button: { minWidth: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
 });

@@ -25,6 +25,21 @@ export function bannerTarget(banner: BannerRecord): BannerTarget {
   return { kind: 'none' };
 }
 
+/** What a reader calls the banner: what it advertises, else where it leads. */
+export function bannerName(banner: BannerRecord, fallback: string): string {
+  const title = banner.ElanTitle?.trim();
+  if (title) return title;
+  const target = bannerTarget(banner);
+  if (target.kind === 'web') {
+    try {
+      return new URL(target.url).hostname.replace(/^www\./, '');
+    } catch {
+      // Not an address a reader could say: fall back to the generic name.
+    }
+  }
+  return fallback;
+}
+
 export interface UIBannerProps {
   banner: BannerRecord;
   testID?: string;
@@ -59,7 +74,8 @@ export function UIBanner({ banner, testID = `banner.${banner.ElanId}` }: UIBanne
       height={bannerHeight(20)}
       style={styles.banner}
       onPress={onBannerPressed}
-      accessibilityLabel={t('app.moreDetails')}
+      accessibilityRole={bannerTarget(banner).kind === 'web' ? 'link' : 'imagebutton'}
+      accessibilityLabel={t('app.a11y.advert', { name: bannerName(banner, t('app.moreDetails')) })}
     />
   );
 }

@@ -21,8 +21,13 @@ interface Common {
 /** A pressable frame must say what it opens. */
 export type UIFastImageProps = Common &
   (
-    | { onPress: () => void; accessibilityLabel: string }
-    | { onPress?: undefined; accessibilityLabel?: string }
+    | {
+        onPress: () => void;
+        accessibilityLabel: string;
+        /** "imagebutton" by default; "link" where the tap leaves for a web page. */
+        accessibilityRole?: 'imagebutton' | 'link';
+      }
+    | { onPress?: undefined; accessibilityLabel?: string; accessibilityRole?: undefined }
   );
 
 /** A remote picture cached on the device, in a rounded frame that is the press target. */
@@ -36,6 +41,7 @@ export function UIFastImage({
   recyclingKey,
   onPress,
   accessibilityLabel,
+  accessibilityRole = 'imagebutton',
 }: UIFastImageProps) {
   const { theme } = useTheme();
   const [loaded, setLoaded] = useState(false);
@@ -54,8 +60,10 @@ export function UIFastImage({
       priority={priority}
       contentFit={resizeMode === 'contain' ? 'contain' : 'cover'}
       recyclingKey={recyclingKey}
+      // Inside a pressable frame the frame carries the name; the picture would repeat it. An
+      // empty name marks a picture as decoration (a browser's empty "alt").
       accessible={!onPress && !!accessibilityLabel}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={onPress ? '' : (accessibilityLabel ?? '')}
       onLoad={() => setLoaded(true)}
       style={StyleSheet.absoluteFill}
     />
@@ -65,7 +73,7 @@ export function UIFastImage({
     return (
       <TouchButton
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         style={frame}

@@ -373,12 +373,16 @@ describe('favourite', () => {
     await shown();
     await waitFor(() => expect(http.calls('/cars/listing_access')).toHaveLength(1));
 
+    expect(heart()).toHaveAccessibleName('Add to favourites');
+    expect(heart().props.accessibilityRole).toBe('togglebutton');
     fireEvent.press(heart());
     await waitFor(() => expect(isLiked()).toBe(true));
+    expect(heart()).toHaveAccessibleName('Remove from favourites');
     expect(http.calls('/likes/save_like')[0].body).toMatchObject({ postId: 101 });
 
     fireEvent.press(heart());
     expect(isLiked()).toBe(false);
+    expect(heart()).toHaveAccessibleName('Add to favourites');
     await waitFor(() => expect(http.calls('/likes/remove_like')).toHaveLength(1));
   });
 

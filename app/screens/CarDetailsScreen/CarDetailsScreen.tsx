@@ -91,6 +91,8 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
+      // The page's own title is its heading; an empty one in the header would read as nothing.
+      headerTitle: () => null,
       headerLeft: () => <GoBacker />,
       headerRight: () => (
         <HeaderActions

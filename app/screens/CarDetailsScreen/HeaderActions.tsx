@@ -37,12 +37,14 @@ export function HeaderActions({
           accessibilityRole="button"
           accessibilityLabel={t('app.edit')}
           onPress={onEditPressed}
-          style={[styles.edit, { borderColor: tint }]}
+          style={styles.target}
         >
-          <Ionicons name="pencil" size={14} color={tint} />
-          <UIText size="sm" weight={600} color={tint}>
-            {t('app.edit')}
-          </UIText>
+          <View style={[styles.edit, { borderColor: tint }]}>
+            <Ionicons name="pencil" size={14} color={tint} />
+            <UIText size="sm" weight={600} color={tint}>
+              {t('app.edit')}
+            </UIText>
+          </View>
         </TouchButton>
       )}
       {shareable && (
@@ -50,9 +52,10 @@ export function HeaderActions({
           <TouchButton
             testID="carDetails.header.favourite"
             accessibilityRole="button"
-            accessibilityLabel={t('app.favorites')}
-            accessibilityState={{ checked: liked }}
-            hitSlop={8}
+            accessibilityLabel={
+              liked ? t('app.a11y.removeFromFavourites') : t('app.a11y.addToFavourites')
+            }
+            pressed={liked}
             onPress={onFavouritePressed}
             style={styles.icon}
           >
@@ -62,7 +65,6 @@ export function HeaderActions({
             testID="carDetails.header.share"
             accessibilityRole="button"
             accessibilityLabel={t('app.share')}
-            hitSlop={8}
             onPress={onSharePressed}
             style={styles.icon}
           >
@@ -76,7 +78,9 @@ export function HeaderActions({
 
 const styles = StyleSheet.create({
   // Clear of the screen edge: the web header puts no inset after its last button.
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  // Touch targets a finger can hit, whatever the glyph or outline drawn inside.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,5 +90,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  icon: { padding: 2 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -45,8 +45,14 @@ export const ListingPage = memo(function ListingPage({
     >
       {/* Always a first child: the web counts an empty slot, so the title stays second. */}
       {hasGallery ? <CarGallery photos={photos} /> : <View />}
-      <View style={[styles.titleBlock, { backgroundColor: theme.screen.background }]}>
-        <UIText variant="heading" selectable testID="carDetails.title">
+      {/* Pinned while the page scrolls: the hairline keeps what slides under it apart. */}
+      <View
+        style={[
+          styles.titleBlock,
+          { backgroundColor: theme.screen.background, borderBottomColor: theme.card.border },
+        ]}
+      >
+        <UIText variant="heading" accessibilityRole="header" selectable testID="carDetails.title">
           {post.Title ?? ''}
         </UIText>
       </View>
@@ -120,7 +126,7 @@ function BelowFold({ loaded, onDealerPressed, onListingPressed }: ListingPagePro
 
       {!!post.Description?.trim() && (
         <View testID="carDetails.description">
-          <UIText variant="heading" style={styles.heading}>
+          <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
             {t('web.description')}
           </UIText>
           <UIText selectable lang={textLanguage(post.Description)}>
@@ -130,7 +136,7 @@ function BelowFold({ loaded, onDealerPressed, onListingPressed }: ListingPagePro
       )}
 
       <View testID="carDetails.seller">
-        <UIText variant="heading" style={styles.heading}>
+        <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
           {t('web.sellerInformation')}
         </UIText>
         {post.DealerName ? (
@@ -174,7 +180,7 @@ function FeatureList({ title, labels }: { title: string; labels: string[] }) {
   if (shown.length === 0) return null;
   return (
     <View>
-      <UIText variant="heading" style={styles.heading}>
+      <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
         {title}
       </UIText>
       <View style={styles.badges}>
@@ -194,7 +200,12 @@ function FeatureList({ title, labels }: { title: string; labels: string[] }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  titleBlock: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
+  titleBlock: {
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   section: { paddingHorizontal: 12 },
   priceLine: {
     flexDirection: 'row',

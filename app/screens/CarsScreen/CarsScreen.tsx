@@ -86,9 +86,11 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
           accessibilityRole="button"
           accessibilityLabel={t('web.search')}
           onPress={() => navigation.navigate(routes.CAR_SEARCH)}
-          style={[styles.round, { backgroundColor: theme.control.background }]}
+          style={styles.roundTarget}
         >
-          <Ionicons name="search" size={20} color={theme.colors.text} />
+          <View style={[styles.round, { backgroundColor: theme.control.background }]}>
+            <Ionicons name="search" size={20} color={theme.colors.text} />
+          </View>
         </TouchButton>
       ),
     });
@@ -219,6 +221,15 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Clear of the screen's edge (the web header puts no inset after its last button), in a
+  // target a finger can hit.
+  roundTarget: {
+    width: 44,
+    height: 44,
+    marginHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
     width: 40,
     height: 40,

@@ -83,7 +83,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
         onCarDealersPressed={onCarDealersPressed}
         onMyAdsPressed={onMyAdsPressed}
       />
-      <UIText variant="heading" style={styles.heading}>
+      <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
         {t('app.popularBrands')}
       </UIText>
       <CarBrands
@@ -107,7 +107,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
       <CarsPromoted
         testID="home.promoted"
         header={
-          <UIText variant="heading" style={styles.heading}>
+          <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
             {t('app.promotedListings')}
           </UIText>
         }
@@ -115,7 +115,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
       <CarsFeatured
         testID="home.featured"
         header={
-          <UIText variant="heading" style={styles.heading}>
+          <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
             {t('web.featuredListings')}
           </UIText>
         }

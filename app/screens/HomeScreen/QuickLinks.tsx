@@ -7,7 +7,6 @@ import { DealerSvg } from '@/components/icons/DealerSvg';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
 import { useTheme } from '@/theme/ThemeProvider';
-import { primaryScale } from '@/theme/toolkit';
 
 const ART = 32;
 const BADGE = 64;
@@ -56,6 +55,7 @@ function QuickLink({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const { theme } = useTheme();
   return (
     <TouchButton
       testID={testID}
@@ -64,7 +64,12 @@ function QuickLink({
       onPress={onPress}
       style={styles.link}
     >
-      <View style={styles.badge}>{children}</View>
+      <View
+        testID={`${testID}.badge`}
+        style={[styles.badge, { backgroundColor: theme.artwork.badge }]}
+      >
+        {children}
+      </View>
       <UIText size="sm" weight={600} numberOfLines={1} style={styles.label}>
         {label}
       </UIText>
@@ -85,8 +90,6 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    // The light orange of the brand's scale, the same in both themes.
-    backgroundColor: primaryScale[100],
     alignItems: 'center',
     justifyContent: 'center',
   },

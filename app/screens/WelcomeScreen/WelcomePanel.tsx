@@ -1,12 +1,15 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { setInert } from '@/platform/inert';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface WelcomePanelProps {
   width: number;
   testID: string;
+  /** Whether the pager shows this page; the others are out of reach of focus and readers. */
+  shown: boolean;
   /** Centre the content (the closing page). */
   centred?: boolean;
   children: ReactNode;
@@ -17,10 +20,22 @@ export interface WelcomePanelProps {
  * theme. The blur is drawn on every platform here (a browser's backdrop filter included),
  * since the panel's tint must follow the theme.
  */
-export function WelcomePanel({ width, testID, centred, children }: WelcomePanelProps) {
+export function WelcomePanel({ width, testID, shown, centred, children }: WelcomePanelProps) {
   const { isDark } = useTheme();
+  const panel = useRef<View>(null);
+
+  useEffect(() => {
+    setInert(panel.current, !shown);
+  }, [shown]);
+
   return (
-    <View testID={testID} style={[styles.panel, { width }]}>
+    <View
+      ref={panel}
+      testID={testID}
+      style={[styles.panel, { width }]}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       <BlurView
         intensity={isDark ? 70 : 90}
         tint={isDark ? 'dark' : 'light'}

@@ -64,7 +64,8 @@ describe('welcome onboarding', () => {
     press('welcome.lang.ar');
     expect(await screen.findByText(arabic.title)).toBeTruthy();
     expect(screen.getByText(arabic.qatar)).toBeTruthy();
-    expect(screen.getByText(arabic.dark)).toBeTruthy();
+    // On the page off screen, which readers do not reach.
+    expect(screen.getByText(arabic.dark, { includeHiddenElements: true })).toBeTruthy();
     expect(getStorage(storages.KEY_LOCALE)).toBe('ar');
     // The direction waits for Done.
     expect(I18nManager.forceRTL).not.toHaveBeenCalled();
@@ -109,5 +110,18 @@ describe('welcome onboarding', () => {
     expect(I18nManager.forceRTL).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, RESTART_DELAY_MS + 100));
     expect(reloadAppAsync).not.toHaveBeenCalled();
+  });
+
+  it('lets a screen reader reach only the page shown', async () => {
+    renderFirstRun();
+    await screen.findByTestId('welcome.screen');
+    const reachable = (name: string) => screen.queryByRole('radio', { name }) !== null;
+    expect([reachable('Qatar'), reachable('Dark')]).toEqual([true, false]);
+
+    press('welcome.country.QA');
+    press('welcome.next');
+    expect([reachable('Qatar'), reachable('Dark')]).toEqual([false, true]);
+    press('welcome.previous');
+    expect([reachable('Qatar'), reachable('Dark')]).toEqual([true, false]);
   });
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppApi } from '@/api/AppApiProvider';
@@ -18,12 +18,13 @@ import { setNavigationBarButtons } from '@/platform/navigationBar';
 import { WelcomePanel } from '@/screens/WelcomeScreen/WelcomePanel';
 import { WelcomeRow } from '@/screens/WelcomeScreen/WelcomeRow';
 import { setStorage } from '@/store/storage';
+import { accentGradient, fixedColours, overlays } from '@/theme/fixedColours';
 import { setDarkNavigationbar, useTheme } from '@/theme/ThemeProvider';
 
-const GRADIENT = ['#ff8000', '#ff7000', '#ff6000'] as const;
+const GRADIENT = accentGradient;
 const PAGE_GAP = 12;
 const LAST_PAGE = 2;
-const WHITE = '#ffffff';
+const WHITE = fixedColours.onColour;
 
 function isLangCode(code: string | null): code is LangCode {
   return code === 'en' || code === 'ar';
@@ -179,7 +180,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<typeof routes
         <Animated.View
           style={[styles.pages, { gap: PAGE_GAP, transform: [{ translateX: offset }] }]}
         >
-          <WelcomePanel width={pageWidth} testID="welcome.page.countries">
+          <WelcomePanel width={pageWidth} testID="welcome.page.countries" shown={page === 0}>
             {tables.countries.map((row) => (
               <WelcomeRow
                 key={row.code}
@@ -192,7 +193,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<typeof routes
               />
             ))}
           </WelcomePanel>
-          <WelcomePanel width={pageWidth} testID="welcome.page.themes">
+          <WelcomePanel width={pageWidth} testID="welcome.page.themes" shown={page === 1}>
             {tables.themes.map((row) => (
               <WelcomeRow
                 key={row.code}
@@ -205,7 +206,12 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<typeof routes
               />
             ))}
           </WelcomePanel>
-          <WelcomePanel width={pageWidth} testID="welcome.page.done" centred>
+          <WelcomePanel
+            width={pageWidth}
+            testID="welcome.page.done"
+            shown={page === LAST_PAGE}
+            centred
+          >
             {/* Mounted on arrival, so the animation plays when the page is seen. */}
             {onLastPage ? (
               <AppAnimation name="done" size={120} loop={false} />
@@ -268,12 +274,18 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: overlays.onColourEdge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   langChosen: { backgroundColor: WHITE, borderColor: WHITE },
-  pager: { flex: 1, marginHorizontal: 20, marginTop: 20, overflow: 'hidden' },
+  // Only Previous and Next move the pages: a browser may not scroll a clipped box either.
+  pager: {
+    flex: 1,
+    marginHorizontal: 20,
+    marginTop: 20,
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
   pages: { flex: 1, flexDirection: 'row' },
   animationRoom: { height: 120 },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 20 },

@@ -32,6 +32,15 @@ export const app = {
   mobileLogin: 'Mobile Login',
   mobileNumber: 'Phone Number',
   moreDetails: 'More Details',
+  // What a screen reader says for controls whose look says it without words.
+  a11y: {
+    addToFavourites: 'Add to favourites',
+    removeFromFavourites: 'Remove from favourites',
+    contactAbout: 'Contact about {{title}}',
+    listing: '{{title}}, {{price}}',
+    photo: 'Photo {{position}} of {{count}}',
+    advert: 'Advertisement: {{name}}',
+  },
   no: 'No',
   noFavorites: "You don't have any favorite cars.",
   ok: 'OK',

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { completeWelcome, openListing } from './journeys';
+
+interface AXValue {
+  value?: unknown;
+}
+interface AXNode {
+  ignored: boolean;
+  role?: AXValue;
+  name?: AXValue;
+  properties?: { name: string; value: AXValue }[];
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Roles a reader announces as nothing in particular. */
+const NO_ROLE = new Set(['generic', 'none', 'presentation', 'StaticText', 'InlineTextBox']);
+
+/**
+ * What the browser's accessibility tree holds for every element a finger or the keyboard can
+ * reach: each must say what it is (a role) and what it does (a name). A heading must say
+ * something too.
+ */
+async function unnamedTouchables(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const faults: string[] = [];
+  for (const node of nodes) {
+    if (node.ignored) continue;
+    const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value);
+    const role = String(node.role?.value ?? '');
+    const name = String(node.name?.value ?? '').trim();
+    if (role === 'heading' && !name) faults.push('heading ""');
+    if (!focusable || role === 'RootWebArea') continue;
+    if (NO_ROLE.has(role) || !name) faults.push(`${role || '(no role)'} "${name}"`);
+  }
+  return faults;
+}
+
+/** Touchables in view smaller than a fingertip (44 × 44 points), by test id or name. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    for (const node of document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]')) {
+      const box = node.getBoundingClientRect();
+      const inView = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      if (inView && (box.width < 43.5 || box.height < 43.5)) {
+        const id = node.dataset.testid ?? node.getAttribute('aria-label');
+        small.push(`${id} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`every touchable on home, results and details has a role, a name and room for a finger in ${lang === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+  }) => {
+    await completeWelcome(page, { lang, theme: lang === 'ar' ? 'dark' : 'light' });
+    await expect(page.locator('[data-testid^="home.banner."]').first()).toBeVisible();
+    await expect(page.locator('[data-testid^="home.promoted."]').first()).toBeAttached();
+    expect.soft(await unnamedTouchables(page), 'home').toEqual([]);
+    expect.soft(await smallTargets(page), 'home').toEqual([]);
+
+    await page.getByTestId('home.cars').click();
+    await expect(page.locator('[data-testid^="carCard."]').first()).toBeVisible();
+    expect.soft(await unnamedTouchables(page), 'results').toEqual([]);
+    expect.soft(await smallTargets(page), 'results').toEqual([]);
+    // A card is announced once, by its title and price; its Contact says which car.
+    const card = page.locator('[data-testid^="carCard."]').first();
+    const title = (await card.getByTestId('carCard-title').textContent()) ?? '';
+    const named = card.getByRole('link', { name: title });
+    await expect(named).toHaveCount(1);
+    await expect(named).toHaveAccessibleName(new RegExp(`^${escape(title)}[,،] .+`));
+    await expect(card.getByRole('img')).toHaveCount(0);
+    const contact = card.getByTestId('carCard-contact');
+    if (await contact.count())
+      await expect(contact).toHaveAccessibleName(new RegExp(escape(title)));
+
+    await openListing(page, 1);
+    expect.soft(await smallTargets(page), 'details').toEqual([]);
+    // Signed out, nothing is kept: the heart offers to keep the listing and reads as off.
+    await expect(page.getByTestId('carDetails.header.favourite')).toHaveAccessibleName(
+      lang === 'en' ? 'Add to favourites' : 'أضف إلى المفضلة',
+    );
+    await expect(page.getByTestId('carDetails.header.favourite')).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await page.getByTestId('carDetails.related').scrollIntoViewIfNeeded();
+    await expect(
+      page.locator('[data-testid^="carRelated."][data-testid$=".body"]').first(),
+    ).toBeVisible();
+    expect.soft(await unnamedTouchables(page), 'details').toEqual([]);
+  });
+}
