@@ -13,6 +13,7 @@ import { langOf, t, type MessageKey } from './domain/messages';
 import { Searcher } from './domain/search';
 import { analyticsRoutes } from './http/analytics';
 import { carsRoutes } from './http/cars';
+import { parseJsonBody } from './http/body';
 import { HttpError, makeRoute, type State } from './http/core';
 import { elanRoutes } from './http/elan';
 import { likesRoutes } from './http/likes';
@@ -80,15 +81,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
 
-  // An empty body reads as {} (the refresh call posts none); anything unparsable is a 400.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const textBody = String(body).trim();
-    if (!textBody) return done(null, {});
     try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(new HttpError(400, 'badRequest'), undefined);
+      done(null, parseJsonBody(String(body)));
+    } catch (error) {
+      done(error as HttpError, undefined);
     }
   });
 

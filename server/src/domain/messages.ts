@@ -7,6 +7,11 @@ export function langOf(value: unknown): Lang {
 const table = {
   ok: ['Done.', 'تم.'],
   badRequest: ['The request could not be read.', 'تعذرت قراءة الطلب.'],
+  tooComplex: [
+    'The request is nested too deeply or holds too many entries.',
+    'الطلب متداخل بعمق كبير أو يحتوي على عناصر كثيرة جداً.',
+  ],
+  sortInvalid: ['This sort order is not known.', 'ترتيب الفرز هذا غير معروف.'],
   notFoundPath: ['This service does not exist.', 'هذه الخدمة غير موجودة.'],
   serverError: ['Something went wrong. Please try again.', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'],
   tooMany: [

@@ -127,7 +127,9 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
 
   // Every word must begin a word of the title, make or model; each is quoted as an FTS phrase,
   // so operators and quotes in the text are searched for, never obeyed.
+  // Control characters (a NUL above all) would end or break the full-text query: they count as spaces.
   const words = (query.q ?? '')
+    .replace(/\p{Cc}/gu, ' ')
     .split(/\s+/)
     .filter((w) => /[\p{L}\p{N}]/u.test(w))
     .slice(0, 8);

@@ -21,7 +21,8 @@ function choice<T extends string>(value: unknown, allowed: readonly T[]): T | ''
 export function readFilters(ctx: Ctx): Omit<SearchQuery, 'perPage' | 'pageNo'> {
   const b = ctx.body;
   const sort = text(b.sort, 20) || 'newest';
-  if (!(sort in SORTS)) throw new HttpError(400, 'badRequest');
+  // An own-property check: "constructor" and its kin are in every object.
+  if (!Object.hasOwn(SORTS, sort)) throw new HttpError(400, 'sortInvalid');
   const transmission = text(b.transmission, 100);
   const bodyStyle = optionalInt(b.bodyStyle);
   return {
