@@ -194,6 +194,32 @@ describe('access rights', () => {
     );
   });
 
+  it('answers a draft’s related listings and view count as it answers a missing id, and counts views on published listings only', async () => {
+    const draft = await newListing({ postStatus: 'draft' });
+    const published = insertListing(server, { country: 'QA', status: 'published' });
+    const sold = insertListing(server, { country: 'QA', status: 'sold' });
+    const views = (postId: number) =>
+      (server.db.prepare('SELECT views FROM listings WHERE id = ?').get(postId) as any).views;
+    for (const url of ['/cars/cars_related', '/cars/listing_track']) {
+      const missing = await server.post(url, { ...env, postId: 999_999 });
+      for (const caller of [{}, auth(stranger)]) {
+        const hidden = await server.post(url, { ...env, postId: draft }, caller);
+        assert.deepEqual(
+          [hidden.statusCode, hidden.body],
+          [missing.statusCode, missing.body],
+          `${url} for a draft`,
+        );
+      }
+      assert.equal(
+        (await server.post(url, { ...env, postId: draft }, auth(owner))).body.status,
+        true,
+      );
+      assert.equal((await server.post(url, { ...env, postId: published })).body.status, true);
+    }
+    await server.post('/cars/listing_track', { ...env, postId: sold });
+    assert.deepEqual([views(draft), views(published), views(sold)], [0, 1, 0]);
+  });
+
   it('changes the status only to sold, draft or pending', async () => {
     const postId = await newListing();
     for (const [postStatus, ok] of [

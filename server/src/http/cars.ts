@@ -91,7 +91,9 @@ export function carsRoutes(state: State, route: Route) {
 
   route('/cars/cars_related', {}, (ctx) => {
     const listing = getListing(state.db, id(ctx.body.postId));
-    if (!listing) return errorBody(ctx.lang, 'listingNotFound', { posts: [] });
+    // A listing the caller may not see is answered as one that does not exist.
+    if (!listing || !visibleTo(ctx.user, listing))
+      return errorBody(ctx.lang, 'listingNotFound', { posts: [] });
     // Same make first, then the same body style, newest first.
     const related = state.db
       .prepare(
@@ -120,10 +122,13 @@ export function carsRoutes(state: State, route: Route) {
   });
 
   route('/cars/listing_track', {}, (ctx) => {
-    const result = state.db
-      .prepare('UPDATE listings SET views = views + 1 WHERE id = ?')
-      .run(id(ctx.body.postId));
-    return result.changes ? { status: true, message: '' } : errorBody(ctx.lang, 'listingNotFound');
+    const listing = getListing(state.db, id(ctx.body.postId));
+    if (!listing || !visibleTo(ctx.user, listing)) return errorBody(ctx.lang, 'listingNotFound');
+    // Only the public's views of a live listing count; an owner looking at a draft does not.
+    if (listing.status === 'published') {
+      state.db.prepare('UPDATE listings SET views = views + 1 WHERE id = ?').run(listing.id);
+    }
+    return { status: true, message: '' };
   });
 
   route('/cars/listing_access', { auth: 'optional' }, (ctx) => {
