@@ -23,8 +23,16 @@ export type Config = {
   uploadBodyLimit: number;
   /** Requests a minute per IP on each sign-in, code and reset path. */
   rateLimitIp: number;
-  /** Attempts per account (e-mail, user name or phone) in a quarter of an hour. */
+  /** Failed attempts per account (whichever of its names is used) or phone in a quarter of an hour. */
   rateLimitAccount: number;
+  /** Failed sign-ins, wrong codes and reset requests per address in a quarter of an hour. */
+  rateLimitAddress: number;
+  /** Seconds of an account's first lock; each further lock lasts twice as long. */
+  accountLockSeconds: number;
+  /** The longest lock, in seconds. */
+  accountLockMaxSeconds: number;
+  /** Accounts, numbers and addresses each limit keeps in memory at most. */
+  limitEntries: number;
   otpResendSeconds: number;
   webDir: string | undefined;
   /** One line per request on stdout. */
@@ -75,6 +83,10 @@ export function loadConfig(
     // Generous outside production, where the end-to-end suites sign the demo users in again and again.
     rateLimitIp: num(env.RATE_LIMIT_IP, mode === 'production' ? 60 : 600),
     rateLimitAccount: num(env.RATE_LIMIT_ACCOUNT, mode === 'production' ? 20 : 300),
+    rateLimitAddress: num(env.RATE_LIMIT_ADDRESS, mode === 'production' ? 100 : 3000),
+    accountLockSeconds: parseDuration(env.ACCOUNT_LOCK, 60),
+    accountLockMaxSeconds: parseDuration(env.ACCOUNT_LOCK_MAX, 60 * 60),
+    limitEntries: Math.max(100, num(env.LIMIT_ENTRIES, 50_000)),
     otpResendSeconds: num(env.OTP_RESEND_SECONDS, 60),
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     requestLog: env.REQUEST_LOG ? env.REQUEST_LOG === '1' : mode !== 'test',

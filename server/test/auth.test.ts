@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { SignJWT, decodeJwt } from 'jose';
 import { after, before, describe, it } from 'node:test';
 
-import { auth, startTestServer, TEST_SECRET, type Pair, type TestServer } from './helpers';
+import {
+  auth,
+  DEMO_PASSWORD,
+  startTestServer,
+  TEST_SECRET,
+  type Pair,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -311,6 +318,123 @@ describe('rate limits', () => {
       assert.equal((await attempt('c@x.test')).statusCode, 429);
       // Other paths are not limited.
       assert.equal((await limited.post('/cars/brands', env)).statusCode, 200);
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('account locks', () => {
+  const wrong = (target: TestServer, login: string) =>
+    target.post('/user/signin', { ...env, auth: login, password: 'wrong-password' });
+  const right = (target: TestServer, login: string) =>
+    target.post('/user/signin', { ...env, auth: login, password: DEMO_PASSWORD });
+
+  it('counts the e-mail and the user name of one account as one, and keeps the lock for the right password', async () => {
+    const limited = await startTestServer({ seedListings: 0, rateLimitAccount: 4 });
+    try {
+      const name = (
+        limited.db
+          .prepare(`SELECT username FROM users WHERE email = 'dealer@motorlyn.test'`)
+          .get() as any
+      ).username as string;
+      assert.ok(name);
+      for (const login of ['dealer@motorlyn.test', name, 'dealer@motorlyn.test', name]) {
+        assert.equal((await wrong(limited, login)).statusCode, 200);
+      }
+      assert.equal((await right(limited, 'dealer@motorlyn.test')).statusCode, 429);
+      assert.equal((await right(limited, name)).statusCode, 429);
+      // Another account is untouched.
+      assert.equal((await right(limited, 'owner@motorlyn.test')).body.status, true);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('keeps a lock however many other names are tried after it', async () => {
+    const limited = await startTestServer({
+      seedListings: 0,
+      rateLimitAccount: 3,
+      limitEntries: 100,
+    });
+    try {
+      for (let i = 0; i < 3; i++) await wrong(limited, 'private@motorlyn.test');
+      for (let i = 0; i < 120; i++) await wrong(limited, `nobody-${i}@x.test`);
+      assert.equal((await right(limited, 'private@motorlyn.test')).statusCode, 429);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('lifts the lock when the owner signs in with a code sent to the account’s phone', async () => {
+    const limited = await startTestServer({
+      seedListings: 0,
+      rateLimitAccount: 3,
+      devRoutes: true,
+    });
+    try {
+      const phone = (
+        limited.db
+          .prepare(`SELECT phone FROM users WHERE email = 'uploader@motorlyn.test'`)
+          .get() as any
+      ).phone as string;
+      for (let i = 0; i < 3; i++) await wrong(limited, 'uploader@motorlyn.test');
+      assert.equal((await right(limited, 'uploader@motorlyn.test')).statusCode, 429);
+      await limited.post('/user/otp', { ...env, phone });
+      const code = (await limited.post('/dev/otp', { phone })).body.code;
+      const verified = await limited.post('/user/otp_verification', { ...env, phone, code });
+      assert.equal(verified.body.status, true);
+      assert.equal((await right(limited, 'uploader@motorlyn.test')).body.status, true);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('limits wrong codes per number across fresh codes, and guesses per address across paths', async () => {
+    const limited = await startTestServer({
+      seedListings: 0,
+      rateLimitAccount: 6,
+      rateLimitAddress: 10,
+      otpResendSeconds: 0,
+      devRoutes: true,
+    });
+    try {
+      const phone = '33221100';
+      const check = (code: string) =>
+        limited.post('/user/otp_verification', { ...env, phone, code });
+      // Five wrong codes end a code; a new code does not start the count again.
+      for (let round = 0; round < 2; round++) {
+        await limited.post('/user/otp', { ...env, phone });
+        const code = (await limited.post('/dev/otp', { phone })).body.code as string;
+        const bad = code === '00000' ? '11111' : '00000';
+        for (let i = 0; i < (round === 0 ? 5 : 1); i++) await check(bad);
+      }
+      await limited.post('/user/otp', { ...env, phone });
+      const fresh = (await limited.post('/dev/otp', { phone })).body.code as string;
+      assert.equal((await check(fresh)).statusCode, 429);
+      // Six failures so far from this address; four reset requests reach its limit of ten, and
+      // then every guessing path refuses it, for any name.
+      for (let i = 0; i < 4; i++)
+        await limited.post('/user/reset', { ...env, auth: `r${i}@x.test` });
+      assert.equal((await right(limited, 'king@motorlyn.test')).statusCode, 429);
+      assert.equal(
+        (await limited.post('/user/reset', { ...env, auth: 'q@x.test' })).statusCode,
+        429,
+      );
+      assert.equal(
+        (await limited.post('/user/otp_verification', { ...env, phone: '33221199', code: '12345' }))
+          .statusCode,
+        429,
+      );
+      // From another address all is open.
+      const other = await limited.app.inject({
+        method: 'POST',
+        url: '/user/signin',
+        remoteAddress: '10.1.2.3',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ ...env, auth: 'king@motorlyn.test', password: DEMO_PASSWORD }),
+      });
+      assert.equal(other.json().status, true);
     } finally {
       await limited.close();
     }

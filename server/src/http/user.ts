@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, otpCode, safeEqualText, sha256, verifyPassword } from '../domain/auth';
+import { AttemptGuard } from '../domain/limits';
 import { t, type MessageKey } from '../domain/messages';
 import {
   HttpError,
@@ -18,25 +19,7 @@ import { text } from './input';
 
 const OTP_TTL = 5 * 60;
 const OTP_ATTEMPTS = 5;
-const ACCOUNT_WINDOW_MS = 15 * 60 * 1000;
-
-/** Attempts per account in a sliding quarter of an hour, beside the per-IP limit. */
-export class AccountLimiter {
-  private hits = new Map<string, number[]>();
-  constructor(private max: number) {}
-  take(key: string): boolean {
-    const now = Date.now();
-    const recent = (this.hits.get(key) ?? []).filter((at) => now - at < ACCOUNT_WINDOW_MS);
-    if (recent.length >= this.max) {
-      this.hits.set(key, recent);
-      return false;
-    }
-    recent.push(now);
-    this.hits.set(key, recent);
-    if (this.hits.size > 10_000) this.hits.clear();
-    return true;
-  }
-}
+const WINDOW_MS = 15 * 60 * 1000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -49,12 +32,29 @@ async function issue(ctx: Ctx, user: UserRow) {
 }
 
 export function userRoutes(app: FastifyInstance, state: State, route: Route) {
-  const accounts = new AccountLimiter(state.config.rateLimitAccount);
-  const limited = { rateLimit: { max: state.config.rateLimitIp, timeWindow: '1 minute' } };
-  const perAccount = (kind: string, account: string) => {
-    if (account && !accounts.take(`${kind}:${account.toLowerCase()}`))
+  const config = state.config;
+  const guard = (max: number) =>
+    new AttemptGuard({
+      max,
+      windowMs: WINDOW_MS,
+      lockMs: config.accountLockSeconds * 1000,
+      maxLockMs: Math.max(config.accountLockSeconds, config.accountLockMaxSeconds) * 1000,
+      capacity: config.limitEntries,
+    });
+  // Wrong passwords per account, wrong codes per number, and everything that can be guessed
+  // or sprayed per address; code and reset sends per number and name count every request.
+  const passwords = guard(config.rateLimitAccount);
+  const codes = guard(config.rateLimitAccount);
+  const sends = guard(config.rateLimitAccount);
+  const addresses = guard(config.rateLimitAddress);
+  const limited = { rateLimit: { max: config.rateLimitIp, timeWindow: '1 minute' } };
+  const refuseIfBlocked = (...checks: [AttemptGuard, string][]) => {
+    if (checks.some(([limiter, key]) => limiter.blockedFor(key) > 0))
       throw new HttpError(429, 'tooMany');
   };
+  // One bucket per account, whichever of its names (e-mail or user name) is typed.
+  const accountKey = (auth: string, user: UserRow | undefined) =>
+    user ? `user:${user.id}` : `name:${auth}`;
   const findUser = (auth: string) =>
     state.db.prepare('SELECT * FROM users WHERE email = ? OR username = ?').get(auth, auth) as
       UserRow | undefined;
@@ -70,10 +70,17 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
         },
       });
     }
-    perAccount('signin', auth);
     const user = findUser(auth);
+    const key = accountKey(auth, user);
+    const address = ctx.request.ip;
+    refuseIfBlocked([addresses, address], [passwords, key]);
     const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) return errorBody(ctx.lang, 'signinFailed');
+    if (!user || !ok) {
+      passwords.fail(key);
+      addresses.fail(address);
+      return errorBody(ctx.lang, 'signinFailed');
+    }
+    passwords.succeed(key);
     return { status: true, message: t(ctx.lang, 'signinOk'), token: await issue(ctx, user) };
   });
 
@@ -178,7 +185,11 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     const auth = text(ctx.body.auth, 200).toLowerCase();
     if (!auth)
       return errorBody(ctx.lang, 'invalidField', { fields: { auth: t(ctx.lang, 'required') } });
-    perAccount('reset', auth);
+    const address = ctx.request.ip;
+    const key = `reset:${accountKey(auth, findUser(auth))}`;
+    refuseIfBlocked([addresses, address], [sends, key]);
+    sends.fail(key);
+    addresses.fail(address);
     // The same answer whether or not the account exists; no mail leaves this server.
     return { status: true, message: t(ctx.lang, 'resetSent') };
   });
@@ -211,7 +222,8 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
 
   route('/user/otp', { config: limited }, (ctx) => {
     const phone = phoneOf(ctx);
-    perAccount('otp', phone);
+    refuseIfBlocked([sends, `otp:${phone}`]);
+    sends.fail(`otp:${phone}`);
     const now = Math.floor(Date.now() / 1000);
     const current = state.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as
       { sent_at: number; expires_at: number } | undefined;
@@ -245,7 +257,8 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   route('/user/otp_verification', { config: limited }, async (ctx) => {
     const phone = phoneOf(ctx);
     const code = text(ctx.body.code, 20);
-    perAccount('otp-check', phone);
+    const address = ctx.request.ip;
+    refuseIfBlocked([addresses, address], [codes, phone]);
     const now = Math.floor(Date.now() / 1000);
     const row = state.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as
       { code_hash: string; expires_at: number; attempts: number } | undefined;
@@ -253,9 +266,12 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     if (row.attempts >= OTP_ATTEMPTS) return errorBody(ctx.lang, 'otpLocked');
     if (!/^\d{5}$/.test(code) || !safeEqualText(sha256(`${phone}:${code}`), row.code_hash)) {
       state.db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
+      codes.fail(phone);
+      addresses.fail(address);
       return errorBody(ctx.lang, row.attempts + 1 >= OTP_ATTEMPTS ? 'otpLocked' : 'otpInvalid');
     }
     state.db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
+    codes.succeed(phone);
     let user = state.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as
       UserRow | undefined;
     if (!user) {
@@ -266,6 +282,8 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
         .run(phone, phone, now).lastInsertRowid;
       user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
     }
+    // Holding the account's phone proves the owner: a lock strangers' guesses put on it ends.
+    passwords.lift(`user:${user.id}`);
     return { status: true, message: t(ctx.lang, 'otpOk'), token: await issue(ctx, user) };
   });
 
