@@ -10,6 +10,10 @@ export type Config = {
   tokenSecret: string | undefined;
   /** Lifetime of an authToken, in seconds. */
   authTokenTtl: number;
+  /** A session whose authToken was not refreshed for this long (seconds) ends. */
+  sessionIdleSeconds: number;
+  /** Every session ends this long (seconds) after its sign-in, however busy. */
+  sessionMaxSeconds: number;
   likesLimit: number;
   seedListings: number;
   demoPassword: string;
@@ -71,6 +75,8 @@ export function loadConfig(
     dataDir: path.resolve(env.DATA_DIR || path.join(ROOT, '.data')),
     tokenSecret: env.TOKEN_SECRET || undefined,
     authTokenTtl: parseDuration(env.AUTH_TOKEN_TTL, 15 * 60),
+    sessionIdleSeconds: parseDuration(env.SESSION_IDLE, 30 * 86400),
+    sessionMaxSeconds: parseDuration(env.SESSION_MAX, 90 * 86400),
     likesLimit: num(env.LIKES_LIMIT, 50),
     seedListings: num(env.SEED_LISTINGS, 3000),
     demoPassword: env.DEMO_PASSWORD || (mode === 'production' ? '' : 'motorlyn-demo'),

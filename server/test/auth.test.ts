@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { SignJWT, decodeJwt } from 'jose';
 import { after, before, describe, it } from 'node:test';
 
+import { sha256 } from '../src/domain/auth';
+
 import {
   auth,
   DEMO_PASSWORD,
@@ -155,6 +157,29 @@ describe('tokens', () => {
     const again = await server.post('/user/refresh_token', {}, auth(old));
     assert.equal(again.body.status, true);
     assert.equal((await server.post('/user/refresh_token', {}, auth(pair))).body.status, true);
+  });
+
+  it('refuses the refresh of a session idle past its limit or older than the absolute one', async () => {
+    const day = 86400;
+    const cases: [string, number, number, boolean][] = [
+      ['fresh', 0, 0, true],
+      ['used a day ago, signed in 89 days ago', 89 * day, day, true],
+      ['idle 31 days', 40 * day, 31 * day, false],
+      ['busy but signed in 91 days ago', 91 * day, 60, false],
+    ];
+    for (const [name, age, idle, ok] of cases) {
+      const pair = await server.signIn('private@motorlyn.test');
+      const at = Math.floor(Date.now() / 1000);
+      server.db
+        .prepare('UPDATE access_tokens SET created_at = ?, used_at = ? WHERE token_hash = ?')
+        .run(at - age, at - idle, sha256(pair.accessToken));
+      const old = await expired(pair);
+      const first = await server.post('/user/refresh_token', {}, auth(old));
+      assert.equal(first.body.status, ok, name);
+      // Refused once, refused for good, even within the limits again.
+      const second = await server.post('/user/refresh_token', {}, auth(old));
+      assert.equal(second.body.status, ok, name);
+    }
   });
 
   it('refuses forged, mismatched and revoked pairs with status false and UNAUTHORIZED_ACCESS', async () => {

@@ -78,17 +78,38 @@ export class Tokens {
   async issue(profile: UserProfile): Promise<{ authToken: string; accessToken: string }> {
     const accessToken = randomBytes(32).toString('base64url');
     const result = this.db
-      .prepare('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-      .run(sha256(accessToken), profile.userId, Math.floor(Date.now() / 1000));
+      .prepare(
+        'INSERT INTO access_tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(sha256(accessToken), profile.userId, now(), now());
     return { authToken: await this.sign(profile, Number(result.lastInsertRowid)), accessToken };
   }
 
   /** The live session an access token names, or undefined when unknown or revoked. */
-  session(accessToken: string): { id: number; user_id: number } | undefined {
+  session(accessToken: string): SessionRow | undefined {
     if (!accessToken) return undefined;
     return this.db
-      .prepare('SELECT id, user_id FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL')
-      .get(sha256(accessToken)) as { id: number; user_id: number } | undefined;
+      .prepare(
+        'SELECT id, user_id, created_at, used_at FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL',
+      )
+      .get(sha256(accessToken)) as SessionRow | undefined;
+  }
+
+  /**
+   * Whether a session may have a new authToken: not idle longer than `idleSeconds` since its
+   * last refresh, nor older than `maxSeconds`. One that may is marked as used now.
+   */
+  renew(session: SessionRow, idleSeconds: number, maxSeconds: number): boolean {
+    const at = now();
+    if (
+      at - session.created_at > maxSeconds ||
+      at - (session.used_at ?? session.created_at) > idleSeconds
+    ) {
+      this.revoke(session.id);
+      return false;
+    }
+    this.db.prepare('UPDATE access_tokens SET used_at = ? WHERE id = ?').run(at, session.id);
+    return true;
   }
 
   /** Checks signature and expiry. Throws `expired` or `invalid`. */
@@ -117,6 +138,17 @@ export class Tokens {
       .prepare('UPDATE access_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
       .run(Math.floor(Date.now() / 1000), sessionId);
   }
+}
+
+export type SessionRow = {
+  id: number;
+  user_id: number;
+  created_at: number;
+  used_at: number | null;
+};
+
+function now(): number {
+  return Math.floor(Date.now() / 1000);
 }
 
 export class TokenError extends Error {

@@ -158,6 +158,8 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     const user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as
       UserRow | undefined;
     if (!user) return refuse();
+    if (!state.tokens.renew(session, config.sessionIdleSeconds, config.sessionMaxSeconds))
+      return refuse();
     // The access token stays: a pair the app holds without storing keeps working.
     const fresh = await state.tokens.sign(publicUser(state, user, ctx.view.base), session.id);
     return { status: true, message: t(ctx.lang, 'ok'), token: { authToken: fresh, accessToken } };
