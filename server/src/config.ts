@@ -25,6 +25,8 @@ export type Config = {
   corsOrigin: string;
   photoMaxBytes: number;
   uploadBodyLimit: number;
+  /** Photo uploads (requests) per account in a minute. */
+  uploadsPerMinute: number;
   /** Requests a minute per IP on each sign-in, code and reset path. */
   rateLimitIp: number;
   /** Failed attempts per account (whichever of its names is used) or phone in a quarter of an hour. */
@@ -86,6 +88,7 @@ export function loadConfig(
     corsOrigin: env.CORS_ORIGIN || (mode === 'production' ? '' : '*'),
     photoMaxBytes: num(env.PHOTO_MAX_BYTES, 10 * 1024 * 1024),
     uploadBodyLimit: num(env.UPLOAD_BODY_LIMIT, 60 * 1024 * 1024),
+    uploadsPerMinute: num(env.UPLOADS_PER_MINUTE, 30),
     // Generous outside production, where the end-to-end suites sign the demo users in again and again.
     rateLimitIp: num(env.RATE_LIMIT_IP, mode === 'production' ? 60 : 600),
     rateLimitAccount: num(env.RATE_LIMIT_ACCOUNT, mode === 'production' ? 20 : 300),

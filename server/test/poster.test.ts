@@ -391,6 +391,52 @@ describe('photos', () => {
     );
   });
 
+  it('refuses more files than the photo limit and an order longer than the photos it can name, even for a dealer', async () => {
+    const dealer = await server.signIn('car-agent@motorlyn.test');
+    const { body: posted } = await server.post(
+      '/poster/post_car',
+      { ...env, ...form },
+      auth(dealer),
+    );
+    const postId = posted.postId as number;
+    const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
+    const cases: [string, unknown[], unknown[]][] = [
+      ['21 files', Array.from({ length: 21 }, () => one), []],
+      ['an order of 900 entries', [one], Array.from({ length: 900 }, (_, i) => String(i))],
+    ];
+    for (const [name, files, sortOrder] of cases) {
+      const { statusCode, body } = await upload(postId, files, sortOrder, auth(dealer));
+      assert.equal(statusCode, 400, name);
+      assert.equal(body.status, false, name);
+    }
+    assert.equal((await upload(postId, [one], ['a.jpg'], auth(dealer))).body.status, true);
+  });
+
+  it('limits uploads per account per minute before reading the body', async () => {
+    const limited = await startTestServer({ seedListings: 0, uploadsPerMinute: 2 });
+    try {
+      const seller = await limited.signIn('private@motorlyn.test');
+      const other = await limited.signIn('uploader@motorlyn.test');
+      const send = (pair: Pair, payload: string) =>
+        limited.app.inject({
+          method: 'POST',
+          url: '/poster/upload_photos',
+          headers: { 'content-type': 'application/json', ...auth(pair) },
+          payload,
+        });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await send(seller, '{"postId": 1}')).statusCode);
+      // A broken body is not even read once the account is over its limit.
+      statuses.push((await send(seller, '{"broken": ')).statusCode);
+      assert.deepEqual(statuses.slice(2), [429, 429]);
+      assert.notEqual(statuses[0], 429);
+      assert.notEqual((await send(other, '{"postId": 1}')).statusCode, 429);
+      assert.equal((await send({ authToken: 'x', accessToken: 'y' }, '{}')).statusCode, 401);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('allows a private seller at most 20 photos', async () => {
     const postId = await newListing();
     for (let i = 0; i < 19; i++)

@@ -6,6 +6,7 @@ import { TokenError, type Tokens, type UserProfile } from '../domain/auth';
 import { countryOf, type CountryCode } from '../domain/catalogue';
 import { pictureUrl, type View } from '../domain/formatting';
 import { langOf, t, type Lang, type MessageKey } from '../domain/messages';
+import { AttemptGuard } from '../domain/limits';
 import type { Searcher } from '../domain/search';
 
 export type UserRow = {
@@ -112,6 +113,11 @@ export type RouteOptions = {
    */
   auth?: 'public' | 'user' | 'optional';
   bodyLimit?: number;
+  /**
+   * Requests a minute per signed-in user, counted before the body is read, so a refused
+   * request costs no parsing. Implies a signed-in user: an anonymous request gets its 401 then too.
+   */
+  perUserPerMinute?: number;
   config?: Record<string, unknown>;
 };
 
@@ -121,9 +127,31 @@ export function makeRoute(app: FastifyInstance, state: State) {
     options: RouteOptions,
     handler: (ctx: Ctx) => Answer | Promise<Answer>,
   ) {
+    const perMinute = options.perUserPerMinute;
+    const guard =
+      perMinute === undefined
+        ? undefined
+        : new AttemptGuard({
+            max: perMinute,
+            windowMs: 60_000,
+            lockMs: 60_000,
+            maxLockMs: 60_000,
+            capacity: state.config.limitEntries,
+          });
     app.post(
       path,
-      { bodyLimit: options.bodyLimit, config: options.config ?? {} },
+      {
+        bodyLimit: options.bodyLimit,
+        config: options.config ?? {},
+        onRequest: guard
+          ? async (request) => {
+              const { user } = await authenticate(state, request);
+              const key = String(user.id);
+              if (guard.blockedFor(key) > 0) throw new HttpError(429, 'tooMany');
+              guard.fail(key);
+            }
+          : undefined,
+      },
       async (request, reply) => {
         const raw = request.body;
         if (raw !== undefined && raw !== null && (typeof raw !== 'object' || Array.isArray(raw))) {

@@ -349,15 +349,16 @@ export function posterRoutes(state: State, route: Route) {
 
   route(
     '/poster/upload_photos',
-    { auth: 'user', bodyLimit: state.config.uploadBodyLimit },
+    {
+      auth: 'user',
+      bodyLimit: state.config.uploadBodyLimit,
+      perUserPerMinute: state.config.uploadsPerMinute,
+    },
     async (ctx) => {
       const category = text(ctx.body.category, 20) || 'cars';
       if (category !== 'cars') throw new HttpError(400, 'badRequest');
       const listing = managed(ctx, ctx.body.postId);
       const files = list(ctx.body.files);
-      const sortOrder = list(ctx.body.sortOrder).map((v) =>
-        typeof v === 'number' || typeof v === 'string' ? String(v) : '',
-      );
       const existing = photosOf(db, listing.id);
       if (
         (ctx.user as UserRow).role === 'private' &&
@@ -365,8 +366,19 @@ export function posterRoutes(state: State, route: Route) {
       ) {
         return errorBody(ctx.lang, 'photoLimit', { code: 'LIMIT_EXCEEDED' });
       }
-      // Every file is checked before anything is stored, so a bad one leaves the listing as it was.
-      const decoded = files.map((file, index) => {
+      // No request carries more photos than a private seller may have, nor an order longer than
+      // the photos it can name.
+      const orderList = list(ctx.body.sortOrder);
+      if (files.length > PRIVATE_PHOTO_LIMIT || orderList.length > existing.length + files.length)
+        throw new HttpError(400, 'tooComplex');
+      const sortOrder = orderList.map((v) =>
+        typeof v === 'number' || typeof v === 'string' ? String(v) : '',
+      );
+      // One photo at a time: decoded, checked and stored before the next is decoded, so a batch
+      // never holds more than one picture's bytes. Nothing is written to the listing until every
+      // file passed, so a bad one leaves it as it was (stored files are named by their content).
+      const stored: { name: string; key: string }[] = [];
+      for (const [index, file] of files.entries()) {
         const record = (file ?? {}) as Record<string, unknown>;
         const data = typeof record.tmp_name === 'string' ? record.tmp_name : '';
         if (decodedSize(data) > state.config.photoMaxBytes) throw new HttpError(413, 'photoTooBig');
@@ -376,12 +388,8 @@ export function posterRoutes(state: State, route: Route) {
         if (!sniffImage(bytes)) throw new HttpError(415, 'photoNotImage');
         const name =
           typeof record.name === 'string' && record.name ? record.name : `photo-${index}`;
-        return { name, bytes };
-      });
-      const stored: { name: string; key: string }[] = [];
-      for (const file of decoded) {
         try {
-          stored.push({ name: file.name, key: await storeUpload(mediaDir, file.bytes) });
+          stored.push({ name, key: await storeUpload(mediaDir, bytes) });
         } catch {
           throw new HttpError(415, 'photoUnreadable');
         }
