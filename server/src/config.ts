@@ -40,6 +40,10 @@ export type Config = {
   /** Accounts, numbers and addresses each limit keeps in memory at most. */
   limitEntries: number;
   otpResendSeconds: number;
+  /** Analytics batches a minute per address. */
+  analyticsPerMinute: number;
+  /** Analytics events kept; older ones are dropped as new ones arrive. */
+  analyticsMaxRows: number;
   webDir: string | undefined;
   /** One line per request on stdout. */
   requestLog: boolean;
@@ -97,6 +101,8 @@ export function loadConfig(
     accountLockMaxSeconds: parseDuration(env.ACCOUNT_LOCK_MAX, 60 * 60),
     limitEntries: Math.max(100, num(env.LIMIT_ENTRIES, 50_000)),
     otpResendSeconds: num(env.OTP_RESEND_SECONDS, 60),
+    analyticsPerMinute: num(env.ANALYTICS_PER_MINUTE, 120),
+    analyticsMaxRows: Math.max(1, num(env.ANALYTICS_MAX_ROWS, 100_000)),
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     requestLog: env.REQUEST_LOG ? env.REQUEST_LOG === '1' : mode !== 'test',
     workers: Math.max(1, Math.floor(num(env.WORKERS, 1))),

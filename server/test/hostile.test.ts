@@ -85,3 +85,54 @@ describe('crafted input', () => {
     assert.equal(body.status, true);
   });
 });
+
+describe('the analytics collector under load', () => {
+  it('limits batches per address, caps a batch and keeps only the newest rows', async () => {
+    const limited = await startTestServer({
+      seedListings: 0,
+      analyticsPerMinute: 5,
+      analyticsMaxRows: 30,
+    });
+    try {
+      const count = () =>
+        limited.db.prepare('SELECT count(*) AS n, max(id) AS top FROM analytics_events').get() as {
+          n: number;
+          top: number;
+        };
+      const batch = (n: number, tag: string) => ({
+        events: Array.from({ length: n }, (_, i) => ({ kind: 'event', name: `${tag}-${i}` })),
+      });
+      const statuses = [];
+      for (let i = 0; i < 6; i++)
+        statuses.push((await limited.post('/analytics/collect', batch(10, `b${i}`))).statusCode);
+      assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
+      const { n, top } = count();
+      assert.equal(n, 30);
+      const oldest = limited.db.prepare('SELECT min(id) AS low FROM analytics_events').get() as {
+        low: number;
+      };
+      assert.equal(oldest.low, top - 29);
+      const newest = limited.db
+        .prepare('SELECT name FROM analytics_events ORDER BY id DESC LIMIT 1')
+        .get() as { name: string };
+      assert.equal(newest.name, 'b4-9');
+
+      const fresh = await startTestServer({ seedListings: 0 });
+      try {
+        const big = { events: [{ kind: 'event', name: 'x', blob: 'y'.repeat(500_000) }] };
+        assert.equal((await fresh.post('/analytics/collect', big)).statusCode, 413);
+        assert.equal((await fresh.post('/analytics/collect', batch(150, 'many'))).statusCode, 400);
+        const padded = { events: [{ kind: 'event', name: 'fat', blob: 'z'.repeat(20_000) }] };
+        assert.equal((await fresh.post('/analytics/collect', padded)).statusCode, 200);
+        assert.equal(
+          (fresh.db.prepare('SELECT count(*) AS n FROM analytics_events').get() as { n: number }).n,
+          0,
+        );
+      } finally {
+        await fresh.close();
+      }
+    } finally {
+      await limited.close();
+    }
+  });
+});
