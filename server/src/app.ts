@@ -116,6 +116,24 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
     return reply.code(404).send({ status: false, message: t(lang, 'notFoundPath') });
   });
 
+  // Answers are JSON and pictures, never pages: nothing in them may run, frame or be sniffed as
+  // something else. The web build, when served, brings its own page and keeps its freedom.
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    const type = String(reply.getHeader('content-type') ?? '');
+    const page =
+      config.webDir !== undefined &&
+      !type.startsWith('application/json') &&
+      !type.startsWith('image/');
+    if (!page) {
+      reply.header(
+        'Content-Security-Policy',
+        "default-src 'none'; frame-ancestors 'none'; sandbox",
+      );
+    }
+  });
+
   if (config.requestLog) {
     // Method, path without query, status and time: never headers or bodies, which carry tokens and codes.
     app.addHook('onResponse', async (request, reply) => {

@@ -15,6 +15,8 @@ export type Config = {
   /** Every session ends this long (seconds) after its sign-in, however busy. */
   sessionMaxSeconds: number;
   likesLimit: number;
+  /** New listings per account in an hour. */
+  postsPerHour: number;
   seedListings: number;
   demoPassword: string;
   websiteUrl: string;
@@ -84,6 +86,8 @@ export function loadConfig(
     sessionIdleSeconds: parseDuration(env.SESSION_IDLE, 30 * 86400),
     sessionMaxSeconds: parseDuration(env.SESSION_MAX, 90 * 86400),
     likesLimit: num(env.LIKES_LIMIT, 50),
+    // Generous outside production, where the end-to-end suites post as the demo users.
+    postsPerHour: num(env.POSTS_PER_HOUR, mode === 'production' ? 20 : 1000),
     seedListings: num(env.SEED_LISTINGS, 3000),
     demoPassword: env.DEMO_PASSWORD || (mode === 'production' ? '' : 'motorlyn-demo'),
     websiteUrl: (env.WEBSITE_URL || 'https://www.motorlyn.com').replace(/\/+$/, ''),

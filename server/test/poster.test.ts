@@ -144,6 +144,49 @@ describe('/poster/post_car', () => {
   });
 });
 
+describe('posting limits', () => {
+  it('caps new listings per account per hour, but not edits or other accounts', async () => {
+    const limited = await startTestServer({ seedListings: 0, postsPerHour: 2 });
+    try {
+      const seller = await limited.signIn('private@motorlyn.test');
+      const post = (pair: Pair, extra: Record<string, unknown> = {}) =>
+        limited.post('/poster/post_car', { ...env, ...form, ...extra }, auth(pair));
+      const first = await post(seller);
+      assert.equal((await post(seller)).body.status, true);
+      const third = await post(seller);
+      assert.equal(third.body.status, false);
+      assert.equal(third.body.code, 'LIMIT_EXCEEDED');
+      assert.equal((await post(seller, { postId: first.body.postId })).body.status, true);
+      assert.equal((await post(await limited.signIn('uploader@motorlyn.test'))).body.status, true);
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('security headers', () => {
+  it('marks answers, pictures and errors as not to be sniffed, framed or run', async () => {
+    const listing = await server.post('/cars/listing', { ...env, postId: 1 });
+    const picture = (await server.post('/cars/listing', { ...env, postId: 1 })).body.photos?.[0]
+      ?.PhotoSmall as string | undefined;
+    const answers = [
+      listing,
+      await server.post('/cars/nothing', env),
+      await server.post('/cars/listings', '{"broken'),
+    ];
+    if (picture) {
+      const media = await server.app.inject({ method: 'GET', url: new URL(picture).pathname });
+      answers.push({ statusCode: media.statusCode, body: {}, headers: media.headers });
+    }
+    assert.ok(picture, 'a seeded listing has a picture');
+    for (const answer of answers) {
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer');
+      assert.match(String(answer.headers['content-security-policy']), /default-src 'none'/);
+    }
+  });
+});
+
 describe('access rights', () => {
   it('refuses a stranger’s edit, save, status change, photo upload and deletion', async () => {
     const postId = await newListing();

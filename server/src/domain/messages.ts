@@ -94,6 +94,10 @@ const table = {
     'Your favourites list is full. Remove some to add more.',
     'قائمة المفضلة ممتلئة. احذف بعضها لإضافة المزيد.',
   ],
+  postsLimit: [
+    'You have posted many ads in the last hour. Please try again later.',
+    'لقد نشرت إعلانات كثيرة في الساعة الأخيرة. يرجى المحاولة لاحقاً.',
+  ],
   callForPrice: ['Call for price', 'اتصل لمعرفة السعر'],
   notSpecified: ['Not specified', 'غير محدد'],
   km: ['km', 'كم'],

@@ -260,6 +260,13 @@ export function posterRoutes(state: State, route: Route) {
       });
     const columns = Object.keys(draft);
     const time = now();
+    if (!existing) {
+      const { n } = db
+        .prepare('SELECT count(*) AS n FROM listings WHERE user_id = ? AND created_at > ?')
+        .get(user.id, time - 3600) as { n: number };
+      if (n >= state.config.postsPerHour)
+        return errorBody(ctx.lang, 'postsLimit', { code: 'LIMIT_EXCEEDED' });
+    }
     let postId: number;
     db.transaction(() => {
       if (existing) {
