@@ -19,6 +19,27 @@ export function openDatabase(file: string): DB {
   return db;
 }
 
+const BUSY_RETRIES = 3;
+
+/**
+ * Runs `fn` in a write transaction that takes the write lock first (BEGIN IMMEDIATE), waiting
+ * for it up to the busy time-out. A deferred transaction that reads before it writes fails at
+ * once when another process commits in between, as the busy wait does not cover a stale read.
+ * A transaction still refused as busy is tried again a few times.
+ */
+export function writeTransaction<T>(db: DB, fn: () => T): T {
+  const run = db.transaction(fn);
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return run.immediate();
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      const busy = typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+      if (!busy || attempt >= BUSY_RETRIES) throw error;
+    }
+  }
+}
+
 /** Applies every `NNN_name.sql` above the stored `user_version`, in order, each in one transaction. */
 export function migrate(db: DB, dir = MIGRATIONS_DIR): number {
   const files = readdirSync(dir)

@@ -1,3 +1,4 @@
+import { writeTransaction } from '../db/connection';
 import { t } from '../domain/messages';
 import { HttpError, type Route, type State } from './core';
 import { list } from './input';
@@ -22,7 +23,7 @@ export function analyticsRoutes(state: State, route: Route) {
     if (events.length > MAX_EVENTS) throw new HttpError(400, 'tooComplex');
     const at = Math.floor(Date.now() / 1000);
     let stored = 0;
-    db.transaction(() => {
+    writeTransaction(db, () => {
       for (const event of events) {
         if (!event || typeof event !== 'object') continue;
         const record = event as Record<string, unknown>;
@@ -34,7 +35,7 @@ export function analyticsRoutes(state: State, route: Route) {
         stored += 1;
       }
       if (stored) trim.run(state.config.analyticsMaxRows);
-    })();
+    });
     return { status: true, message: t(ctx.lang, 'collected'), received: events.length };
   });
 }

@@ -1,3 +1,4 @@
+import { writeTransaction } from '../db/connection';
 import { getListing } from '../db/queries';
 import { t } from '../domain/messages';
 import { errorBody, type Route, type State, type UserRow } from './core';
@@ -20,7 +21,7 @@ export function likesRoutes(state: State, route: Route) {
       return errorBody(ctx.lang, 'listingNotFound');
     }
     // Counting and inserting in one transaction keeps two quick taps from passing the limit.
-    return db.transaction(() => {
+    return writeTransaction(db, () => {
       if (
         db
           .prepare('SELECT 1 FROM likes WHERE user_id = ? AND listing_id = ?')
@@ -39,7 +40,7 @@ export function likesRoutes(state: State, route: Route) {
         Math.floor(Date.now() / 1000),
       );
       return { status: true, message: t(ctx.lang, 'likeSaved') };
-    })();
+    });
   });
 
   route('/likes/remove_like', { auth: 'user' }, (ctx) => {

@@ -1,3 +1,4 @@
+import { writeTransaction } from '../db/connection';
 import path from 'node:path';
 
 import { getListing, photosOf, refreshCover } from '../db/queries';
@@ -268,7 +269,7 @@ export function posterRoutes(state: State, route: Route) {
         return errorBody(ctx.lang, 'postsLimit', { code: 'LIMIT_EXCEEDED' });
     }
     let postId: number;
-    db.transaction(() => {
+    writeTransaction(db, () => {
       if (existing) {
         db.prepare(
           `UPDATE listings SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, status = @status, updated_at = @time WHERE id = @id`,
@@ -298,7 +299,7 @@ export function posterRoutes(state: State, route: Route) {
         );
       }
       writeText({ id: postId, country, ...draft });
-    })();
+    });
     state.searcher.invalidate();
     const message: MessageKey = existing
       ? 'postUpdated'
@@ -339,7 +340,7 @@ export function posterRoutes(state: State, route: Route) {
     const hard =
       (ctx.body.hardDelete === 'true' || ctx.body.hardDelete === true) &&
       (ctx.user as UserRow).role === 'king';
-    db.transaction(() => {
+    writeTransaction(db, () => {
       if (hard) {
         db.prepare('DELETE FROM listings_text WHERE rowid = ?').run(listing.id);
         db.prepare('DELETE FROM listings WHERE id = ?').run(listing.id);
@@ -349,7 +350,7 @@ export function posterRoutes(state: State, route: Route) {
           listing.id,
         );
       }
-    })();
+    });
     state.searcher.invalidate();
     return { status: true, message: t(ctx.lang, 'listingDeleted') };
   });
@@ -401,7 +402,7 @@ export function posterRoutes(state: State, route: Route) {
           throw new HttpError(415, 'photoUnreadable');
         }
       }
-      db.transaction(() => {
+      writeTransaction(db, () => {
         const insertPicture = db.prepare(
           `INSERT OR IGNORE INTO pictures (key, kind) VALUES (?, 'upload')`,
         );
@@ -436,7 +437,7 @@ export function posterRoutes(state: State, route: Route) {
         order.forEach((photoId, index) => setSort.run(index, photoId));
         refreshCover(db, listing.id);
         db.prepare('UPDATE listings SET updated_at = ? WHERE id = ?').run(now(), listing.id);
-      })();
+      });
       state.searcher.invalidate();
       return {
         status: true,
@@ -459,10 +460,10 @@ export function posterRoutes(state: State, route: Route) {
       ...ids.filter((x) => !first.includes(x)),
     ];
     const setSort = db.prepare('UPDATE photos SET sort = ? WHERE id = ?');
-    db.transaction(() => {
+    writeTransaction(db, () => {
       order.forEach((photoId, index) => setSort.run(index, photoId));
       refreshCover(db, listingId);
-    })();
+    });
     state.searcher.invalidate();
     return photosOf(db, listingId);
   };

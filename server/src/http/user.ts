@@ -1,3 +1,4 @@
+import { writeTransaction } from '../db/connection';
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, otpCode, safeEqualText, sha256, verifyPassword } from '../domain/auth';
@@ -198,7 +199,7 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
 
   route('/user/deleteme', { auth: 'user' }, (ctx) => {
     const user = ctx.user as UserRow;
-    state.db.transaction(() => {
+    writeTransaction(state.db, () => {
       state.db
         .prepare(
           'DELETE FROM likes WHERE listing_id IN (SELECT id FROM listings WHERE user_id = ?)',
@@ -210,7 +211,7 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
         )
         .run(Math.floor(Date.now() / 1000), user.id);
       state.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-    })();
+    });
     state.searcher.invalidate();
     return { status: true, message: t(ctx.lang, 'deleted') };
   });
