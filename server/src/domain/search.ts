@@ -156,6 +156,8 @@ export class Searcher {
   private rows = new Map<number, ListingSummary>();
   private version: number;
   private versionStatement: Statement;
+  /** How often each cache answered, for the benches. */
+  readonly stats = { countHits: 0, countMisses: 0, rowHits: 0, rowMisses: 0 };
 
   constructor(private db: DB) {
     this.versionStatement = db.prepare('PRAGMA data_version').pluck();
@@ -188,6 +190,8 @@ export class Searcher {
   /** List rows by id, in the order given, from the cache where it has them. */
   summaries(ids: number[]): ListingSummary[] {
     const missing = ids.filter((id) => !this.rows.has(id));
+    this.stats.rowHits += ids.length - missing.length;
+    this.stats.rowMisses += missing.length;
     if (missing.length) {
       const found = this.statement(
         `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE l.id IN (${missing.map(() => '?').join(', ')})`,
@@ -206,6 +210,8 @@ export class Searcher {
     const countSql = `SELECT count(*) AS n FROM listings l WHERE ${sql}`;
     const key = `${countSql}\u0000${JSON.stringify(params)}`;
     let total = this.counts.get(key);
+    if (total === undefined) this.stats.countMisses += 1;
+    else this.stats.countHits += 1;
     if (total === undefined) {
       total = (this.statement(countSql).get(...params) as { n: number }).n;
       if (this.counts.size > 2000) this.counts.clear();

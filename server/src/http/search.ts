@@ -124,5 +124,13 @@ export function searchRoutes(state: State, route: Route) {
       })),
     };
   });
+  if (state.config.devRoutes) {
+    // The search caches' counters of this process, for the benches.
+    route('/dev/search_stats', {}, () => ({
+      status: true,
+      pid: process.pid,
+      stats: { ...state.searcher.stats },
+    }));
+  }
   void errorBody;
 }
