@@ -97,7 +97,10 @@ export async function prepare(dir: string): Promise<string> {
 
 export type BenchServer = { url: string; stop: () => Promise<void> };
 
-/** The server as `npm start` runs it, on a free port, with the request log off. */
+/**
+ * The server as `npm start` runs it, on a free port, with the request log off. With
+ * `BENCH_PROFILE=dir` every server process writes a CPU profile there when it stops.
+ */
 export async function startServer(
   dir: string,
   workers: number,
@@ -105,7 +108,14 @@ export async function startServer(
 ): Promise<BenchServer> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(ROOT, 'server/src/main.ts')],
+    [
+      ...(process.env.BENCH_PROFILE
+        ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(process.env.BENCH_PROFILE)}`]
+        : []),
+      '--import',
+      'tsx',
+      path.join(ROOT, 'server/src/main.ts'),
+    ],
     {
       cwd: ROOT,
       env: {

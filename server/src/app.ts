@@ -10,7 +10,7 @@ import { loadConfig, type Config } from './config';
 import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/connection';
 import { Tokens } from './domain/auth';
 import { langOf, t, type MessageKey } from './domain/messages';
-import { Searcher } from './domain/search';
+import { rebuildText, Searcher, TEXT_INDEX } from './domain/search';
 import { analyticsRoutes } from './http/analytics';
 import { carsRoutes } from './http/cars';
 import { parseJsonBody } from './http/body';
@@ -40,6 +40,10 @@ export async function prepareDatabase(config: Config, log: (line: string) => voi
       websiteUrl: config.websiteUrl,
     });
     log(`seeded ${config.seedListings} listings in ${Date.now() - started} ms`);
+  }
+  if (getSetting(db, 'text_index') !== TEXT_INDEX) {
+    rebuildText(db);
+    setSetting(db, 'text_index', TEXT_INDEX);
   }
   tokenSecret(db, config);
   return db;

@@ -208,6 +208,83 @@ describe('/cars/listings banners', () => {
   });
 });
 
+describe('/cars/listings caches', () => {
+  it('pages a full-text result from memory exactly as the SQL would, and sees every write', async () => {
+    const ids = (body: any) =>
+      body.pageData.filter((r: any) => r.ViewType === 'POST').map((r: any) => r.PostId);
+    const pages = async () => {
+      const all: number[] = [];
+      for (const pageNo of [1, 2, 3])
+        all.push(...ids((await search({ q: 'land cruis', pageNo })).body));
+      return all;
+    };
+    const cached = await pages();
+    server.state.searcher.invalidate();
+    const fresh: number[] = [];
+    for (const pageNo of [3, 2, 1])
+      fresh.unshift(...ids((await search({ q: 'land cruis', pageNo })).body));
+    assert.equal(cached.length, 45);
+    assert.equal(new Set(cached).size, 45);
+    assert.deepEqual(cached, fresh);
+
+    // A draft of the user's own is not public: it shows in their own list at once, and a sale of a
+    // published listing leaves the public results at once.
+    const pair = await server.signIn('uploader@motorlyn.test');
+    const me = userId(server.db, 'uploader@motorlyn.test');
+    const own = async (fields: Record<string, unknown> = {}) =>
+      (
+        await server.post(
+          '/cars/listings',
+          {
+            lang: 'en',
+            country: 'KW',
+            userId: me,
+            perPage: 50,
+            pageNo: 1,
+            q: 'cruiser',
+            ...fields,
+          },
+          auth(pair),
+        )
+      ).body;
+    const before = await own();
+    const published = insertListing(server, { user_id: me, title_en: 'Toyota Land Cruiser mine' });
+    const total = (await search({ q: 'land cruiser' })).body.totalResults;
+    assert.equal(total, 46);
+    const draft = await server.post(
+      '/poster/post_car',
+      {
+        lang: 'en',
+        country: 'KW',
+        appOs: 'android',
+        postStatus: 'draft',
+        year: 2021,
+        make: 'toyota',
+        model: 'land-cruiser',
+        trim: 'gxr',
+        price: '90000',
+        kilometer: '1000',
+        condition: 'used',
+        transmission: 'automatic',
+        location: 'kuwait-city',
+        contact1: '55512345',
+      },
+      auth(pair),
+    );
+    assert.equal(draft.body.status, true, JSON.stringify(draft.body));
+    assert.equal((await own()).totalResults, before.totalResults + 2);
+    assert.equal((await search({ q: 'land cruiser' })).body.totalResults, 46);
+    await server.post(
+      '/poster/set_status',
+      { lang: 'en', postId: published, postStatus: 'sold' },
+      auth(pair),
+    );
+    assert.equal((await search({ q: 'land cruiser', soldCars: 'disable' })).body.totalResults, 45);
+    const row = (await search({ q: 'mine' })).body.pageData[0];
+    assert.equal(row.PostStatus, 'sold');
+  });
+});
+
 describe('/cars/listings own listings', () => {
   it('lists the signed-in user’s listings by status, without banners and across countries', async () => {
     const pair = await server.signIn('private@motorlyn.test');

@@ -1,8 +1,8 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { DB } from '../db/connection';
-import type { CountryCode } from './catalogue';
-import type { ListingSummary } from './formatting';
+import { countryCodes, findMake, findModel, type CountryCode } from './catalogue';
+import type { ListingRow, ListingSummary } from './formatting';
 
 export const SORTS = {
   newest: 'l.updated_at DESC, l.id DESC',
@@ -64,19 +64,63 @@ function phrase(word: string): string {
   return `"${word.replace(/"/g, '""')}"`;
 }
 
+/** Names the current way of writing the text index; a database holding another is rebuilt. */
+export const TEXT_INDEX = 'country-words-1';
+
 /**
- * The text the free-text search looks through. The country rides along as a word of its own,
- * so a country's search reads only that country's matches.
+ * Words as the text index keeps them: runs of letters, digits and marks, in lower case.
+ * Everything else (spaces, punctuation, symbols, control characters such as NUL) separates.
+ */
+export function textWords(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}\p{M}]+/u)
+    .filter(Boolean);
+}
+
+/**
+ * The text the free-text search looks through: every word with the country in front, so a
+ * country's search reads only that country's words.
  */
 export function searchText(country: string, parts: string[]): string {
-  return [...parts.filter(Boolean), countryWord(country)].join(' ');
+  const prefix = country.toLowerCase();
+  return parts
+    .flatMap(textWords)
+    .map((word) => prefix + word)
+    .join(' ');
 }
 
-export function countryWord(country: string): string {
-  return `cc${country.toLowerCase()}`;
+type TextRow = Pick<ListingRow, 'id' | 'country' | 'title_en' | 'title_ar' | 'make' | 'model'>;
+
+/** A listing's searchable text: its titles and its make's and model's names in both languages. */
+export function listingText(row: Omit<TextRow, 'id'>): string {
+  const make = findMake(row.make);
+  const model = findModel(row.make, row.model);
+  return searchText(row.country, [
+    row.title_en,
+    row.title_ar,
+    make?.en ?? '',
+    make?.ar ?? '',
+    model?.en ?? '',
+    model?.ar ?? '',
+  ]);
 }
 
-export function buildWhere(query: SearchQuery): { sql: string; params: unknown[] } {
+/** Writes the whole text index again from the listings. */
+export function rebuildText(db: DB): void {
+  const rows = db
+    .prepare('SELECT id, country, title_en, title_ar, make, model FROM listings')
+    .all() as TextRow[];
+  const insert = db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)');
+  db.transaction(() => {
+    db.exec('DELETE FROM listings_text');
+    for (const row of rows) insert.run(row.id, listingText(row));
+  })();
+  db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
+}
+
+/** The WHERE clause of a search; `text` tells whether it holds a full-text match. */
+export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]; text: boolean } {
   const where: string[] = [];
   const params: unknown[] = [];
   if (query.userId !== undefined) {
@@ -126,34 +170,61 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
   range('l.year', query.minYear, query.maxYear);
 
   // Every word must begin a word of the title, make or model; each is quoted as an FTS phrase,
-  // so operators and quotes in the text are searched for, never obeyed.
-  // Control characters (a NUL above all) would end or break the full-text query: they count as spaces.
-  const words = (query.q ?? '')
-    .replace(/\p{Cc}/gu, ' ')
-    .split(/\s+/)
-    .filter((w) => /[\p{L}\p{N}]/u.test(w))
-    .slice(0, 8);
+  // so operators and quotes in the text are searched for, never obeyed. Control characters
+  // (a NUL above all) separate words like spaces.
+  const words = textWords(query.q ?? '').slice(0, 8);
   if (words.length) {
     where.push('l.id IN (SELECT rowid FROM listings_text WHERE listings_text MATCH ?)');
+    // A country's search asks for that country's words; own and dealer listings for any.
+    const pinned = query.country && query.userId === undefined && query.dealerId === undefined;
+    const prefixes = (pinned ? [query.country as string] : countryCodes).map((c) =>
+      c.toLowerCase(),
+    );
     // Only the last word is a prefix (it may still be being typed); whole words are cheaper.
-    const terms = words.map((w, i) => (i === words.length - 1 ? `${phrase(w)}*` : phrase(w)));
-    if (query.country && query.userId === undefined && query.dealerId === undefined) {
-      terms.push(phrase(countryWord(query.country)));
-    }
+    const terms = words.map((word, i) => {
+      const star = i === words.length - 1 ? '*' : '';
+      const each = prefixes.map((prefix) => `${phrase(prefix + word)}${star}`);
+      return each.length === 1 ? each[0] : `(${each.join(' OR ')})`;
+    });
     params.push(terms.join(' AND '));
   }
-  return { sql: where.join(' AND '), params };
+  return { sql: where.join(' AND '), params, text: words.length > 0 };
+}
+
+/** Full-text matches up to this many are read in one pass, whole, and kept for later pages. */
+const LIST_MAX = 2000;
+
+/** The caches of one kind of search: the public ones, or those of a user's own listings. */
+class Scope {
+  /** Result counts by WHERE clause and parameters. */
+  counts = new Map<string, number>();
+  /** Every matching id in order, by WHERE clause, parameters and sort (full-text searches only). */
+  lists = new Map<string, number[]>();
+  clear() {
+    this.counts.clear();
+    this.lists.clear();
+  }
+}
+
+function remember<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
+  // The oldest entry goes first: a map keeps the order of insertion.
+  if (map.size >= max) map.delete(map.keys().next().value as K);
+  map.set(key, value);
 }
 
 /**
- * Runs searches with two caches that any listing write empties: result counts by query, and
- * list rows by id. Writes through this process call `invalidate`; writes by any other
- * connection (a second process, the reseed command) show in SQLite's `data_version`.
+ * Runs searches with caches that listing writes empty: result counts and, for full-text
+ * searches, whole ordered id lists by query; list rows by id; and the answer text of each row
+ * by view. A write through this process names its listing (`changed`); a write by any other
+ * connection (a second process, the reseed command) shows in SQLite's `data_version` and
+ * empties everything.
  */
 export class Searcher {
   private statements = new Map<string, Statement>();
-  private counts = new Map<string, number>();
+  private public = new Scope();
+  private own = new Scope();
   private rows = new Map<number, ListingSummary>();
+  private texts = new Map<string, Map<number, string>>();
   private version: number;
   private versionStatement: Statement;
   /** How often each cache answered, for the benches. */
@@ -175,8 +246,21 @@ export class Searcher {
   }
 
   invalidate(): void {
-    this.counts.clear();
+    this.public.clear();
+    this.own.clear();
     this.rows.clear();
+    this.texts.clear();
+  }
+
+  /**
+   * One listing was written. Public results change only when it was or is listed (published or
+   * sold); otherwise only its owner's own-listing searches and its row can be stale.
+   */
+  changed(id: number, listed: boolean): void {
+    if (listed) return this.invalidate();
+    this.own.clear();
+    this.rows.delete(id);
+    for (const byId of this.texts.values()) byId.delete(id);
   }
 
   private checkVersion(): void {
@@ -196,7 +280,10 @@ export class Searcher {
       const found = this.statement(
         `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE l.id IN (${missing.map(() => '?').join(', ')})`,
       ).all(...missing) as ListingSummary[];
-      if (this.rows.size > 20_000) this.rows.clear();
+      if (this.rows.size > 20_000) {
+        this.rows.clear();
+        this.texts.clear();
+      }
       for (const row of found) this.rows.set(row.id, row);
     }
     return ids
@@ -204,24 +291,72 @@ export class Searcher {
       .filter((row): row is ListingSummary => row !== undefined);
   }
 
+  /**
+   * The answer text of a row for one view (language and address), made once by `make` and kept
+   * until the row changes: most of a result page is the same rows for everybody.
+   */
+  rowText(row: ListingSummary, viewKey: string, make: () => string): string {
+    let byId = this.texts.get(viewKey);
+    if (!byId) {
+      if (this.texts.size > 20) this.texts.clear();
+      this.texts.set(viewKey, (byId = new Map()));
+    }
+    let text = byId.get(row.id);
+    if (text === undefined) {
+      text = make();
+      byId.set(row.id, text);
+    }
+    return text;
+  }
+
   search(query: SearchQuery): { rows: ListingSummary[]; total: number } {
     this.checkVersion();
-    const { sql, params } = buildWhere(query);
-    const countSql = `SELECT count(*) AS n FROM listings l WHERE ${sql}`;
-    const key = `${countSql}\u0000${JSON.stringify(params)}`;
-    let total = this.counts.get(key);
-    if (total === undefined) this.stats.countMisses += 1;
-    else this.stats.countHits += 1;
-    if (total === undefined) {
-      total = (this.statement(countSql).get(...params) as { n: number }).n;
-      if (this.counts.size > 2000) this.counts.clear();
-      this.counts.set(key, total);
-    }
+    const { sql, params, text } = buildWhere(query);
+    const scope = query.userId !== undefined ? this.own : this.public;
+    const countKey = `${sql}\u0000${JSON.stringify(params)}`;
     const offset = (query.pageNo - 1) * query.perPage;
+    const order = SORTS[query.sort];
+
+    if (text) {
+      // The full-text match is the costly part: run it once for the count and every page.
+      const listKey = `${countKey}\u0000${query.sort}`;
+      let list = scope.lists.get(listKey);
+      if (list) this.stats.countHits += 1;
+      else {
+        this.stats.countMisses += 1;
+        const ids = this.statement(
+          `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ${LIST_MAX + 1}`,
+        )
+          .pluck()
+          .all(...params) as number[];
+        if (ids.length <= LIST_MAX) {
+          list = ids;
+          remember(scope.lists, listKey, list, 500);
+          remember(scope.counts, countKey, list.length, 2000);
+        }
+      }
+      if (list) {
+        return {
+          rows: this.summaries(list.slice(offset, offset + query.perPage)),
+          total: list.length,
+        };
+      }
+    }
+
+    let total = scope.counts.get(countKey);
+    if (total === undefined) {
+      if (!text) this.stats.countMisses += 1;
+      total = (
+        this.statement(`SELECT count(*) AS n FROM listings l WHERE ${sql}`).get(...params) as {
+          n: number;
+        }
+      ).n;
+      remember(scope.counts, countKey, total, 2000);
+    } else if (!text) this.stats.countHits += 1;
     if (offset >= total) return { rows: [], total };
     // The page's ids come from an index alone; only those rows are read, and only once.
     const ids = this.statement(
-      `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${SORTS[query.sort]} LIMIT ? OFFSET ?`,
+      `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
     )
       .pluck()
       .all(...params, query.perPage, offset) as number[];

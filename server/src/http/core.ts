@@ -44,6 +44,11 @@ export type Ctx = {
 
 export type Answer = Record<string, unknown> & { status: boolean };
 
+/** An answer already written as JSON text, sent as it is. */
+export class JsonText {
+  constructor(public text: string) {}
+}
+
 /** A refusal: the HTTP status, the message key and any further envelope fields. */
 export class HttpError extends Error {
   constructor(
@@ -125,7 +130,7 @@ export function makeRoute(app: FastifyInstance, state: State) {
   return function route(
     path: string,
     options: RouteOptions,
-    handler: (ctx: Ctx) => Answer | Promise<Answer>,
+    handler: (ctx: Ctx) => Answer | JsonText | Promise<Answer | JsonText>,
   ) {
     const perMinute = options.perUserPerMinute;
     const guard =
@@ -185,7 +190,11 @@ export function makeRoute(app: FastifyInstance, state: State) {
           reply,
           state,
         };
-        return handler(ctx);
+        const answer = await handler(ctx);
+        if (answer instanceof JsonText) {
+          return reply.type('application/json; charset=utf-8').send(answer.text);
+        }
+        return answer;
       },
     );
   };

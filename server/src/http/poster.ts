@@ -12,12 +12,17 @@ import {
 import { formatListing, formatPhoto, titleFor, type ListingRow } from '../domain/formatting';
 import { t, type MessageKey } from '../domain/messages';
 import { decodeDataUrl, decodedSize, sniffImage, storeUpload } from '../domain/photos';
-import { searchText } from '../domain/search';
+import { listingText } from '../domain/search';
 import { canManage } from './cars';
 import { HttpError, errorBody, type Ctx, type Route, type State, type UserRow } from './core';
 import { id, list, text } from './input';
 
 const EDITABLE = new Set(['published', 'pending', 'draft']);
+
+/** Published and sold listings are the ones public searches find. */
+function isListed(status: string | undefined): boolean {
+  return status === 'published' || status === 'sold';
+}
 const DEALER_ROLES = new Set(['car-agent', 'car-showroom']);
 const PRIVATE_PHOTO_LIMIT = 20;
 
@@ -212,27 +217,11 @@ export function posterRoutes(state: State, route: Route) {
     if (!canManage(ctx.user, listing)) throw new HttpError(403, 'notOwner');
     return listing;
   };
-  const writeText = (row: {
-    id: number;
-    title_en: string;
-    title_ar: string;
-    make: string;
-    model: string;
-    country: string;
-  }) => {
+  const writeText = (row: Parameters<typeof listingText>[0] & { id: number }) => {
     db.prepare('DELETE FROM listings_text WHERE rowid = ?').run(row.id);
-    const make = findMake(row.make);
-    const model = findModel(row.make, row.model);
     db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)').run(
       row.id,
-      searchText(row.country, [
-        row.title_en,
-        row.title_ar,
-        make?.en ?? '',
-        make?.ar ?? '',
-        model?.en ?? '',
-        model?.ar ?? '',
-      ]),
+      listingText(row),
     );
   };
 
@@ -300,7 +289,8 @@ export function posterRoutes(state: State, route: Route) {
       }
       writeText({ id: postId, country, ...draft });
     });
-    state.searcher.invalidate();
+    const newStatus = asked || existing?.status || 'pending';
+    state.searcher.changed(postId!, isListed(existing?.status) || isListed(newStatus));
     const message: MessageKey = existing
       ? 'postUpdated'
       : asked === 'draft'
@@ -331,7 +321,7 @@ export function posterRoutes(state: State, route: Route) {
       now(),
       listing.id,
     );
-    state.searcher.invalidate();
+    state.searcher.changed(listing.id, isListed(listing.status) || isListed(status));
     return { status: true, message: t(ctx.lang, 'statusChanged') };
   });
 
@@ -351,7 +341,7 @@ export function posterRoutes(state: State, route: Route) {
         );
       }
     });
-    state.searcher.invalidate();
+    state.searcher.changed(listing.id, isListed(listing.status));
     return { status: true, message: t(ctx.lang, 'listingDeleted') };
   });
 
@@ -438,7 +428,7 @@ export function posterRoutes(state: State, route: Route) {
         refreshCover(db, listing.id);
         db.prepare('UPDATE listings SET updated_at = ? WHERE id = ?').run(now(), listing.id);
       });
-      state.searcher.invalidate();
+      state.searcher.changed(listing.id, isListed(listing.status));
       return {
         status: true,
         message: t(ctx.lang, 'photosSaved'),
@@ -453,7 +443,7 @@ export function posterRoutes(state: State, route: Route) {
     if (!photo) throw new HttpError(404, 'photoNotFound');
     return { photo, listing: managed(ctx, photo.listing_id) };
   };
-  const reorder = (listingId: number, first: number[]) => {
+  const reorder = (listingId: number, first: number[], listed: boolean) => {
     const ids = photosOf(db, listingId).map((p) => p.id);
     const order = [
       ...first.filter((x) => ids.includes(x)),
@@ -464,7 +454,7 @@ export function posterRoutes(state: State, route: Route) {
       order.forEach((photoId, index) => setSort.run(index, photoId));
       refreshCover(db, listingId);
     });
-    state.searcher.invalidate();
+    state.searcher.changed(listingId, listed);
     return photosOf(db, listingId);
   };
 
@@ -472,14 +462,14 @@ export function posterRoutes(state: State, route: Route) {
     const { photo, listing } = photoOf(ctx, ctx.body.photoId);
     if (ctx.body.postId !== undefined && id(ctx.body.postId) !== listing.id)
       throw new HttpError(400, 'photoNotFound');
-    const photos = reorder(listing.id, [photo.id]);
+    const photos = reorder(listing.id, [photo.id], isListed(listing.status));
     return { status: true, message: '', photos: photos.map((p) => formatPhoto(p, ctx.view.base)) };
   });
 
   route('/poster/delete_photo', { auth: 'user' }, (ctx) => {
     const { photo, listing } = photoOf(ctx, ctx.body.photoId);
     db.prepare('DELETE FROM photos WHERE id = ?').run(photo.id);
-    const photos = reorder(listing.id, []);
+    const photos = reorder(listing.id, [], isListed(listing.status));
     return { status: true, message: '', photos: photos.map((p) => formatPhoto(p, ctx.view.base)) };
   });
 
@@ -487,7 +477,7 @@ export function posterRoutes(state: State, route: Route) {
     const ids = list(ctx.body.sortOrder).map((v) => id(v));
     if (ids.length === 0) throw new HttpError(400, 'badRequest');
     const { listing } = photoOf(ctx, ids[0]);
-    const photos = reorder(listing.id, ids);
+    const photos = reorder(listing.id, ids, isListed(listing.status));
     return { status: true, message: '', photos: photos.map((p) => formatPhoto(p, ctx.view.base)) };
   });
 }

@@ -2,7 +2,15 @@ import { findEntry } from '../domain/catalogue';
 import { formatRow } from '../domain/formatting';
 import { mixBanners, SORTS, STATUSES, type SearchQuery, type SortKey } from '../domain/search';
 import { findDealer } from './cars';
-import { HttpError, STAFF_ROLES, errorBody, type Ctx, type Route, type State } from './core';
+import {
+  HttpError,
+  JsonText,
+  STAFF_ROLES,
+  errorBody,
+  type Ctx,
+  type Route,
+  type State,
+} from './core';
 import { formatBanner, bannersAt, type BannerRow } from './elan';
 import { optionalInt, page, text } from './input';
 
@@ -49,6 +57,12 @@ export function readFilters(ctx: Ctx): Omit<SearchQuery, 'perPage' | 'pageNo'> {
   };
 }
 
+/** The answer's fields, then `pageData` from rows already written as JSON. */
+function answerText(head: Record<string, unknown>, rows: string[]): JsonText {
+  const fields = JSON.stringify(head);
+  return new JsonText(`${fields.slice(0, -1)},"pageData":[${rows.join(',')}]}`);
+}
+
 export function searchRoutes(state: State, route: Route) {
   route('/cars/listings', {}, (ctx) => {
     const b = ctx.body;
@@ -77,11 +91,14 @@ export function searchRoutes(state: State, route: Route) {
     }
 
     const { rows, total } = state.searcher.search(query);
-    const posts = rows.map((row) => ({
-      ...formatRow(row, ctx.view),
-      ViewType: 'POST',
-    }));
-    const answer = {
+    // Each row's text is made once per view and reused by every page that shows it.
+    const viewKey = `${ctx.view.lang}\u0000${ctx.view.base}`;
+    const posts = rows.map((row) =>
+      state.searcher.rowText(row, viewKey, () =>
+        JSON.stringify({ ...formatRow(row, ctx.view), ViewType: 'POST' }),
+      ),
+    );
+    const head = {
       status: true,
       message: '',
       pageNo,
@@ -89,19 +106,18 @@ export function searchRoutes(state: State, route: Route) {
       totalPages: Math.ceil(total / perPage),
       totalResults: total,
     };
-    if (!results) return { ...answer, pageData: posts };
+    if (!results) return answerText(head, posts);
     const pool = bannersAt(state, ctx.country, 'cars', 'results');
     const elanPageNo = page(b.elanPageNo, 1, 100_000);
     const mixed = mixBanners(posts, pool, elanPageNo, perPage);
-    return {
-      ...answer,
-      elanPageNo: mixed.used,
-      pageData: mixed.rows.map((r) =>
+    return answerText(
+      { ...head, elanPageNo: mixed.used },
+      mixed.rows.map((r) =>
         r.kind === 'post'
           ? r.item
-          : { ...formatBanner(r.item as BannerRow, ctx.view), ViewType: 'BANNER' },
+          : JSON.stringify({ ...formatBanner(r.item as BannerRow, ctx.view), ViewType: 'BANNER' }),
       ),
-    };
+    );
   });
 
   // Suggestions for the search bar: matching titles in the user's country.
