@@ -16,7 +16,28 @@ export function openDatabase(file: string): DB {
   db.pragma('cache_size = -65536');
   db.pragma('mmap_size = 536870912');
   db.pragma('temp_store = MEMORY');
+  keepStatements(db);
   return db;
+}
+
+/**
+ * Makes `prepare` answer the statement already made for the same text: compiling costs more
+ * than running most of this server's statements. A shared statement must keep its default
+ * mode; the only ones put in pluck mode (the search's) are always used that way.
+ */
+function keepStatements(db: DB): void {
+  const prepare = db.prepare.bind(db);
+  const made = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = made.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      // Texts built from a request (a list of ids) vary: the map is bounded.
+      if (made.size >= 2000) made.clear();
+      made.set(source, statement);
+    }
+    return statement;
+  }) as DB['prepare'];
 }
 
 const BUSY_RETRIES = 3;
