@@ -188,6 +188,9 @@ async function run(workers: number, dir: string, vocab: Vocabulary) {
     const make = mixedRequest(vocab, people, next);
     const sent = new Map<Kind, number>();
     const refused = new Map<Kind, number>();
+    // Per kind, the time from building a request to its answer (one request at a time per
+    // connection, so that is its latency).
+    const times = new Map<Kind, number[]>();
     const choose = (): Kind => {
       let x = next();
       for (const [kind, share] of MIX) {
@@ -205,15 +208,16 @@ async function run(workers: number, dir: string, vocab: Vocabulary) {
         {
           setupRequest: (request, context) => {
             const kind = choose();
-            (context as { kind?: Kind }).kind = kind;
+            Object.assign(context, { kind, started: performance.now() });
             sent.set(kind, (sent.get(kind) ?? 0) + 1);
             return { ...request, ...make(kind) };
           },
           onResponse: (_status, body, context) => {
-            if (body.includes('"status":false')) {
-              const kind = (context as { kind: Kind }).kind;
-              refused.set(kind, (refused.get(kind) ?? 0) + 1);
-            }
+            const { kind, started } = context as { kind: Kind; started: number };
+            let list = times.get(kind);
+            if (!list) times.set(kind, (list = []));
+            list.push(performance.now() - started);
+            if (body.includes('"status":false')) refused.set(kind, (refused.get(kind) ?? 0) + 1);
           },
         },
       ],
@@ -225,6 +229,15 @@ async function run(workers: number, dir: string, vocab: Vocabulary) {
     );
     console.log(
       `search caches: counts ${rate(cache.countHits, cache.countMisses)}, rows ${rate(cache.rowHits, cache.rowMisses)} answered from memory`,
+    );
+    const percentile = (list: number[], p: number) =>
+      list.length ? list[Math.min(list.length - 1, Math.floor(list.length * p))].toFixed(0) : '–';
+    console.log(
+      'p50/p99 ms by kind: ' +
+        MIX.map(([kind]) => {
+          const list = (times.get(kind) ?? []).sort((a, b) => a - b);
+          return `${kind} ${percentile(list, 0.5)}/${percentile(list, 0.99)}`;
+        }).join(', '),
     );
     console.log(
       'status false by kind: ' +

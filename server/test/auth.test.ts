@@ -187,7 +187,29 @@ describe('tokens', () => {
     const theirs = await server.signIn('uploader@motorlyn.test');
     const revoked = await server.signIn('owner@motorlyn.test');
     await server.post('/user/signout', env, auth(revoked));
+    const [head, body, signature] = mine.authToken.split('.');
+    const json = (part: string) => JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const claims = json(body);
+    const otherAlg = await new SignJWT({ data: claims.data, sid: claims.sid })
+      .setProtectedHeader({ alg: 'HS512' })
+      .setSubject(String(claims.sub))
+      .setExpirationTime(claims.exp)
+      .sign(new TextEncoder().encode(TEST_SECRET));
+    const forged = (authToken: string): Pair => ({ authToken, accessToken: mine.accessToken });
     const cases: [string, Pair][] = [
+      ['unsigned ("none")', forged(`${part({ alg: 'none', typ: 'JWT' })}.${body}.`)],
+      ['signed with the right key but another algorithm', forged(otherAlg)],
+      [
+        'claims changed under the signature',
+        forged(
+          `${head}.${part({ ...claims, data: { ...claims.data, role: 'king' } })}.${signature}`,
+        ),
+      ],
+      [
+        'a header changed under the signature',
+        forged(`${part({ ...json(head), kid: 'x' })}.${body}.${signature}`),
+      ],
       ['signed with another key', await expired(mine, 'another-secret-another-secret-another')],
       ['not a token', { authToken: 'abc.def.ghi', accessToken: mine.accessToken }],
       ['an unknown access token', { authToken: mine.authToken, accessToken: 'made-up' }],
@@ -204,6 +226,10 @@ describe('tokens', () => {
       assert.equal(body.code, 'UNAUTHORIZED_ACCESS', name);
     }
     assert.equal((await server.post('/cars/user_likes', env, auth(revoked))).statusCode, 401);
+    for (const [name, pair] of cases.slice(0, 4)) {
+      assert.equal((await server.post('/cars/user_likes', env, auth(pair))).statusCode, 401, name);
+    }
+    assert.equal((await server.post('/cars/user_likes', env, auth(mine))).statusCode, 200);
   });
 
   it('serves public paths without token headers and ignores a bad token there', async () => {

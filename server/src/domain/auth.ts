@@ -1,6 +1,14 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  createHmac,
+  createSecretKey,
+  randomBytes,
+  randomInt,
+  scrypt,
+  timingSafeEqual,
+  type KeyObject,
+} from 'node:crypto';
 import { promisify } from 'node:util';
-import { SignJWT, compactVerify, jwtVerify, errors } from 'jose';
 
 import type { DB } from '../db/connection';
 
@@ -55,23 +63,61 @@ export type UserProfile = { userId: number; fullName: string; avatar: string; ro
 export type TokenClaims = { data: UserProfile; sid: number; sub: string };
 
 export class Tokens {
-  private key: Uint8Array;
+  private key: KeyObject;
 
   constructor(
     private db: DB,
     secret: string,
     private ttlSeconds: number,
   ) {
-    this.key = new TextEncoder().encode(secret);
+    this.key = createSecretKey(Buffer.from(secret, 'utf8'));
   }
 
+  /**
+   * An HS256 JSON Web Token. Signed and checked here with a synchronous HMAC: a library's
+   * Web Crypto calls would queue behind the password hashes in the thread pool, and every
+   * signed-in request waited for them under load.
+   */
   async sign(profile: UserProfile, sessionId: number): Promise<string> {
-    return new SignJWT({ data: profile, sid: sessionId })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(String(profile.userId))
-      .setIssuedAt()
-      .setExpirationTime(Math.floor(Date.now() / 1000) + this.ttlSeconds)
-      .sign(this.key);
+    const at = now();
+    const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = base64url(
+      JSON.stringify({
+        data: profile,
+        sid: sessionId,
+        sub: String(profile.userId),
+        iat: at,
+        exp: at + this.ttlSeconds,
+      }),
+    );
+    return `${header}.${payload}.${this.mac(`${header}.${payload}`)}`;
+  }
+
+  private mac(input: string): string {
+    return createHmac('sha256', this.key).update(input).digest('base64url');
+  }
+
+  /** The payload of a token signed with this server's key; throws `invalid` otherwise. */
+  private payloadOf(token: string): Record<string, unknown> {
+    const parts = token.split('.');
+    if (parts.length !== 3) throw new TokenError('invalid');
+    const [header, payload, signature] = parts;
+    const expected = Buffer.from(this.mac(`${header}.${payload}`));
+    const given = Buffer.from(signature);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected))
+      throw new TokenError('invalid');
+    try {
+      const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as unknown;
+      // Only this server's own algorithm: "none" or any other is refused, signed or not.
+      if (!head || typeof head !== 'object' || (head as { alg?: unknown }).alg !== 'HS256')
+        throw new TokenError('invalid');
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as unknown;
+      if (!claims || typeof claims !== 'object' || Array.isArray(claims))
+        throw new TokenError('invalid');
+      return claims as Record<string, unknown>;
+    } catch {
+      throw new TokenError('invalid');
+    }
   }
 
   /** A new session: an opaque access token (only its hash is kept) and a signed authToken. */
@@ -114,23 +160,16 @@ export class Tokens {
 
   /** Checks signature and expiry. Throws `expired` or `invalid`. */
   async verify(authToken: string): Promise<TokenClaims> {
-    try {
-      const { payload } = await jwtVerify(authToken, this.key, { algorithms: ['HS256'] });
-      return claimsOf(payload);
-    } catch (error) {
-      if (error instanceof errors.JWTExpired) throw new TokenError('expired');
-      throw new TokenError('invalid');
-    }
+    const payload = this.payloadOf(authToken);
+    const claims = claimsOf(payload);
+    if (typeof payload.exp !== 'number') throw new TokenError('invalid');
+    if (payload.exp <= now()) throw new TokenError('expired');
+    return claims;
   }
 
   /** Checks the signature only: an expired token of this server still names its session. */
   async verifySignature(authToken: string): Promise<TokenClaims> {
-    try {
-      const { payload } = await compactVerify(authToken, this.key, { algorithms: ['HS256'] });
-      return claimsOf(JSON.parse(new TextDecoder().decode(payload)));
-    } catch {
-      throw new TokenError('invalid');
-    }
+    return claimsOf(this.payloadOf(authToken));
   }
 
   revoke(sessionId: number): void {
@@ -146,6 +185,10 @@ export type SessionRow = {
   created_at: number;
   used_at: number | null;
 };
+
+function base64url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64url');
+}
 
 function now(): number {
   return Math.floor(Date.now() / 1000);
