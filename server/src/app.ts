@@ -9,6 +9,7 @@ import { seed } from '../seed/seed';
 import { loadConfig, type Config } from './config';
 import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/connection';
 import { Tokens } from './domain/auth';
+import { setHashThreads } from './domain/hashing';
 import { langOf, t, type MessageKey } from './domain/messages';
 import { rebuildText, Searcher, TEXT_INDEX } from './domain/search';
 import { analyticsRoutes } from './http/analytics';
@@ -71,6 +72,7 @@ const STATUS_KEYS: Record<number, MessageKey> = {
 export async function createServer(options: ServerOptions = {}): Promise<Server> {
   const { vars, ...overrides } = options;
   const config = loadConfig(vars ?? process.env, overrides);
+  setHashThreads(config.passwordThreads);
   const log = (line: string) => {
     if (config.env !== 'test' || config.requestLog) process.stdout.write(`${line}\n`);
   };

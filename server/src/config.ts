@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 /** Every setting of the reference backend, read from the environment with development defaults. */
@@ -49,6 +50,8 @@ export type Config = {
   webDir: string | undefined;
   /** One line per request on stdout. */
   requestLog: boolean;
+  /** Threads of each process that hash passwords. */
+  passwordThreads: number;
   /** Processes serving the port; the per-IP and per-account limits then apply per process. */
   workers: number;
 };
@@ -110,6 +113,10 @@ export function loadConfig(
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     requestLog: env.REQUEST_LOG ? env.REQUEST_LOG === '1' : mode !== 'test',
     workers: Math.max(1, Math.floor(num(env.WORKERS, 1))),
+    passwordThreads: Math.max(
+      1,
+      Math.floor(num(env.PASSWORD_THREADS, Math.min(8, availableParallelism()))),
+    ),
   };
   return { ...config, ...overrides };
 }

@@ -4,20 +4,15 @@ import {
   createSecretKey,
   randomBytes,
   randomInt,
-  scrypt,
   timingSafeEqual,
   type KeyObject,
 } from 'node:crypto';
-import { promisify } from 'node:util';
 
 import type { DB } from '../db/connection';
+import { hashThreads, type ScryptOptions } from './hashing';
 
-const scryptAsync = promisify(scrypt) as (
-  password: string,
-  salt: Buffer,
-  length: number,
-  options: { N: number; r: number; p: number },
-) => Promise<Buffer>;
+const scryptAsync = (password: string, salt: Buffer, length: number, options: ScryptOptions) =>
+  hashThreads.scrypt(password, salt, length, options);
 
 // N=2^14 keeps a sign-in around 30 ms while staying well above casual brute force.
 const SCRYPT = { N: 16384, r: 8, p: 1 };
