@@ -7,7 +7,8 @@ import autocannon from 'autocannon';
 import path from 'node:path';
 
 import { openDatabase } from '../../server/src/db/connection';
-import { Searcher, type SearchQuery } from '../../server/src/domain/search';
+import { Searcher } from '../../server/src/db/search';
+import type { SearchQuery } from '../../server/src/domain/search';
 import type { Ctx } from '../../server/src/http/core';
 import { readFilters } from '../../server/src/http/search';
 import {

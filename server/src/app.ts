@@ -11,7 +11,8 @@ import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/con
 import { Tokens } from './domain/auth';
 import { setHashThreads } from './domain/hashing';
 import { langOf, t, type MessageKey } from './domain/messages';
-import { rebuildText, Searcher, TEXT_INDEX } from './domain/search';
+import { rebuildText, Searcher } from './db/search';
+import { TEXT_INDEX } from './domain/search';
 import { analyticsRoutes } from './http/analytics';
 import { carsRoutes } from './http/cars';
 import { parseJsonBody } from './http/body';
@@ -19,6 +20,7 @@ import { HttpError, makeRoute, type State } from './http/core';
 import { elanRoutes } from './http/elan';
 import { likesRoutes } from './http/likes';
 import { mediaRoutes } from './http/media';
+import { photoRoutes } from './http/photos';
 import { posterRoutes } from './http/poster';
 import { schemaRoutes } from './http/schema';
 import { searchRoutes } from './http/search';
@@ -172,6 +174,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   schemaRoutes(state, route);
   elanRoutes(state, route);
   posterRoutes(state, route);
+  photoRoutes(state, route);
   likesRoutes(state, route);
   analyticsRoutes(state, route);
   mediaRoutes(app, state);

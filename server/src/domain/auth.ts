@@ -9,6 +9,13 @@ import {
 } from 'node:crypto';
 
 import type { DB } from '../db/connection';
+import {
+  insertSession,
+  liveSession,
+  markSessionUsed,
+  revokeSession,
+  type SessionRow,
+} from '../db/sessions';
 import { hashThreads, type ScryptOptions } from './hashing';
 
 const scryptAsync = (password: string, salt: Buffer, length: number, options: ScryptOptions) =>
@@ -118,22 +125,14 @@ export class Tokens {
   /** A new session: an opaque access token (only its hash is kept) and a signed authToken. */
   async issue(profile: UserProfile): Promise<{ authToken: string; accessToken: string }> {
     const accessToken = randomBytes(32).toString('base64url');
-    const result = this.db
-      .prepare(
-        'INSERT INTO access_tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(sha256(accessToken), profile.userId, now(), now());
-    return { authToken: await this.sign(profile, Number(result.lastInsertRowid)), accessToken };
+    const sessionId = insertSession(this.db, sha256(accessToken), profile.userId, now());
+    return { authToken: await this.sign(profile, sessionId), accessToken };
   }
 
   /** The live session an access token names, or undefined when unknown or revoked. */
   session(accessToken: string): SessionRow | undefined {
     if (!accessToken) return undefined;
-    return this.db
-      .prepare(
-        'SELECT id, user_id, created_at, used_at FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL',
-      )
-      .get(sha256(accessToken)) as SessionRow | undefined;
+    return liveSession(this.db, sha256(accessToken));
   }
 
   /**
@@ -149,7 +148,7 @@ export class Tokens {
       this.revoke(session.id);
       return false;
     }
-    this.db.prepare('UPDATE access_tokens SET used_at = ? WHERE id = ?').run(at, session.id);
+    markSessionUsed(this.db, session.id, at);
     return true;
   }
 
@@ -168,18 +167,9 @@ export class Tokens {
   }
 
   revoke(sessionId: number): void {
-    this.db
-      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
-      .run(Math.floor(Date.now() / 1000), sessionId);
+    revokeSession(this.db, sessionId, now());
   }
 }
-
-export type SessionRow = {
-  id: number;
-  user_id: number;
-  created_at: number;
-  used_at: number | null;
-};
 
 function base64url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64url');

@@ -1,16 +1,9 @@
+import { dealerByRef } from '../db/dealers';
+import { canListOwn } from '../domain/access';
 import { findEntry } from '../domain/catalogue';
 import { formatRow } from '../domain/formatting';
-import { mixBanners, SORTS, STATUSES, type SearchQuery, type SortKey } from '../domain/search';
-import { findDealer } from './cars';
-import {
-  HttpError,
-  JsonText,
-  STAFF_ROLES,
-  errorBody,
-  type Ctx,
-  type Route,
-  type State,
-} from './core';
+import { mixBanners, SORT_KEYS, STATUSES, type SearchQuery, type SortKey } from '../domain/search';
+import { HttpError, JsonText, errorBody, type Ctx, type Route, type State } from './core';
 import { formatBanner, bannersAt, type BannerRow } from './elan';
 import { optionalInt, page, text } from './input';
 
@@ -29,8 +22,8 @@ function choice<T extends string>(value: unknown, allowed: readonly T[]): T | ''
 export function readFilters(ctx: Ctx): Omit<SearchQuery, 'perPage' | 'pageNo'> {
   const b = ctx.body;
   const sort = text(b.sort, 20) || 'newest';
-  // An own-property check: "constructor" and its kin are in every object.
-  if (!Object.hasOwn(SORTS, sort)) throw new HttpError(400, 'sortInvalid');
+  // A list lookup, never `in` on an object: "constructor" and its kin are in every object.
+  if (!(SORT_KEYS as readonly string[]).includes(sort)) throw new HttpError(400, 'sortInvalid');
   const transmission = text(b.transmission, 100);
   const bodyStyle = optionalInt(b.bodyStyle);
   return {
@@ -75,15 +68,15 @@ export function searchRoutes(state: State, route: Route) {
     if (userId !== undefined) {
       // Own listings in any status: only for that user, or for staff.
       if (!ctx.user) throw new HttpError(401, 'unauthorized', { code: 'UNAUTHORIZED_ACCESS' });
-      if (ctx.user.id !== userId && !STAFF_ROLES.has(ctx.user.role))
-        throw new HttpError(403, 'forbidden');
+      if (!canListOwn(ctx.user, userId)) throw new HttpError(403, 'forbidden');
       const status = choice(b.postStatus, STATUSES);
       query.userId = userId;
       query.statuses = status ? [status] : undefined;
       query.includeSold = true;
       results = false;
     } else if (b.dealerId !== undefined && b.dealerId !== '' && b.dealerId !== null) {
-      const dealer = findDealer(state, b.dealerId);
+      const ref = text(b.dealerId, 200);
+      const dealer = ref ? dealerByRef(state.db, ref) : undefined;
       if (!dealer)
         return { status: true, message: '', pageData: [], pageNo, totalPages: 0, totalResults: 0 };
       query.dealerId = dealer.id;
