@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import { openDatabase } from '../src/db/connection';
 
 import { auth, insertListing, startTestServer, userId, type TestServer } from './helpers';
 
@@ -282,6 +285,34 @@ describe('/cars/listings caches', () => {
     assert.equal((await search({ q: 'land cruiser', soldCars: 'disable' })).body.totalResults, 45);
     const row = (await search({ q: 'mine' })).body.pageData[0];
     assert.equal(row.PostStatus, 'sold');
+  });
+});
+
+describe('/cars/listings beside another process', () => {
+  it('sees another connection’s listing writes at once, and keeps its caches through view counts and favourites', async () => {
+    const other = openDatabase(path.join(server.config.dataDir, 'motorlyn.db'));
+    try {
+      const cheap = { minPrice: '1', maxPrice: '1000' };
+      assert.equal((await search(cheap)).body.totalResults, 0);
+      const id = (await search({ q: 'land cruiser' })).body.pageData[0].PostId as number;
+      other.prepare('UPDATE listings SET price = 500 WHERE id = ?').run(id);
+      assert.equal((await search(cheap)).body.totalResults, 1);
+      assert.equal((await search({ q: 'land cruiser' })).body.pageData[0].Price, 500);
+
+      const stats = server.state.searcher.stats;
+      await search(cheap);
+      const hits = stats.countHits;
+      other.prepare('UPDATE listings SET views = views + 1 WHERE id = ?').run(id);
+      other
+        .prepare('INSERT OR IGNORE INTO likes (user_id, listing_id, created_at) VALUES (?, ?, 0)')
+        .run(userId(server.db, 'dealer@motorlyn.test'), id);
+      await search(cheap);
+      assert.equal(stats.countHits, hits + 1);
+      other.prepare('UPDATE listings SET price = 100000 WHERE id = ?').run(id);
+      assert.equal((await search(cheap)).body.totalResults, 0);
+    } finally {
+      other.close();
+    }
   });
 });
 

@@ -137,12 +137,15 @@ function remember<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
   map.set(key, value);
 }
 
+const LISTED = new Set(['published', 'sold']);
+
 /**
  * Runs searches with caches that listing writes empty: result counts and, for full-text
  * searches, whole ordered id lists by query; list rows by id; and the answer text of each row
- * by view. A write through this process names its listing (`changed`); a write by any other
- * connection (a second process, the reseed command) shows in SQLite's `data_version` and
- * empties everything.
+ * by view. Only rows public searches find are kept; a user's own drafts are read every time.
+ * A write by any connection (this one, a second process, the reseed command) moves the
+ * database's search versions: a change to a listed listing empties everything, any other
+ * listing write only the own-listing searches. Favourites and view counts move neither.
  */
 export class Searcher {
   private statements = new Map<string, Statement>();
@@ -150,14 +153,16 @@ export class Searcher {
   private own = new Scope();
   private rows = new Map<number, ListingSummary>();
   private texts = new Map<string, Map<number, string>>();
-  private version: number;
+  private versions: { p: number; a: number };
   private versionStatement: Statement;
   /** How often each cache answered, for the benches. */
   readonly stats = { countHits: 0, countMisses: 0, rowHits: 0, rowMisses: 0 };
 
   constructor(private db: DB) {
-    this.versionStatement = db.prepare('PRAGMA data_version').pluck();
-    this.version = this.versionStatement.get() as number;
+    this.versionStatement = db.prepare(
+      `SELECT (SELECT n FROM search_versions WHERE scope = 'public') AS p, (SELECT n FROM search_versions WHERE scope = 'any') AS a`,
+    );
+    this.versions = this.versionStatement.get() as { p: number; a: number };
   }
 
   private statement(sql: string): Statement {
@@ -189,11 +194,10 @@ export class Searcher {
   }
 
   private checkVersion(): void {
-    const version = this.versionStatement.get() as number;
-    if (version !== this.version) {
-      this.version = version;
-      this.invalidate();
-    }
+    const versions = this.versionStatement.get() as { p: number; a: number };
+    if (versions.p !== this.versions.p) this.invalidate();
+    else if (versions.a !== this.versions.a) this.own.clear();
+    this.versions = versions;
   }
 
   /** List rows by id, in the order given, from the cache where it has them. */
@@ -209,7 +213,11 @@ export class Searcher {
         this.rows.clear();
         this.texts.clear();
       }
-      for (const row of found) this.rows.set(row.id, row);
+      const byId = new Map(found.map((row) => [row.id, row]));
+      for (const row of found) if (LISTED.has(row.status)) this.rows.set(row.id, row);
+      return ids
+        .map((id) => this.rows.get(id) ?? byId.get(id))
+        .filter((row): row is ListingSummary => row !== undefined);
     }
     return ids
       .map((id) => this.rows.get(id))
@@ -221,6 +229,7 @@ export class Searcher {
    * until the row changes: most of a result page is the same rows for everybody.
    */
   rowText(row: ListingSummary, viewKey: string, make: () => string): string {
+    if (!LISTED.has(row.status)) return make();
     let byId = this.texts.get(viewKey);
     if (!byId) {
       if (this.texts.size > 20) this.texts.clear();
