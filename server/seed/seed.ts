@@ -4,7 +4,7 @@ import type { DB } from '../src/db/connection';
 import { setSetting } from '../src/db/connection';
 import { hashPassword, sha256 } from '../src/domain/auth';
 import { titleFor } from '../src/domain/formatting';
-import { searchText } from '../src/domain/search';
+import { searchText, TEXT_INDEX } from '../src/domain/search';
 import { countries } from './catalogue/countries';
 import { dealers } from './catalogue/dealers';
 import { makes } from './catalogue/makes';
@@ -433,6 +433,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
     }
     setSetting(db, 'seeded_at', String(Math.floor(Date.now() / 1000)));
     setSetting(db, 'seed_listings', String(options.listings));
+    setSetting(db, 'text_index', TEXT_INDEX);
   })();
   // One merged segment makes the word search markedly quicker than the many the bulk load leaves.
   db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);

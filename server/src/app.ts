@@ -9,14 +9,18 @@ import { seed } from '../seed/seed';
 import { loadConfig, type Config } from './config';
 import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/connection';
 import { Tokens } from './domain/auth';
+import { setHashThreads } from './domain/hashing';
 import { langOf, t, type MessageKey } from './domain/messages';
-import { Searcher } from './domain/search';
+import { rebuildText, Searcher } from './db/search';
+import { TEXT_INDEX } from './domain/search';
 import { analyticsRoutes } from './http/analytics';
 import { carsRoutes } from './http/cars';
+import { parseJsonBody } from './http/body';
 import { HttpError, makeRoute, type State } from './http/core';
 import { elanRoutes } from './http/elan';
 import { likesRoutes } from './http/likes';
 import { mediaRoutes } from './http/media';
+import { photoRoutes } from './http/photos';
 import { posterRoutes } from './http/poster';
 import { schemaRoutes } from './http/schema';
 import { searchRoutes } from './http/search';
@@ -39,6 +43,10 @@ export async function prepareDatabase(config: Config, log: (line: string) => voi
       websiteUrl: config.websiteUrl,
     });
     log(`seeded ${config.seedListings} listings in ${Date.now() - started} ms`);
+  }
+  if (getSetting(db, 'text_index') !== TEXT_INDEX) {
+    rebuildText(db);
+    setSetting(db, 'text_index', TEXT_INDEX);
   }
   tokenSecret(db, config);
   return db;
@@ -66,6 +74,7 @@ const STATUS_KEYS: Record<number, MessageKey> = {
 export async function createServer(options: ServerOptions = {}): Promise<Server> {
   const { vars, ...overrides } = options;
   const config = loadConfig(vars ?? process.env, overrides);
+  setHashThreads(config.passwordThreads);
   const log = (line: string) => {
     if (config.env !== 'test' || config.requestLog) process.stdout.write(`${line}\n`);
   };
@@ -80,15 +89,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
 
-  // An empty body reads as {} (the refresh call posts none); anything unparsable is a 400.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const textBody = String(body).trim();
-    if (!textBody) return done(null, {});
     try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(new HttpError(400, 'badRequest'), undefined);
+      done(null, parseJsonBody(String(body)));
+    } catch (error) {
+      done(error as HttpError, undefined);
     }
   });
 
@@ -116,6 +122,24 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
     }
     const lang = langOf((request.body as Record<string, unknown> | undefined)?.lang);
     return reply.code(404).send({ status: false, message: t(lang, 'notFoundPath') });
+  });
+
+  // Answers are JSON and pictures, never pages: nothing in them may run, frame or be sniffed as
+  // something else. The web build, when served, brings its own page and keeps its freedom.
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    const type = String(reply.getHeader('content-type') ?? '');
+    const page =
+      config.webDir !== undefined &&
+      !type.startsWith('application/json') &&
+      !type.startsWith('image/');
+    if (!page) {
+      reply.header(
+        'Content-Security-Policy',
+        "default-src 'none'; frame-ancestors 'none'; sandbox",
+      );
+    }
   });
 
   if (config.requestLog) {
@@ -150,6 +174,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   schemaRoutes(state, route);
   elanRoutes(state, route);
   posterRoutes(state, route);
+  photoRoutes(state, route);
   likesRoutes(state, route);
   analyticsRoutes(state, route);
   mediaRoutes(app, state);

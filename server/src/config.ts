@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 /** Every setting of the reference backend, read from the environment with development defaults. */
@@ -10,7 +11,13 @@ export type Config = {
   tokenSecret: string | undefined;
   /** Lifetime of an authToken, in seconds. */
   authTokenTtl: number;
+  /** A session whose authToken was not refreshed for this long (seconds) ends. */
+  sessionIdleSeconds: number;
+  /** Every session ends this long (seconds) after its sign-in, however busy. */
+  sessionMaxSeconds: number;
   likesLimit: number;
+  /** New listings per account in an hour. */
+  postsPerHour: number;
   seedListings: number;
   demoPassword: string;
   websiteUrl: string;
@@ -21,14 +28,30 @@ export type Config = {
   corsOrigin: string;
   photoMaxBytes: number;
   uploadBodyLimit: number;
+  /** Photo uploads (requests) per account in a minute. */
+  uploadsPerMinute: number;
   /** Requests a minute per IP on each sign-in, code and reset path. */
   rateLimitIp: number;
-  /** Attempts per account (e-mail, user name or phone) in a quarter of an hour. */
+  /** Failed attempts per account (whichever of its names is used) or phone in a quarter of an hour. */
   rateLimitAccount: number;
+  /** Failed sign-ins, wrong codes and reset requests per address in a quarter of an hour. */
+  rateLimitAddress: number;
+  /** Seconds of an account's first lock; each further lock lasts twice as long. */
+  accountLockSeconds: number;
+  /** The longest lock, in seconds. */
+  accountLockMaxSeconds: number;
+  /** Accounts, numbers and addresses each limit keeps in memory at most. */
+  limitEntries: number;
   otpResendSeconds: number;
+  /** Analytics batches a minute per address. */
+  analyticsPerMinute: number;
+  /** Analytics events kept; older ones are dropped as new ones arrive. */
+  analyticsMaxRows: number;
   webDir: string | undefined;
   /** One line per request on stdout. */
   requestLog: boolean;
+  /** Threads of each process that hash passwords. */
+  passwordThreads: number;
   /** Processes serving the port; the per-IP and per-account limits then apply per process. */
   workers: number;
 };
@@ -63,7 +86,11 @@ export function loadConfig(
     dataDir: path.resolve(env.DATA_DIR || path.join(ROOT, '.data')),
     tokenSecret: env.TOKEN_SECRET || undefined,
     authTokenTtl: parseDuration(env.AUTH_TOKEN_TTL, 15 * 60),
+    sessionIdleSeconds: parseDuration(env.SESSION_IDLE, 30 * 86400),
+    sessionMaxSeconds: parseDuration(env.SESSION_MAX, 90 * 86400),
     likesLimit: num(env.LIKES_LIMIT, 50),
+    // Generous outside production, where the end-to-end suites post as the demo users.
+    postsPerHour: num(env.POSTS_PER_HOUR, mode === 'production' ? 20 : 1000),
     seedListings: num(env.SEED_LISTINGS, 3000),
     demoPassword: env.DEMO_PASSWORD || (mode === 'production' ? '' : 'motorlyn-demo'),
     websiteUrl: (env.WEBSITE_URL || 'https://www.motorlyn.com').replace(/\/+$/, ''),
@@ -72,13 +99,24 @@ export function loadConfig(
     corsOrigin: env.CORS_ORIGIN || (mode === 'production' ? '' : '*'),
     photoMaxBytes: num(env.PHOTO_MAX_BYTES, 10 * 1024 * 1024),
     uploadBodyLimit: num(env.UPLOAD_BODY_LIMIT, 60 * 1024 * 1024),
+    uploadsPerMinute: num(env.UPLOADS_PER_MINUTE, 30),
     // Generous outside production, where the end-to-end suites sign the demo users in again and again.
     rateLimitIp: num(env.RATE_LIMIT_IP, mode === 'production' ? 60 : 600),
     rateLimitAccount: num(env.RATE_LIMIT_ACCOUNT, mode === 'production' ? 20 : 300),
+    rateLimitAddress: num(env.RATE_LIMIT_ADDRESS, mode === 'production' ? 100 : 3000),
+    accountLockSeconds: parseDuration(env.ACCOUNT_LOCK, 60),
+    accountLockMaxSeconds: parseDuration(env.ACCOUNT_LOCK_MAX, 60 * 60),
+    limitEntries: Math.max(100, num(env.LIMIT_ENTRIES, 50_000)),
     otpResendSeconds: num(env.OTP_RESEND_SECONDS, 60),
+    analyticsPerMinute: num(env.ANALYTICS_PER_MINUTE, 120),
+    analyticsMaxRows: Math.max(1, num(env.ANALYTICS_MAX_ROWS, 100_000)),
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     requestLog: env.REQUEST_LOG ? env.REQUEST_LOG === '1' : mode !== 'test',
     workers: Math.max(1, Math.floor(num(env.WORKERS, 1))),
+    passwordThreads: Math.max(
+      1,
+      Math.floor(num(env.PASSWORD_THREADS, Math.min(8, availableParallelism()))),
+    ),
   };
   return { ...config, ...overrides };
 }

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { SignJWT, decodeJwt } from 'jose';
 import { after, before, describe, it } from 'node:test';
 
-import { auth, startTestServer, TEST_SECRET, type Pair, type TestServer } from './helpers';
+import { sha256 } from '../src/domain/auth';
+
+import {
+  auth,
+  DEMO_PASSWORD,
+  startTestServer,
+  TEST_SECRET,
+  type Pair,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -150,12 +159,57 @@ describe('tokens', () => {
     assert.equal((await server.post('/user/refresh_token', {}, auth(pair))).body.status, true);
   });
 
+  it('refuses the refresh of a session idle past its limit or older than the absolute one', async () => {
+    const day = 86400;
+    const cases: [string, number, number, boolean][] = [
+      ['fresh', 0, 0, true],
+      ['used a day ago, signed in 89 days ago', 89 * day, day, true],
+      ['idle 31 days', 40 * day, 31 * day, false],
+      ['busy but signed in 91 days ago', 91 * day, 60, false],
+    ];
+    for (const [name, age, idle, ok] of cases) {
+      const pair = await server.signIn('private@motorlyn.test');
+      const at = Math.floor(Date.now() / 1000);
+      server.db
+        .prepare('UPDATE access_tokens SET created_at = ?, used_at = ? WHERE token_hash = ?')
+        .run(at - age, at - idle, sha256(pair.accessToken));
+      const old = await expired(pair);
+      const first = await server.post('/user/refresh_token', {}, auth(old));
+      assert.equal(first.body.status, ok, name);
+      // Refused once, refused for good, even within the limits again.
+      const second = await server.post('/user/refresh_token', {}, auth(old));
+      assert.equal(second.body.status, ok, name);
+    }
+  });
+
   it('refuses forged, mismatched and revoked pairs with status false and UNAUTHORIZED_ACCESS', async () => {
     const mine = await server.signIn('private@motorlyn.test');
     const theirs = await server.signIn('uploader@motorlyn.test');
     const revoked = await server.signIn('owner@motorlyn.test');
     await server.post('/user/signout', env, auth(revoked));
+    const [head, body, signature] = mine.authToken.split('.');
+    const json = (part: string) => JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const claims = json(body);
+    const otherAlg = await new SignJWT({ data: claims.data, sid: claims.sid })
+      .setProtectedHeader({ alg: 'HS512' })
+      .setSubject(String(claims.sub))
+      .setExpirationTime(claims.exp)
+      .sign(new TextEncoder().encode(TEST_SECRET));
+    const forged = (authToken: string): Pair => ({ authToken, accessToken: mine.accessToken });
     const cases: [string, Pair][] = [
+      ['unsigned ("none")', forged(`${part({ alg: 'none', typ: 'JWT' })}.${body}.`)],
+      ['signed with the right key but another algorithm', forged(otherAlg)],
+      [
+        'claims changed under the signature',
+        forged(
+          `${head}.${part({ ...claims, data: { ...claims.data, role: 'king' } })}.${signature}`,
+        ),
+      ],
+      [
+        'a header changed under the signature',
+        forged(`${part({ ...json(head), kid: 'x' })}.${body}.${signature}`),
+      ],
       ['signed with another key', await expired(mine, 'another-secret-another-secret-another')],
       ['not a token', { authToken: 'abc.def.ghi', accessToken: mine.accessToken }],
       ['an unknown access token', { authToken: mine.authToken, accessToken: 'made-up' }],
@@ -172,6 +226,10 @@ describe('tokens', () => {
       assert.equal(body.code, 'UNAUTHORIZED_ACCESS', name);
     }
     assert.equal((await server.post('/cars/user_likes', env, auth(revoked))).statusCode, 401);
+    for (const [name, pair] of cases.slice(0, 4)) {
+      assert.equal((await server.post('/cars/user_likes', env, auth(pair))).statusCode, 401, name);
+    }
+    assert.equal((await server.post('/cars/user_likes', env, auth(mine))).statusCode, 200);
   });
 
   it('serves public paths without token headers and ignores a bad token there', async () => {
@@ -311,6 +369,123 @@ describe('rate limits', () => {
       assert.equal((await attempt('c@x.test')).statusCode, 429);
       // Other paths are not limited.
       assert.equal((await limited.post('/cars/brands', env)).statusCode, 200);
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('account locks', () => {
+  const wrong = (target: TestServer, login: string) =>
+    target.post('/user/signin', { ...env, auth: login, password: 'wrong-password' });
+  const right = (target: TestServer, login: string) =>
+    target.post('/user/signin', { ...env, auth: login, password: DEMO_PASSWORD });
+
+  it('counts the e-mail and the user name of one account as one, and keeps the lock for the right password', async () => {
+    const limited = await startTestServer({ seedListings: 0, rateLimitAccount: 4 });
+    try {
+      const name = (
+        limited.db
+          .prepare(`SELECT username FROM users WHERE email = 'dealer@motorlyn.test'`)
+          .get() as any
+      ).username as string;
+      assert.ok(name);
+      for (const login of ['dealer@motorlyn.test', name, 'dealer@motorlyn.test', name]) {
+        assert.equal((await wrong(limited, login)).statusCode, 200);
+      }
+      assert.equal((await right(limited, 'dealer@motorlyn.test')).statusCode, 429);
+      assert.equal((await right(limited, name)).statusCode, 429);
+      // Another account is untouched.
+      assert.equal((await right(limited, 'owner@motorlyn.test')).body.status, true);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('keeps a lock however many other names are tried after it', async () => {
+    const limited = await startTestServer({
+      seedListings: 0,
+      rateLimitAccount: 3,
+      limitEntries: 100,
+    });
+    try {
+      for (let i = 0; i < 3; i++) await wrong(limited, 'private@motorlyn.test');
+      for (let i = 0; i < 120; i++) await wrong(limited, `nobody-${i}@x.test`);
+      assert.equal((await right(limited, 'private@motorlyn.test')).statusCode, 429);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('lifts the lock when the owner signs in with a code sent to the account’s phone', async () => {
+    const limited = await startTestServer({
+      seedListings: 0,
+      rateLimitAccount: 3,
+      devRoutes: true,
+    });
+    try {
+      const phone = (
+        limited.db
+          .prepare(`SELECT phone FROM users WHERE email = 'uploader@motorlyn.test'`)
+          .get() as any
+      ).phone as string;
+      for (let i = 0; i < 3; i++) await wrong(limited, 'uploader@motorlyn.test');
+      assert.equal((await right(limited, 'uploader@motorlyn.test')).statusCode, 429);
+      await limited.post('/user/otp', { ...env, phone });
+      const code = (await limited.post('/dev/otp', { phone })).body.code;
+      const verified = await limited.post('/user/otp_verification', { ...env, phone, code });
+      assert.equal(verified.body.status, true);
+      assert.equal((await right(limited, 'uploader@motorlyn.test')).body.status, true);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('limits wrong codes per number across fresh codes, and guesses per address across paths', async () => {
+    const limited = await startTestServer({
+      seedListings: 0,
+      rateLimitAccount: 6,
+      rateLimitAddress: 10,
+      otpResendSeconds: 0,
+      devRoutes: true,
+    });
+    try {
+      const phone = '33221100';
+      const check = (code: string) =>
+        limited.post('/user/otp_verification', { ...env, phone, code });
+      // Five wrong codes end a code; a new code does not start the count again.
+      for (let round = 0; round < 2; round++) {
+        await limited.post('/user/otp', { ...env, phone });
+        const code = (await limited.post('/dev/otp', { phone })).body.code as string;
+        const bad = code === '00000' ? '11111' : '00000';
+        for (let i = 0; i < (round === 0 ? 5 : 1); i++) await check(bad);
+      }
+      await limited.post('/user/otp', { ...env, phone });
+      const fresh = (await limited.post('/dev/otp', { phone })).body.code as string;
+      assert.equal((await check(fresh)).statusCode, 429);
+      // Six failures so far from this address; four reset requests reach its limit of ten, and
+      // then every guessing path refuses it, for any name.
+      for (let i = 0; i < 4; i++)
+        await limited.post('/user/reset', { ...env, auth: `r${i}@x.test` });
+      assert.equal((await right(limited, 'king@motorlyn.test')).statusCode, 429);
+      assert.equal(
+        (await limited.post('/user/reset', { ...env, auth: 'q@x.test' })).statusCode,
+        429,
+      );
+      assert.equal(
+        (await limited.post('/user/otp_verification', { ...env, phone: '33221199', code: '12345' }))
+          .statusCode,
+        429,
+      );
+      // From another address all is open.
+      const other = await limited.app.inject({
+        method: 'POST',
+        url: '/user/signin',
+        remoteAddress: '10.1.2.3',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ ...env, auth: 'king@motorlyn.test', password: DEMO_PASSWORD }),
+      });
+      assert.equal(other.json().status, true);
     } finally {
       await limited.close();
     }

@@ -144,6 +144,49 @@ describe('/poster/post_car', () => {
   });
 });
 
+describe('posting limits', () => {
+  it('caps new listings per account per hour, but not edits or other accounts', async () => {
+    const limited = await startTestServer({ seedListings: 0, postsPerHour: 2 });
+    try {
+      const seller = await limited.signIn('private@motorlyn.test');
+      const post = (pair: Pair, extra: Record<string, unknown> = {}) =>
+        limited.post('/poster/post_car', { ...env, ...form, ...extra }, auth(pair));
+      const first = await post(seller);
+      assert.equal((await post(seller)).body.status, true);
+      const third = await post(seller);
+      assert.equal(third.body.status, false);
+      assert.equal(third.body.code, 'LIMIT_EXCEEDED');
+      assert.equal((await post(seller, { postId: first.body.postId })).body.status, true);
+      assert.equal((await post(await limited.signIn('uploader@motorlyn.test'))).body.status, true);
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('security headers', () => {
+  it('marks answers, pictures and errors as not to be sniffed, framed or run', async () => {
+    const listing = await server.post('/cars/listing', { ...env, postId: 1 });
+    const picture = (await server.post('/cars/listing', { ...env, postId: 1 })).body.photos?.[0]
+      ?.PhotoSmall as string | undefined;
+    const answers = [
+      listing,
+      await server.post('/cars/nothing', env),
+      await server.post('/cars/listings', '{"broken'),
+    ];
+    if (picture) {
+      const media = await server.app.inject({ method: 'GET', url: new URL(picture).pathname });
+      answers.push({ statusCode: media.statusCode, body: {}, headers: media.headers });
+    }
+    assert.ok(picture, 'a seeded listing has a picture');
+    for (const answer of answers) {
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer');
+      assert.match(String(answer.headers['content-security-policy']), /default-src 'none'/);
+    }
+  });
+});
+
 describe('access rights', () => {
   it('refuses a stranger’s edit, save, status change, photo upload and deletion', async () => {
     const postId = await newListing();
@@ -192,6 +235,32 @@ describe('access rights', () => {
       (await server.post('/cars/listing', { ...env, postId }, auth(owner))).body.status,
       true,
     );
+  });
+
+  it('answers a draft’s related listings and view count as it answers a missing id, and counts views on published listings only', async () => {
+    const draft = await newListing({ postStatus: 'draft' });
+    const published = insertListing(server, { country: 'QA', status: 'published' });
+    const sold = insertListing(server, { country: 'QA', status: 'sold' });
+    const views = (postId: number) =>
+      (server.db.prepare('SELECT views FROM listings WHERE id = ?').get(postId) as any).views;
+    for (const url of ['/cars/cars_related', '/cars/listing_track']) {
+      const missing = await server.post(url, { ...env, postId: 999_999 });
+      for (const caller of [{}, auth(stranger)]) {
+        const hidden = await server.post(url, { ...env, postId: draft }, caller);
+        assert.deepEqual(
+          [hidden.statusCode, hidden.body],
+          [missing.statusCode, missing.body],
+          `${url} for a draft`,
+        );
+      }
+      assert.equal(
+        (await server.post(url, { ...env, postId: draft }, auth(owner))).body.status,
+        true,
+      );
+      assert.equal((await server.post(url, { ...env, postId: published })).body.status, true);
+    }
+    await server.post('/cars/listing_track', { ...env, postId: sold });
+    assert.deepEqual([views(draft), views(published), views(sold)], [0, 1, 0]);
   });
 
   it('changes the status only to sold, draft or pending', async () => {
@@ -363,6 +432,52 @@ describe('photos', () => {
       ).n,
       0,
     );
+  });
+
+  it('refuses more files than the photo limit and an order longer than the photos it can name, even for a dealer', async () => {
+    const dealer = await server.signIn('car-agent@motorlyn.test');
+    const { body: posted } = await server.post(
+      '/poster/post_car',
+      { ...env, ...form },
+      auth(dealer),
+    );
+    const postId = posted.postId as number;
+    const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
+    const cases: [string, unknown[], unknown[]][] = [
+      ['21 files', Array.from({ length: 21 }, () => one), []],
+      ['an order of 900 entries', [one], Array.from({ length: 900 }, (_, i) => String(i))],
+    ];
+    for (const [name, files, sortOrder] of cases) {
+      const { statusCode, body } = await upload(postId, files, sortOrder, auth(dealer));
+      assert.equal(statusCode, 400, name);
+      assert.equal(body.status, false, name);
+    }
+    assert.equal((await upload(postId, [one], ['a.jpg'], auth(dealer))).body.status, true);
+  });
+
+  it('limits uploads per account per minute before reading the body', async () => {
+    const limited = await startTestServer({ seedListings: 0, uploadsPerMinute: 2 });
+    try {
+      const seller = await limited.signIn('private@motorlyn.test');
+      const other = await limited.signIn('uploader@motorlyn.test');
+      const send = (pair: Pair, payload: string) =>
+        limited.app.inject({
+          method: 'POST',
+          url: '/poster/upload_photos',
+          headers: { 'content-type': 'application/json', ...auth(pair) },
+          payload,
+        });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await send(seller, '{"postId": 1}')).statusCode);
+      // A broken body is not even read once the account is over its limit.
+      statuses.push((await send(seller, '{"broken": ')).statusCode);
+      assert.deepEqual(statuses.slice(2), [429, 429]);
+      assert.notEqual(statuses[0], 429);
+      assert.notEqual((await send(other, '{"postId": 1}')).statusCode, 429);
+      assert.equal((await send({ authToken: 'x', accessToken: 'y' }, '{}')).statusCode, 401);
+    } finally {
+      await limited.close();
+    }
   });
 
   it('allows a private seller at most 20 photos', async () => {

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import { openDatabase } from '../src/db/connection';
 
 import { auth, insertListing, startTestServer, userId, type TestServer } from './helpers';
 
@@ -204,6 +207,111 @@ describe('/cars/listings banners', () => {
       const { body } = await search({ dealerId: ref });
       assert.equal(body.totalResults, 10, `dealer ${ref}`);
       assert.equal(banners(body.pageData).length, 0);
+    }
+  });
+});
+
+describe('/cars/listings caches', () => {
+  it('pages a full-text result from memory exactly as the SQL would, and sees every write', async () => {
+    const ids = (body: any) =>
+      body.pageData.filter((r: any) => r.ViewType === 'POST').map((r: any) => r.PostId);
+    const pages = async () => {
+      const all: number[] = [];
+      for (const pageNo of [1, 2, 3])
+        all.push(...ids((await search({ q: 'land cruis', pageNo })).body));
+      return all;
+    };
+    const cached = await pages();
+    server.state.searcher.invalidate();
+    const fresh: number[] = [];
+    for (const pageNo of [3, 2, 1])
+      fresh.unshift(...ids((await search({ q: 'land cruis', pageNo })).body));
+    assert.equal(cached.length, 45);
+    assert.equal(new Set(cached).size, 45);
+    assert.deepEqual(cached, fresh);
+
+    // A draft of the user's own is not public: it shows in their own list at once, and a sale of a
+    // published listing leaves the public results at once.
+    const pair = await server.signIn('uploader@motorlyn.test');
+    const me = userId(server.db, 'uploader@motorlyn.test');
+    const own = async (fields: Record<string, unknown> = {}) =>
+      (
+        await server.post(
+          '/cars/listings',
+          {
+            lang: 'en',
+            country: 'KW',
+            userId: me,
+            perPage: 50,
+            pageNo: 1,
+            q: 'cruiser',
+            ...fields,
+          },
+          auth(pair),
+        )
+      ).body;
+    const before = await own();
+    const published = insertListing(server, { user_id: me, title_en: 'Toyota Land Cruiser mine' });
+    const total = (await search({ q: 'land cruiser' })).body.totalResults;
+    assert.equal(total, 46);
+    const draft = await server.post(
+      '/poster/post_car',
+      {
+        lang: 'en',
+        country: 'KW',
+        appOs: 'android',
+        postStatus: 'draft',
+        year: 2021,
+        make: 'toyota',
+        model: 'land-cruiser',
+        trim: 'gxr',
+        price: '90000',
+        kilometer: '1000',
+        condition: 'used',
+        transmission: 'automatic',
+        location: 'kuwait-city',
+        contact1: '55512345',
+      },
+      auth(pair),
+    );
+    assert.equal(draft.body.status, true, JSON.stringify(draft.body));
+    assert.equal((await own()).totalResults, before.totalResults + 2);
+    assert.equal((await search({ q: 'land cruiser' })).body.totalResults, 46);
+    await server.post(
+      '/poster/set_status',
+      { lang: 'en', postId: published, postStatus: 'sold' },
+      auth(pair),
+    );
+    assert.equal((await search({ q: 'land cruiser', soldCars: 'disable' })).body.totalResults, 45);
+    const row = (await search({ q: 'mine' })).body.pageData[0];
+    assert.equal(row.PostStatus, 'sold');
+  });
+});
+
+describe('/cars/listings beside another process', () => {
+  it('sees another connection’s listing writes at once, and keeps its caches through view counts and favourites', async () => {
+    const other = openDatabase(path.join(server.config.dataDir, 'motorlyn.db'));
+    try {
+      const cheap = { minPrice: '1', maxPrice: '1000' };
+      assert.equal((await search(cheap)).body.totalResults, 0);
+      const id = (await search({ q: 'land cruiser' })).body.pageData[0].PostId as number;
+      other.prepare('UPDATE listings SET price = 500 WHERE id = ?').run(id);
+      assert.equal((await search(cheap)).body.totalResults, 1);
+      assert.equal((await search({ q: 'land cruiser' })).body.pageData[0].Price, 500);
+
+      const stats = server.state.searcher.stats;
+      await search(cheap);
+      const hits = stats.countHits;
+      other.prepare('UPDATE listings SET views = views + 1 WHERE id = ?').run(id);
+      other
+        .prepare('INSERT OR IGNORE INTO likes (user_id, listing_id, created_at) VALUES (?, ?, 0)')
+        .run(userId(server.db, 'dealer@motorlyn.test'), id);
+      await search(cheap);
+      assert.equal(stats.countHits, hits + 1);
+      other.prepare('UPDATE listings SET price = 100000 WHERE id = ?').run(id);
+      assert.equal((await search(cheap)).body.totalResults, 0);
+    } finally {
+      other.close();
     }
   });
 });

@@ -16,7 +16,49 @@ export function openDatabase(file: string): DB {
   db.pragma('cache_size = -65536');
   db.pragma('mmap_size = 536870912');
   db.pragma('temp_store = MEMORY');
+  keepStatements(db);
   return db;
+}
+
+/**
+ * Makes `prepare` answer the statement already made for the same text: compiling costs more
+ * than running most of this server's statements. A shared statement must keep its default
+ * mode; the only ones put in pluck mode (the search's) are always used that way.
+ */
+function keepStatements(db: DB): void {
+  const prepare = db.prepare.bind(db);
+  const made = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = made.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      // Texts built from a request (a list of ids) vary: the map is bounded.
+      if (made.size >= 2000) made.clear();
+      made.set(source, statement);
+    }
+    return statement;
+  }) as DB['prepare'];
+}
+
+const BUSY_RETRIES = 3;
+
+/**
+ * Runs `fn` in a write transaction that takes the write lock first (BEGIN IMMEDIATE), waiting
+ * for it up to the busy time-out. A deferred transaction that reads before it writes fails at
+ * once when another process commits in between, as the busy wait does not cover a stale read.
+ * A transaction still refused as busy is tried again a few times.
+ */
+export function writeTransaction<T>(db: DB, fn: () => T): T {
+  const run = db.transaction(fn);
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return run.immediate();
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      const busy = typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+      if (!busy || attempt >= BUSY_RETRIES) throw error;
+    }
+  }
 }
 
 /** Applies every `NNN_name.sql` above the stored `user_version`, in order, each in one transaction. */

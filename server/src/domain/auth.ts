@@ -1,15 +1,25 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
-import { SignJWT, compactVerify, jwtVerify, errors } from 'jose';
+import {
+  createHash,
+  createHmac,
+  createSecretKey,
+  randomBytes,
+  randomInt,
+  timingSafeEqual,
+  type KeyObject,
+} from 'node:crypto';
 
 import type { DB } from '../db/connection';
+import {
+  insertSession,
+  liveSession,
+  markSessionUsed,
+  revokeSession,
+  type SessionRow,
+} from '../db/sessions';
+import { hashThreads, type ScryptOptions } from './hashing';
 
-const scryptAsync = promisify(scrypt) as (
-  password: string,
-  salt: Buffer,
-  length: number,
-  options: { N: number; r: number; p: number },
-) => Promise<Buffer>;
+const scryptAsync = (password: string, salt: Buffer, length: number, options: ScryptOptions) =>
+  hashThreads.scrypt(password, salt, length, options);
 
 // N=2^14 keeps a sign-in around 30 ms while staying well above casual brute force.
 const SCRYPT = { N: 16384, r: 8, p: 1 };
@@ -55,68 +65,118 @@ export type UserProfile = { userId: number; fullName: string; avatar: string; ro
 export type TokenClaims = { data: UserProfile; sid: number; sub: string };
 
 export class Tokens {
-  private key: Uint8Array;
+  private key: KeyObject;
 
   constructor(
     private db: DB,
     secret: string,
     private ttlSeconds: number,
   ) {
-    this.key = new TextEncoder().encode(secret);
+    this.key = createSecretKey(Buffer.from(secret, 'utf8'));
   }
 
+  /**
+   * An HS256 JSON Web Token. Signed and checked here with a synchronous HMAC: a library's
+   * Web Crypto calls would queue behind the password hashes in the thread pool, and every
+   * signed-in request waited for them under load.
+   */
   async sign(profile: UserProfile, sessionId: number): Promise<string> {
-    return new SignJWT({ data: profile, sid: sessionId })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(String(profile.userId))
-      .setIssuedAt()
-      .setExpirationTime(Math.floor(Date.now() / 1000) + this.ttlSeconds)
-      .sign(this.key);
+    const at = now();
+    const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = base64url(
+      JSON.stringify({
+        data: profile,
+        sid: sessionId,
+        sub: String(profile.userId),
+        iat: at,
+        exp: at + this.ttlSeconds,
+      }),
+    );
+    return `${header}.${payload}.${this.mac(`${header}.${payload}`)}`;
   }
 
-  /** A new session: an opaque access token (only its hash is kept) and a signed authToken. */
-  async issue(profile: UserProfile): Promise<{ authToken: string; accessToken: string }> {
-    const accessToken = randomBytes(32).toString('base64url');
-    const result = this.db
-      .prepare('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-      .run(sha256(accessToken), profile.userId, Math.floor(Date.now() / 1000));
-    return { authToken: await this.sign(profile, Number(result.lastInsertRowid)), accessToken };
+  private mac(input: string): string {
+    return createHmac('sha256', this.key).update(input).digest('base64url');
   }
 
-  /** The live session an access token names, or undefined when unknown or revoked. */
-  session(accessToken: string): { id: number; user_id: number } | undefined {
-    if (!accessToken) return undefined;
-    return this.db
-      .prepare('SELECT id, user_id FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL')
-      .get(sha256(accessToken)) as { id: number; user_id: number } | undefined;
-  }
-
-  /** Checks signature and expiry. Throws `expired` or `invalid`. */
-  async verify(authToken: string): Promise<TokenClaims> {
-    try {
-      const { payload } = await jwtVerify(authToken, this.key, { algorithms: ['HS256'] });
-      return claimsOf(payload);
-    } catch (error) {
-      if (error instanceof errors.JWTExpired) throw new TokenError('expired');
+  /** The payload of a token signed with this server's key; throws `invalid` otherwise. */
+  private payloadOf(token: string): Record<string, unknown> {
+    const parts = token.split('.');
+    if (parts.length !== 3) throw new TokenError('invalid');
+    const [header, payload, signature] = parts;
+    const expected = Buffer.from(this.mac(`${header}.${payload}`));
+    const given = Buffer.from(signature);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected))
       throw new TokenError('invalid');
-    }
-  }
-
-  /** Checks the signature only: an expired token of this server still names its session. */
-  async verifySignature(authToken: string): Promise<TokenClaims> {
     try {
-      const { payload } = await compactVerify(authToken, this.key, { algorithms: ['HS256'] });
-      return claimsOf(JSON.parse(new TextDecoder().decode(payload)));
+      const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as unknown;
+      // Only this server's own algorithm: "none" or any other is refused, signed or not.
+      if (!head || typeof head !== 'object' || (head as { alg?: unknown }).alg !== 'HS256')
+        throw new TokenError('invalid');
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as unknown;
+      if (!claims || typeof claims !== 'object' || Array.isArray(claims))
+        throw new TokenError('invalid');
+      return claims as Record<string, unknown>;
     } catch {
       throw new TokenError('invalid');
     }
   }
 
-  revoke(sessionId: number): void {
-    this.db
-      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
-      .run(Math.floor(Date.now() / 1000), sessionId);
+  /** A new session: an opaque access token (only its hash is kept) and a signed authToken. */
+  async issue(profile: UserProfile): Promise<{ authToken: string; accessToken: string }> {
+    const accessToken = randomBytes(32).toString('base64url');
+    const sessionId = insertSession(this.db, sha256(accessToken), profile.userId, now());
+    return { authToken: await this.sign(profile, sessionId), accessToken };
   }
+
+  /** The live session an access token names, or undefined when unknown or revoked. */
+  session(accessToken: string): SessionRow | undefined {
+    if (!accessToken) return undefined;
+    return liveSession(this.db, sha256(accessToken));
+  }
+
+  /**
+   * Whether a session may have a new authToken: not idle longer than `idleSeconds` since its
+   * last refresh, nor older than `maxSeconds`. One that may is marked as used now.
+   */
+  renew(session: SessionRow, idleSeconds: number, maxSeconds: number): boolean {
+    const at = now();
+    if (
+      at - session.created_at > maxSeconds ||
+      at - (session.used_at ?? session.created_at) > idleSeconds
+    ) {
+      this.revoke(session.id);
+      return false;
+    }
+    markSessionUsed(this.db, session.id, at);
+    return true;
+  }
+
+  /** Checks signature and expiry. Throws `expired` or `invalid`. */
+  async verify(authToken: string): Promise<TokenClaims> {
+    const payload = this.payloadOf(authToken);
+    const claims = claimsOf(payload);
+    if (typeof payload.exp !== 'number') throw new TokenError('invalid');
+    if (payload.exp <= now()) throw new TokenError('expired');
+    return claims;
+  }
+
+  /** Checks the signature only: an expired token of this server still names its session. */
+  async verifySignature(authToken: string): Promise<TokenClaims> {
+    return claimsOf(this.payloadOf(authToken));
+  }
+
+  revoke(sessionId: number): void {
+    revokeSession(this.db, sessionId, now());
+  }
+}
+
+function base64url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64url');
+}
+
+function now(): number {
+  return Math.floor(Date.now() / 1000);
 }
 
 export class TokenError extends Error {

@@ -7,6 +7,11 @@ export function langOf(value: unknown): Lang {
 const table = {
   ok: ['Done.', 'تم.'],
   badRequest: ['The request could not be read.', 'تعذرت قراءة الطلب.'],
+  tooComplex: [
+    'The request is nested too deeply or holds too many entries.',
+    'الطلب متداخل بعمق كبير أو يحتوي على عناصر كثيرة جداً.',
+  ],
+  sortInvalid: ['This sort order is not known.', 'ترتيب الفرز هذا غير معروف.'],
   notFoundPath: ['This service does not exist.', 'هذه الخدمة غير موجودة.'],
   serverError: ['Something went wrong. Please try again.', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'],
   tooMany: [
@@ -88,6 +93,10 @@ const table = {
   likesLimit: [
     'Your favourites list is full. Remove some to add more.',
     'قائمة المفضلة ممتلئة. احذف بعضها لإضافة المزيد.',
+  ],
+  postsLimit: [
+    'You have posted many ads in the last hour. Please try again later.',
+    'لقد نشرت إعلانات كثيرة في الساعة الأخيرة. يرجى المحاولة لاحقاً.',
   ],
   callForPrice: ['Call for price', 'اتصل لمعرفة السعر'],
   notSpecified: ['Not specified', 'غير محدد'],

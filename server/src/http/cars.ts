@@ -1,35 +1,25 @@
-import { getListing, listingRows, photosOf } from '../db/queries';
+import { dealerByRef, dealersOf, type DealerRow } from '../db/dealers';
+import {
+  countView,
+  flaggedListings,
+  getListing,
+  likedListings,
+  relatedListings,
+} from '../db/listings';
+import { photosOf } from '../db/photos';
+import { canManage, visibleTo } from '../domain/access';
 import {
   dial,
   formatListing,
   formatRow,
   pictureUrl,
-  type View,
   type ListingRow,
   type ListingSummary,
+  type View,
 } from '../domain/formatting';
 import { t } from '../domain/messages';
-import { LISTING_COLUMNS, LISTING_FROM } from '../domain/search';
-import { errorBody, STAFF_ROLES, type Ctx, type Route, type State, type UserRow } from './core';
+import { errorBody, type Ctx, type Route, type State } from './core';
 import { id, text } from './input';
-
-export type DealerRow = {
-  id: number;
-  slug: string;
-  kind: 'agent' | 'showroom';
-  country: string;
-  name_en: string;
-  name_ar: string;
-  phone: string;
-  whatsapp: string | null;
-  address_en: string;
-  address_ar: string;
-  about_en: string;
-  about_ar: string;
-  banner_key: string | null;
-  cover_key: string | null;
-  logo_key: string | null;
-};
 
 export function formatDealer(d: DealerRow, view: View) {
   const ar = view.lang === 'ar';
@@ -46,28 +36,10 @@ export function formatDealer(d: DealerRow, view: View) {
   };
 }
 
-/** A dealer named by its numeric id or its slug. */
+/** A dealer named by its numeric id or its slug, as sent. */
 export function findDealer(state: State, ref: unknown): DealerRow | undefined {
   const value = text(ref, 200);
-  if (!value) return undefined;
-  const sql = /^\d+$/.test(value)
-    ? 'SELECT * FROM dealers WHERE id = ?'
-    : 'SELECT * FROM dealers WHERE slug = ?';
-  return state.db.prepare(sql).get(/^\d+$/.test(value) ? Number(value) : value) as
-    DealerRow | undefined;
-}
-
-export function canManage(user: UserRow | undefined, listing: ListingRow): boolean {
-  if (!user) return false;
-  if (STAFF_ROLES.has(user.role)) return true;
-  return listing.user_id !== null && listing.user_id === user.id;
-}
-
-const PUBLIC_STATUSES = new Set(['published', 'sold', 'expired', 'stalled']);
-
-/** Drafts, pending and deleted listings are shown only to those who manage them. */
-export function visibleTo(user: UserRow | undefined, listing: ListingRow): boolean {
-  return PUBLIC_STATUSES.has(listing.status) || canManage(user, listing);
+  return value ? dealerByRef(state.db, value) : undefined;
 }
 
 export function carsRoutes(state: State, route: Route) {
@@ -75,38 +47,17 @@ export function carsRoutes(state: State, route: Route) {
   const strip = (flag: 'featured' | 'promoted') => (ctx: Ctx) => ({
     status: true,
     message: '',
-    posts: rows(
-      ctx,
-      listingRows(
-        state.db,
-        `l.country = ? AND l.status = 'published' AND l.${flag} = 1`,
-        [ctx.country],
-        'l.updated_at DESC',
-        12,
-      ),
-    ),
+    posts: rows(ctx, flaggedListings(state.db, ctx.country, flag)),
   });
   route('/cars/cars_featured', {}, strip('featured'));
   route('/cars/cars_promoted', {}, strip('promoted'));
 
   route('/cars/cars_related', {}, (ctx) => {
     const listing = getListing(state.db, id(ctx.body.postId));
-    if (!listing) return errorBody(ctx.lang, 'listingNotFound', { posts: [] });
-    // Same make first, then the same body style, newest first.
-    const related = state.db
-      .prepare(
-        `SELECT ${LISTING_COLUMNS} FROM ${LISTING_FROM}
-         WHERE l.country = ? AND l.status = 'published' AND l.id != ? AND (l.make = ? OR l.body_style = ?)
-         ORDER BY l.make = ? DESC, l.updated_at DESC LIMIT 10`,
-      )
-      .all(
-        listing.country,
-        listing.id,
-        listing.make,
-        listing.body_style,
-        listing.make,
-      ) as ListingRow[];
-    return { status: true, message: '', posts: rows(ctx, related) };
+    // A listing the caller may not see is answered as one that does not exist.
+    if (!listing || !visibleTo(ctx.user, listing))
+      return errorBody(ctx.lang, 'listingNotFound', { posts: [] });
+    return { status: true, message: '', posts: rows(ctx, relatedListings(state.db, listing)) };
   });
 
   route('/cars/listing', {}, (ctx) => {
@@ -120,10 +71,11 @@ export function carsRoutes(state: State, route: Route) {
   });
 
   route('/cars/listing_track', {}, (ctx) => {
-    const result = state.db
-      .prepare('UPDATE listings SET views = views + 1 WHERE id = ?')
-      .run(id(ctx.body.postId));
-    return result.changes ? { status: true, message: '' } : errorBody(ctx.lang, 'listingNotFound');
+    const listing = getListing(state.db, id(ctx.body.postId));
+    if (!listing || !visibleTo(ctx.user, listing)) return errorBody(ctx.lang, 'listingNotFound');
+    // Only the public's views of a live listing count; an owner looking at a draft does not.
+    if (listing.status === 'published') countView(state.db, listing.id);
+    return { status: true, message: '' };
   });
 
   route('/cars/listing_access', { auth: 'optional' }, (ctx) => {
@@ -135,9 +87,7 @@ export function carsRoutes(state: State, route: Route) {
   });
 
   route('/cars/car_dealers', {}, (ctx) => {
-    const list = state.db
-      .prepare('SELECT * FROM dealers WHERE country = ? ORDER BY kind, name_en')
-      .all(ctx.country) as DealerRow[];
+    const list = dealersOf(state.db, ctx.country);
     return {
       status: true,
       message: '',
@@ -158,14 +108,9 @@ export function carsRoutes(state: State, route: Route) {
     };
   });
 
-  route('/cars/user_likes', { auth: 'user' }, (ctx) => {
-    const liked = listingRows(
-      state.db,
-      `l.id IN (SELECT listing_id FROM likes WHERE user_id = ?) AND l.status != 'deleted'`,
-      [(ctx.user as UserRow).id],
-      'l.updated_at DESC',
-      1000,
-    );
-    return { status: true, message: '', likes: rows(ctx, liked) };
-  });
+  route('/cars/user_likes', { auth: 'user' }, (ctx) => ({
+    status: true,
+    message: '',
+    likes: rows(ctx, likedListings(state.db, ctx.user.id)),
+  }));
 }

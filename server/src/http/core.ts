@@ -2,24 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Config } from '../config';
 import type { DB } from '../db/connection';
+import { userById, type UserRow } from '../db/users';
 import { TokenError, type Tokens, type UserProfile } from '../domain/auth';
 import { countryOf, type CountryCode } from '../domain/catalogue';
 import { pictureUrl, type View } from '../domain/formatting';
 import { langOf, t, type Lang, type MessageKey } from '../domain/messages';
-import type { Searcher } from '../domain/search';
-
-export type UserRow = {
-  id: number;
-  email: string | null;
-  username: string | null;
-  phone: string | null;
-  full_name: string;
-  password_hash: string | null;
-  role: string;
-  dealer_id: number | null;
-  avatar_key: string | null;
-  registered_at: number;
-};
+import { AttemptGuard } from '../domain/limits';
+import type { Searcher } from '../db/search';
 
 export type State = {
   db: DB;
@@ -41,7 +30,15 @@ export type Ctx = {
   state: State;
 };
 
+/** What the handler of a route that needs a signed-in user gets: the user is there. */
+export type SignedInCtx = Ctx & { user: UserRow; sessionId: number };
+
 export type Answer = Record<string, unknown> & { status: boolean };
+
+/** An answer already written as JSON text, sent as it is. */
+export class JsonText {
+  constructor(public text: string) {}
+}
 
 /** A refusal: the HTTP status, the message key and any further envelope fields. */
 export class HttpError extends Error {
@@ -56,8 +53,6 @@ export class HttpError extends Error {
 
 export const fail = (key: MessageKey, extra: Record<string, unknown> = {}) =>
   new HttpError(400, key, extra);
-
-export const STAFF_ROLES = new Set(['owner', 'admin', 'king']);
 
 export function profileOf(user: UserRow, base: string): UserProfile {
   return {
@@ -89,8 +84,7 @@ async function authenticate(state: State, request: FastifyRequest) {
     if (!session || session.id !== claims.sid || session.user_id !== claims.data.userId) {
       throw new TokenError('invalid');
     }
-    const user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as
-      UserRow | undefined;
+    const user = userById(state.db, session.user_id);
     if (!user) throw new TokenError('invalid');
     return { user, sessionId: session.id };
   } catch (error) {
@@ -112,18 +106,48 @@ export type RouteOptions = {
    */
   auth?: 'public' | 'user' | 'optional';
   bodyLimit?: number;
+  /**
+   * Requests a minute per signed-in user, counted before the body is read, so a refused
+   * request costs no parsing. Implies a signed-in user: an anonymous request gets its 401 then too.
+   */
+  perUserPerMinute?: number;
   config?: Record<string, unknown>;
 };
 
-export function makeRoute(app: FastifyInstance, state: State) {
-  return function route(
-    path: string,
-    options: RouteOptions,
-    handler: (ctx: Ctx) => Answer | Promise<Answer>,
-  ) {
+type Handler<C> = (ctx: C) => Answer | JsonText | Promise<Answer | JsonText>;
+
+export type Route = {
+  (path: string, options: RouteOptions & { auth: 'user' }, handler: Handler<SignedInCtx>): void;
+  (path: string, options: RouteOptions, handler: Handler<Ctx>): void;
+};
+
+export function makeRoute(app: FastifyInstance, state: State): Route {
+  return function route(path: string, options: RouteOptions, handler: Handler<SignedInCtx>) {
+    const perMinute = options.perUserPerMinute;
+    const guard =
+      perMinute === undefined
+        ? undefined
+        : new AttemptGuard({
+            max: perMinute,
+            windowMs: 60_000,
+            lockMs: 60_000,
+            maxLockMs: 60_000,
+            capacity: state.config.limitEntries,
+          });
     app.post(
       path,
-      { bodyLimit: options.bodyLimit, config: options.config ?? {} },
+      {
+        bodyLimit: options.bodyLimit,
+        config: options.config ?? {},
+        onRequest: guard
+          ? async (request) => {
+              const { user } = await authenticate(state, request);
+              const key = String(user.id);
+              if (guard.blockedFor(key) > 0) throw new HttpError(429, 'tooMany');
+              guard.fail(key);
+            }
+          : undefined,
+      },
       async (request, reply) => {
         const raw = request.body;
         if (raw !== undefined && raw !== null && (typeof raw !== 'object' || Array.isArray(raw))) {
@@ -157,13 +181,16 @@ export function makeRoute(app: FastifyInstance, state: State) {
           reply,
           state,
         };
-        return handler(ctx);
+        // A route that needs a user got one above, or a 401 was thrown.
+        const answer = await handler(ctx as SignedInCtx);
+        if (answer instanceof JsonText) {
+          return reply.type('application/json; charset=utf-8').send(answer.text);
+        }
+        return answer;
       },
     );
   };
 }
-
-export type Route = ReturnType<typeof makeRoute>;
 
 export function errorBody(lang: Lang, key: MessageKey, extra: Record<string, unknown> = {}) {
   return { status: false, message: t(lang, key), ...extra };

@@ -1,18 +1,10 @@
+import { bannersOf, countClick, type BannerRow } from '../db/banners';
 import { pictureUrl, type View } from '../domain/formatting';
 import type { CountryCode } from '../domain/catalogue';
 import { errorBody, type Route, type State } from './core';
 import { id, text } from './input';
 
-export type BannerRow = {
-  id: number;
-  action: 'internal' | 'external';
-  dealer_id: number | null;
-  url: string | null;
-  title_en: string;
-  title_ar: string;
-  picture_key: string;
-  picture_key_ar: string;
-};
+export type { BannerRow };
 
 export function formatBanner(b: BannerRow, view: View) {
   const ar = view.lang === 'ar';
@@ -40,11 +32,7 @@ export function bannersAt(
   const key = `${country}/${section}/${position}`;
   let list = byPlace.get(key);
   if (!list) {
-    list = state.db
-      .prepare(
-        'SELECT * FROM banners WHERE country = ? AND section = ? AND position = ? ORDER BY sort, id',
-      )
-      .all(country, section, position) as BannerRow[];
+    list = bannersOf(state.db, country, section, position);
     byPlace.set(key, list);
   }
   return list;
@@ -62,9 +50,8 @@ export function elanRoutes(state: State, route: Route) {
   });
 
   route('/elan/track', {}, (ctx) => {
-    const result = state.db
-      .prepare('UPDATE banners SET clicks = clicks + 1 WHERE id = ?')
-      .run(id(ctx.body.elanId));
-    return result.changes ? { status: true, message: '' } : errorBody(ctx.lang, 'badRequest');
+    return countClick(state.db, id(ctx.body.elanId))
+      ? { status: true, message: '' }
+      : errorBody(ctx.lang, 'badRequest');
   });
 }

@@ -10,6 +10,7 @@ import {
   renderDealerCover,
   renderDealerLogo,
 } from '../../seed/pictures';
+import { pictureByKey } from '../db/pictures';
 import { writeAtomic } from '../domain/photos';
 import type { State } from './core';
 
@@ -61,13 +62,10 @@ export function mediaRoutes(app: FastifyInstance, state: State) {
   const cacheDir = path.join(mediaDir, 'cache');
   mkdirSync(cacheDir, { recursive: true });
   const rendering = new Map<string, Promise<void>>();
-  const lookup = state.db.prepare('SELECT kind, spec FROM pictures WHERE key = ?');
 
   app.get('/media/:name', async (request, reply) => {
     const match = NAME.exec((request.params as { name: string }).name);
-    const picture = match
-      ? (lookup.get(match[1]) as { kind: string; spec: string } | undefined)
-      : undefined;
+    const picture = match ? pictureByKey(state.db, match[1]) : undefined;
     if (!match || !picture) {
       return reply.code(404).send({ status: false, message: 'Not found' });
     }

@@ -1,8 +1,9 @@
+import { dealerByRef } from '../db/dealers';
+import { canListOwn } from '../domain/access';
 import { findEntry } from '../domain/catalogue';
 import { formatRow } from '../domain/formatting';
-import { mixBanners, SORTS, STATUSES, type SearchQuery, type SortKey } from '../domain/search';
-import { findDealer } from './cars';
-import { HttpError, STAFF_ROLES, errorBody, type Ctx, type Route, type State } from './core';
+import { mixBanners, SORT_KEYS, STATUSES, type SearchQuery, type SortKey } from '../domain/search';
+import { HttpError, JsonText, errorBody, type Ctx, type Route, type State } from './core';
 import { formatBanner, bannersAt, type BannerRow } from './elan';
 import { optionalInt, page, text } from './input';
 
@@ -21,7 +22,8 @@ function choice<T extends string>(value: unknown, allowed: readonly T[]): T | ''
 export function readFilters(ctx: Ctx): Omit<SearchQuery, 'perPage' | 'pageNo'> {
   const b = ctx.body;
   const sort = text(b.sort, 20) || 'newest';
-  if (!(sort in SORTS)) throw new HttpError(400, 'badRequest');
+  // A list lookup, never `in` on an object: "constructor" and its kin are in every object.
+  if (!(SORT_KEYS as readonly string[]).includes(sort)) throw new HttpError(400, 'sortInvalid');
   const transmission = text(b.transmission, 100);
   const bodyStyle = optionalInt(b.bodyStyle);
   return {
@@ -48,6 +50,12 @@ export function readFilters(ctx: Ctx): Omit<SearchQuery, 'perPage' | 'pageNo'> {
   };
 }
 
+/** The answer's fields, then `pageData` from rows already written as JSON. */
+function answerText(head: Record<string, unknown>, rows: string[]): JsonText {
+  const fields = JSON.stringify(head);
+  return new JsonText(`${fields.slice(0, -1)},"pageData":[${rows.join(',')}]}`);
+}
+
 export function searchRoutes(state: State, route: Route) {
   route('/cars/listings', {}, (ctx) => {
     const b = ctx.body;
@@ -60,15 +68,15 @@ export function searchRoutes(state: State, route: Route) {
     if (userId !== undefined) {
       // Own listings in any status: only for that user, or for staff.
       if (!ctx.user) throw new HttpError(401, 'unauthorized', { code: 'UNAUTHORIZED_ACCESS' });
-      if (ctx.user.id !== userId && !STAFF_ROLES.has(ctx.user.role))
-        throw new HttpError(403, 'forbidden');
+      if (!canListOwn(ctx.user, userId)) throw new HttpError(403, 'forbidden');
       const status = choice(b.postStatus, STATUSES);
       query.userId = userId;
       query.statuses = status ? [status] : undefined;
       query.includeSold = true;
       results = false;
     } else if (b.dealerId !== undefined && b.dealerId !== '' && b.dealerId !== null) {
-      const dealer = findDealer(state, b.dealerId);
+      const ref = text(b.dealerId, 200);
+      const dealer = ref ? dealerByRef(state.db, ref) : undefined;
       if (!dealer)
         return { status: true, message: '', pageData: [], pageNo, totalPages: 0, totalResults: 0 };
       query.dealerId = dealer.id;
@@ -76,11 +84,14 @@ export function searchRoutes(state: State, route: Route) {
     }
 
     const { rows, total } = state.searcher.search(query);
-    const posts = rows.map((row) => ({
-      ...formatRow(row, ctx.view),
-      ViewType: 'POST',
-    }));
-    const answer = {
+    // Each row's text is made once per view and reused by every page that shows it.
+    const viewKey = `${ctx.view.lang}\u0000${ctx.view.base}`;
+    const posts = rows.map((row) =>
+      state.searcher.rowText(row, viewKey, () =>
+        JSON.stringify({ ...formatRow(row, ctx.view), ViewType: 'POST' }),
+      ),
+    );
+    const head = {
       status: true,
       message: '',
       pageNo,
@@ -88,19 +99,18 @@ export function searchRoutes(state: State, route: Route) {
       totalPages: Math.ceil(total / perPage),
       totalResults: total,
     };
-    if (!results) return { ...answer, pageData: posts };
+    if (!results) return answerText(head, posts);
     const pool = bannersAt(state, ctx.country, 'cars', 'results');
     const elanPageNo = page(b.elanPageNo, 1, 100_000);
     const mixed = mixBanners(posts, pool, elanPageNo, perPage);
-    return {
-      ...answer,
-      elanPageNo: mixed.used,
-      pageData: mixed.rows.map((r) =>
+    return answerText(
+      { ...head, elanPageNo: mixed.used },
+      mixed.rows.map((r) =>
         r.kind === 'post'
           ? r.item
-          : { ...formatBanner(r.item as BannerRow, ctx.view), ViewType: 'BANNER' },
+          : JSON.stringify({ ...formatBanner(r.item as BannerRow, ctx.view), ViewType: 'BANNER' }),
       ),
-    };
+    );
   });
 
   // Suggestions for the search bar: matching titles in the user's country.
@@ -123,5 +133,13 @@ export function searchRoutes(state: State, route: Route) {
       })),
     };
   });
+  if (state.config.devRoutes) {
+    // The search caches' counters of this process, for the benches.
+    route('/dev/search_stats', {}, () => ({
+      status: true,
+      pid: process.pid,
+      stats: { ...state.searcher.stats },
+    }));
+  }
   void errorBody;
 }

@@ -1,6 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, otpCode, safeEqualText, sha256, verifyPassword } from '../domain/auth';
+import { codeOf, countWrongCode, deleteCode, devCodeOf, storeCode } from '../db/codes';
+import { ensurePicture } from '../db/pictures';
+import {
+  deleteAccount,
+  insertEmailUser,
+  userById,
+  userByLogin,
+  userForPhone,
+  type UserRow,
+} from '../db/users';
+import { AttemptGuard } from '../domain/limits';
 import { t, type MessageKey } from '../domain/messages';
 import {
   HttpError,
@@ -10,7 +21,6 @@ import {
   type Ctx,
   type Route,
   type State,
-  type UserRow,
 } from './core';
 import { pictureUrl } from '../domain/formatting';
 import { pictureKey } from '../../seed/seed';
@@ -18,25 +28,7 @@ import { text } from './input';
 
 const OTP_TTL = 5 * 60;
 const OTP_ATTEMPTS = 5;
-const ACCOUNT_WINDOW_MS = 15 * 60 * 1000;
-
-/** Attempts per account in a sliding quarter of an hour, beside the per-IP limit. */
-export class AccountLimiter {
-  private hits = new Map<string, number[]>();
-  constructor(private max: number) {}
-  take(key: string): boolean {
-    const now = Date.now();
-    const recent = (this.hits.get(key) ?? []).filter((at) => now - at < ACCOUNT_WINDOW_MS);
-    if (recent.length >= this.max) {
-      this.hits.set(key, recent);
-      return false;
-    }
-    recent.push(now);
-    this.hits.set(key, recent);
-    if (this.hits.size > 10_000) this.hits.clear();
-    return true;
-  }
-}
+const WINDOW_MS = 15 * 60 * 1000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -49,15 +41,30 @@ async function issue(ctx: Ctx, user: UserRow) {
 }
 
 export function userRoutes(app: FastifyInstance, state: State, route: Route) {
-  const accounts = new AccountLimiter(state.config.rateLimitAccount);
-  const limited = { rateLimit: { max: state.config.rateLimitIp, timeWindow: '1 minute' } };
-  const perAccount = (kind: string, account: string) => {
-    if (account && !accounts.take(`${kind}:${account.toLowerCase()}`))
+  const config = state.config;
+  const guard = (max: number) =>
+    new AttemptGuard({
+      max,
+      windowMs: WINDOW_MS,
+      lockMs: config.accountLockSeconds * 1000,
+      maxLockMs: Math.max(config.accountLockSeconds, config.accountLockMaxSeconds) * 1000,
+      capacity: config.limitEntries,
+    });
+  // Wrong passwords per account, wrong codes per number, and everything that can be guessed
+  // or sprayed per address; code and reset sends per number and name count every request.
+  const passwords = guard(config.rateLimitAccount);
+  const codes = guard(config.rateLimitAccount);
+  const sends = guard(config.rateLimitAccount);
+  const addresses = guard(config.rateLimitAddress);
+  const limited = { rateLimit: { max: config.rateLimitIp, timeWindow: '1 minute' } };
+  const refuseIfBlocked = (...checks: [AttemptGuard, string][]) => {
+    if (checks.some(([limiter, key]) => limiter.blockedFor(key) > 0))
       throw new HttpError(429, 'tooMany');
   };
-  const findUser = (auth: string) =>
-    state.db.prepare('SELECT * FROM users WHERE email = ? OR username = ?').get(auth, auth) as
-      UserRow | undefined;
+  // One bucket per account, whichever of its names (e-mail or user name) is typed.
+  const accountKey = (auth: string, user: UserRow | undefined) =>
+    user ? `user:${user.id}` : `name:${auth}`;
+  const findUser = (auth: string) => userByLogin(state.db, auth);
 
   route('/user/signin', { config: limited }, async (ctx) => {
     const auth = text(ctx.body.auth ?? ctx.body.email, 200).toLowerCase();
@@ -70,10 +77,17 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
         },
       });
     }
-    perAccount('signin', auth);
     const user = findUser(auth);
+    const key = accountKey(auth, user);
+    const address = ctx.request.ip;
+    refuseIfBlocked([addresses, address], [passwords, key]);
     const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) return errorBody(ctx.lang, 'signinFailed');
+    if (!user || !ok) {
+      passwords.fail(key);
+      addresses.fail(address);
+      return errorBody(ctx.lang, 'signinFailed');
+    }
+    passwords.succeed(key);
     return { status: true, message: t(ctx.lang, 'signinOk'), token: await issue(ctx, user) };
   });
 
@@ -87,10 +101,7 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     else if (fullname.length < 2 || fullname.length > 50) set('fullname', 'nameLength');
     if (!email) set('email', 'required');
     else if (!EMAIL.test(email) || email.length > 200) set('email', 'invalidEmail');
-    else if (
-      state.db.prepare('SELECT 1 FROM users WHERE email = ? OR username = ?').get(email, email)
-    )
-      set('email', 'emailTaken');
+    else if (findUser(email)) set('email', 'emailTaken');
     if (!password) set('password', 'required');
     else if (password.length < 6) set('password', 'passwordShort');
     if (Object.keys(fields).length) return errorBody(ctx.lang, 'invalidField', { fields });
@@ -101,24 +112,11 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
       .slice(0, 30);
     const username = local && !findUser(local) ? local : null;
     const avatar = pictureKey('avatar', { name: fullname, seed: 1 });
-    state.db
-      .prepare('INSERT OR IGNORE INTO pictures (key, kind, spec) VALUES (?, ?, ?)')
-      .run(avatar, 'avatar', JSON.stringify({ name: fullname, seed: 1 }));
-    let id: number;
-    try {
-      id = Number(
-        state.db
-          .prepare(
-            `INSERT INTO users (email, username, full_name, password_hash, role, avatar_key, registered_at) VALUES (?, ?, ?, ?, 'private', ?, ?)`,
-          )
-          .run(email, username, fullname, hash, avatar, Math.floor(Date.now() / 1000))
-          .lastInsertRowid,
-      );
-    } catch {
-      // Two sign-ups with one address at once: the unique index decides.
+    ensurePicture(state.db, avatar, 'avatar', { name: fullname, seed: 1 });
+    const user = insertEmailUser(state.db, { email, username, fullName: fullname, hash, avatar });
+    // Two sign-ups with one address at once: the unique index decides.
+    if (!user)
       return errorBody(ctx.lang, 'invalidField', { fields: { email: t(ctx.lang, 'emailTaken') } });
-    }
-    const user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
     return { status: true, message: t(ctx.lang, 'signupOk'), token: await issue(ctx, user) };
   });
 
@@ -148,16 +146,17 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     const session = state.tokens.session(accessToken);
     if (!session || session.id !== claims.sid || session.user_id !== claims.data.userId)
       return refuse();
-    const user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as
-      UserRow | undefined;
+    const user = userById(state.db, session.user_id);
     if (!user) return refuse();
+    if (!state.tokens.renew(session, config.sessionIdleSeconds, config.sessionMaxSeconds))
+      return refuse();
     // The access token stays: a pair the app holds without storing keeps working.
     const fresh = await state.tokens.sign(publicUser(state, user, ctx.view.base), session.id);
     return { status: true, message: t(ctx.lang, 'ok'), token: { authToken: fresh, accessToken } };
   });
 
   route('/user/profile', { auth: 'user' }, (ctx) => {
-    const user = ctx.user as UserRow;
+    const user = ctx.user;
     return {
       status: true,
       message: t(ctx.lang, 'ok'),
@@ -178,26 +177,17 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     const auth = text(ctx.body.auth, 200).toLowerCase();
     if (!auth)
       return errorBody(ctx.lang, 'invalidField', { fields: { auth: t(ctx.lang, 'required') } });
-    perAccount('reset', auth);
+    const address = ctx.request.ip;
+    const key = `reset:${accountKey(auth, findUser(auth))}`;
+    refuseIfBlocked([addresses, address], [sends, key]);
+    sends.fail(key);
+    addresses.fail(address);
     // The same answer whether or not the account exists; no mail leaves this server.
     return { status: true, message: t(ctx.lang, 'resetSent') };
   });
 
   route('/user/deleteme', { auth: 'user' }, (ctx) => {
-    const user = ctx.user as UserRow;
-    state.db.transaction(() => {
-      state.db
-        .prepare(
-          'DELETE FROM likes WHERE listing_id IN (SELECT id FROM listings WHERE user_id = ?)',
-        )
-        .run(user.id);
-      state.db
-        .prepare(
-          `UPDATE listings SET status = 'deleted', user_id = NULL, contact1 = '', contact2 = '', contact3 = '', whatsapp = NULL, updated_at = ? WHERE user_id = ?`,
-        )
-        .run(Math.floor(Date.now() / 1000), user.id);
-      state.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-    })();
+    deleteAccount(state.db, ctx.user.id);
     state.searcher.invalidate();
     return { status: true, message: t(ctx.lang, 'deleted') };
   });
@@ -211,10 +201,10 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
 
   route('/user/otp', { config: limited }, (ctx) => {
     const phone = phoneOf(ctx);
-    perAccount('otp', phone);
+    refuseIfBlocked([sends, `otp:${phone}`]);
+    sends.fail(`otp:${phone}`);
     const now = Math.floor(Date.now() / 1000);
-    const current = state.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as
-      { sent_at: number; expires_at: number } | undefined;
+    const current = codeOf(state.db, phone);
     if (
       current &&
       current.expires_at > now &&
@@ -224,19 +214,13 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
       return errorBody(ctx.lang, 'otpWait', { canRedirect: true });
     }
     const code = otpCode();
-    state.db
-      .prepare(
-        `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts, dev_code) VALUES (?, ?, ?, ?, 0, ?)
-         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
-           expires_at = excluded.expires_at, attempts = 0, dev_code = excluded.dev_code`,
-      )
-      .run(
-        phone,
-        sha256(`${phone}:${code}`),
-        now,
-        now + OTP_TTL,
-        state.config.devRoutes ? code : null,
-      );
+    storeCode(state.db, {
+      phone,
+      hash: sha256(`${phone}:${code}`),
+      sentAt: now,
+      expiresAt: now + OTP_TTL,
+      devCode: state.config.devRoutes ? code : null,
+    });
     // No SMS leaves this server: in development the code goes to the log instead.
     if (state.config.env !== 'production') state.log(`one-time code for ${phone}: ${code}`);
     return { status: true, message: t(ctx.lang, 'otpSent') };
@@ -245,39 +229,31 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   route('/user/otp_verification', { config: limited }, async (ctx) => {
     const phone = phoneOf(ctx);
     const code = text(ctx.body.code, 20);
-    perAccount('otp-check', phone);
+    const address = ctx.request.ip;
+    refuseIfBlocked([addresses, address], [codes, phone]);
     const now = Math.floor(Date.now() / 1000);
-    const row = state.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as
-      { code_hash: string; expires_at: number; attempts: number } | undefined;
+    const row = codeOf(state.db, phone);
     if (!row || row.expires_at <= now) return errorBody(ctx.lang, 'otpExpired');
     if (row.attempts >= OTP_ATTEMPTS) return errorBody(ctx.lang, 'otpLocked');
     if (!/^\d{5}$/.test(code) || !safeEqualText(sha256(`${phone}:${code}`), row.code_hash)) {
-      state.db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
+      countWrongCode(state.db, phone);
+      codes.fail(phone);
+      addresses.fail(address);
       return errorBody(ctx.lang, row.attempts + 1 >= OTP_ATTEMPTS ? 'otpLocked' : 'otpInvalid');
     }
-    state.db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
-    let user = state.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as
-      UserRow | undefined;
-    if (!user) {
-      const id = state.db
-        .prepare(
-          `INSERT INTO users (phone, full_name, role, registered_at) VALUES (?, ?, 'private', ?)`,
-        )
-        .run(phone, phone, now).lastInsertRowid;
-      user = state.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
-    }
+    deleteCode(state.db, phone);
+    codes.succeed(phone);
+    const user = userForPhone(state.db, phone);
+    // Holding the account's phone proves the owner: a lock strangers' guesses put on it ends.
+    passwords.lift(`user:${user.id}`);
     return { status: true, message: t(ctx.lang, 'otpOk'), token: await issue(ctx, user) };
   });
 
   if (state.config.devRoutes) {
     route('/dev/otp', {}, (ctx) => {
       const phone = text(ctx.body.phone, 40);
-      const row = state.db
-        .prepare('SELECT dev_code FROM otp_codes WHERE phone = ? AND expires_at > ?')
-        .get(phone, Math.floor(Date.now() / 1000)) as { dev_code: string | null } | undefined;
-      return row?.dev_code
-        ? { status: true, code: row.dev_code }
-        : errorBody(ctx.lang, 'otpExpired');
+      const code = devCodeOf(state.db, phone, Math.floor(Date.now() / 1000));
+      return code ? { status: true, code } : errorBody(ctx.lang, 'otpExpired');
     });
   }
   void app;

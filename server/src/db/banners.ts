@@ -1,0 +1,25 @@
+import type { DB } from './connection';
+
+export type BannerRow = {
+  id: number;
+  action: 'internal' | 'external';
+  dealer_id: number | null;
+  url: string | null;
+  title_en: string;
+  title_ar: string;
+  picture_key: string;
+  picture_key_ar: string;
+};
+
+export function bannersOf(db: DB, country: string, section: string, position: string): BannerRow[] {
+  return db
+    .prepare(
+      'SELECT * FROM banners WHERE country = ? AND section = ? AND position = ? ORDER BY sort, id',
+    )
+    .all(country, section, position) as BannerRow[];
+}
+
+/** Counts a tap on a banner; false when there is no such banner. */
+export function countClick(db: DB, id: number): boolean {
+  return db.prepare('UPDATE banners SET clicks = clicks + 1 WHERE id = ?').run(id).changes > 0;
+}

@@ -1,0 +1,299 @@
+import type { Statement } from 'better-sqlite3';
+
+import { countryCodes } from '../domain/catalogue';
+import type { ListingSummary } from '../domain/formatting';
+import {
+  listingText,
+  STATUSES,
+  textWords,
+  type SearchQuery,
+  type SortKey,
+  type TextRow,
+} from '../domain/search';
+import type { DB } from './connection';
+
+export const SORTS: Record<SortKey, string> = {
+  newest: 'l.updated_at DESC, l.id DESC',
+  oldest: 'l.updated_at ASC, l.id ASC',
+  'price-low': 'l.price IS NULL, l.price ASC, l.id DESC',
+  'price-high': 'l.price IS NULL, l.price DESC, l.id DESC',
+  'km-low': 'l.km IS NULL, l.km ASC, l.id DESC',
+  'km-high': 'l.km IS NULL, l.km DESC, l.id DESC',
+};
+
+export const LISTING_COLUMNS = `l.*, d.slug AS dealer_slug, d.name_en AS dealer_name_en, d.name_ar AS dealer_name_ar, d.phone AS dealer_phone`;
+/** What a list row shows: a fraction of the listing, so a page costs little to read. */
+export const ROW_COLUMNS = `l.id, l.user_id, l.dealer_id, l.country, l.status, l.make, l.model, l.year, l.price, l.km, l.condition, l.transmission, l.title_en, l.title_ar, l.cover_key, l.updated_at, d.slug AS dealer_slug, d.name_en AS dealer_name_en, d.name_ar AS dealer_name_ar`;
+export const LISTING_FROM = `listings l LEFT JOIN dealers d ON d.id = l.dealer_id`;
+
+/** An FTS phrase; quotes inside are doubled so the text is never read as query syntax. */
+function phrase(word: string): string {
+  return `"${word.replace(/"/g, '""')}"`;
+}
+
+/** Writes the whole text index again from the listings. */
+export function rebuildText(db: DB): void {
+  const rows = db
+    .prepare('SELECT id, country, title_en, title_ar, make, model FROM listings')
+    .all() as TextRow[];
+  const insert = db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)');
+  db.transaction(() => {
+    db.exec('DELETE FROM listings_text');
+    for (const row of rows) insert.run(row.id, listingText(row));
+  })();
+  db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
+}
+
+/** The WHERE clause of a search; `text` tells whether it holds a full-text match. */
+export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]; text: boolean } {
+  const where: string[] = [];
+  const params: unknown[] = [];
+  if (query.userId !== undefined) {
+    where.push('l.user_id = ?');
+    params.push(query.userId);
+    const statuses = query.statuses?.length
+      ? query.statuses
+      : STATUSES.filter((s) => s !== 'deleted');
+    where.push(`l.status IN (${statuses.map(() => '?').join(', ')})`);
+    params.push(...statuses);
+  } else {
+    if (query.dealerId !== undefined) {
+      where.push('l.dealer_id = ?');
+      params.push(query.dealerId);
+    } else if (query.country) {
+      where.push('l.country = ?');
+      params.push(query.country);
+    }
+    where.push('l.listed = 1');
+    if (query.includeSold === false) where.push(`l.status = 'published'`);
+  }
+  const eq = (column: string, value: unknown) => {
+    if (value === undefined || value === '') return;
+    where.push(`${column} = ?`);
+    params.push(value);
+  };
+  eq('l.condition', query.condition);
+  eq('l.seller', query.seller);
+  eq('l.make', query.make);
+  eq('l.model', query.model);
+  eq('l.trim', query.trim);
+  eq('l.transmission', query.transmission);
+  eq('l.body_style', query.bodyStyle);
+  eq('l.year', query.year);
+  const range = (column: string, low: number | undefined, high: number | undefined) => {
+    if (low !== undefined) {
+      where.push(`${column} >= ?`);
+      params.push(low);
+    }
+    if (high !== undefined) {
+      where.push(`${column} <= ?`);
+      params.push(high);
+    }
+  };
+  range('l.price', query.minPrice, query.maxPrice);
+  range('l.km', query.minKm, query.maxKm);
+  range('l.year', query.minYear, query.maxYear);
+
+  // Every word must begin a word of the title, make or model; each is quoted as an FTS phrase,
+  // so operators and quotes in the text are searched for, never obeyed. Control characters
+  // (a NUL above all) separate words like spaces.
+  const words = textWords(query.q ?? '').slice(0, 8);
+  if (words.length) {
+    where.push('l.id IN (SELECT rowid FROM listings_text WHERE listings_text MATCH ?)');
+    // A country's search asks for that country's words; own and dealer listings for any.
+    const pinned = query.country && query.userId === undefined && query.dealerId === undefined;
+    const prefixes = (pinned ? [query.country as string] : countryCodes).map((c) =>
+      c.toLowerCase(),
+    );
+    // Only the last word is a prefix (it may still be being typed); whole words are cheaper.
+    const terms = words.map((word, i) => {
+      const star = i === words.length - 1 ? '*' : '';
+      const each = prefixes.map((prefix) => `${phrase(prefix + word)}${star}`);
+      return each.length === 1 ? each[0] : `(${each.join(' OR ')})`;
+    });
+    params.push(terms.join(' AND '));
+  }
+  return { sql: where.join(' AND '), params, text: words.length > 0 };
+}
+
+/** Full-text matches up to this many are read in one pass, whole, and kept for later pages. */
+const LIST_MAX = 2000;
+
+/** The caches of one kind of search: the public ones, or those of a user's own listings. */
+class Scope {
+  /** Result counts by WHERE clause and parameters. */
+  counts = new Map<string, number>();
+  /** Every matching id in order, by WHERE clause, parameters and sort (full-text searches only). */
+  lists = new Map<string, number[]>();
+  clear() {
+    this.counts.clear();
+    this.lists.clear();
+  }
+}
+
+function remember<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
+  // The oldest entry goes first: a map keeps the order of insertion.
+  if (map.size >= max) map.delete(map.keys().next().value as K);
+  map.set(key, value);
+}
+
+const LISTED = new Set(['published', 'sold']);
+
+/**
+ * Runs searches with caches that listing writes empty: result counts and, for full-text
+ * searches, whole ordered id lists by query; list rows by id; and the answer text of each row
+ * by view. Only rows public searches find are kept; a user's own drafts are read every time.
+ * A write by any connection (this one, a second process, the reseed command) moves the
+ * database's search versions: a change to a listed listing empties everything, any other
+ * listing write only the own-listing searches. Favourites and view counts move neither.
+ */
+export class Searcher {
+  private statements = new Map<string, Statement>();
+  private public = new Scope();
+  private own = new Scope();
+  private rows = new Map<number, ListingSummary>();
+  private texts = new Map<string, Map<number, string>>();
+  private versions: { p: number; a: number };
+  private versionStatement: Statement;
+  /** How often each cache answered, for the benches. */
+  readonly stats = { countHits: 0, countMisses: 0, rowHits: 0, rowMisses: 0 };
+
+  constructor(private db: DB) {
+    this.versionStatement = db.prepare(
+      `SELECT (SELECT n FROM search_versions WHERE scope = 'public') AS p, (SELECT n FROM search_versions WHERE scope = 'any') AS a`,
+    );
+    this.versions = this.versionStatement.get() as { p: number; a: number };
+  }
+
+  private statement(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      if (this.statements.size > 500) this.statements.clear();
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  invalidate(): void {
+    this.public.clear();
+    this.own.clear();
+    this.rows.clear();
+    this.texts.clear();
+  }
+
+  /**
+   * One listing was written. Public results change only when it was or is listed (published or
+   * sold); otherwise only its owner's own-listing searches and its row can be stale.
+   */
+  changed(id: number, listed: boolean): void {
+    if (listed) return this.invalidate();
+    this.own.clear();
+    this.rows.delete(id);
+    for (const byId of this.texts.values()) byId.delete(id);
+  }
+
+  private checkVersion(): void {
+    const versions = this.versionStatement.get() as { p: number; a: number };
+    if (versions.p !== this.versions.p) this.invalidate();
+    else if (versions.a !== this.versions.a) this.own.clear();
+    this.versions = versions;
+  }
+
+  /** List rows by id, in the order given, from the cache where it has them. */
+  summaries(ids: number[]): ListingSummary[] {
+    const missing = ids.filter((id) => !this.rows.has(id));
+    this.stats.rowHits += ids.length - missing.length;
+    this.stats.rowMisses += missing.length;
+    if (missing.length) {
+      const found = this.statement(
+        `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE l.id IN (${missing.map(() => '?').join(', ')})`,
+      ).all(...missing) as ListingSummary[];
+      if (this.rows.size > 20_000) {
+        this.rows.clear();
+        this.texts.clear();
+      }
+      const byId = new Map(found.map((row) => [row.id, row]));
+      for (const row of found) if (LISTED.has(row.status)) this.rows.set(row.id, row);
+      return ids
+        .map((id) => this.rows.get(id) ?? byId.get(id))
+        .filter((row): row is ListingSummary => row !== undefined);
+    }
+    return ids
+      .map((id) => this.rows.get(id))
+      .filter((row): row is ListingSummary => row !== undefined);
+  }
+
+  /**
+   * The answer text of a row for one view (language and address), made once by `make` and kept
+   * until the row changes: most of a result page is the same rows for everybody.
+   */
+  rowText(row: ListingSummary, viewKey: string, make: () => string): string {
+    if (!LISTED.has(row.status)) return make();
+    let byId = this.texts.get(viewKey);
+    if (!byId) {
+      if (this.texts.size > 20) this.texts.clear();
+      this.texts.set(viewKey, (byId = new Map()));
+    }
+    let text = byId.get(row.id);
+    if (text === undefined) {
+      text = make();
+      byId.set(row.id, text);
+    }
+    return text;
+  }
+
+  search(query: SearchQuery): { rows: ListingSummary[]; total: number } {
+    this.checkVersion();
+    const { sql, params, text } = buildWhere(query);
+    const scope = query.userId !== undefined ? this.own : this.public;
+    const countKey = `${sql}\u0000${JSON.stringify(params)}`;
+    const offset = (query.pageNo - 1) * query.perPage;
+    const order = SORTS[query.sort];
+
+    if (text) {
+      // The full-text match is the costly part: run it once for the count and every page.
+      const listKey = `${countKey}\u0000${query.sort}`;
+      let list = scope.lists.get(listKey);
+      if (list) this.stats.countHits += 1;
+      else {
+        this.stats.countMisses += 1;
+        const ids = this.statement(
+          `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ${LIST_MAX + 1}`,
+        )
+          .pluck()
+          .all(...params) as number[];
+        if (ids.length <= LIST_MAX) {
+          list = ids;
+          remember(scope.lists, listKey, list, 500);
+          remember(scope.counts, countKey, list.length, 2000);
+        }
+      }
+      if (list) {
+        return {
+          rows: this.summaries(list.slice(offset, offset + query.perPage)),
+          total: list.length,
+        };
+      }
+    }
+
+    let total = scope.counts.get(countKey);
+    if (total === undefined) {
+      if (!text) this.stats.countMisses += 1;
+      total = (
+        this.statement(`SELECT count(*) AS n FROM listings l WHERE ${sql}`).get(...params) as {
+          n: number;
+        }
+      ).n;
+      remember(scope.counts, countKey, total, 2000);
+    } else if (!text) this.stats.countHits += 1;
+    if (offset >= total) return { rows: [], total };
+    // The page's ids come from an index alone; only those rows are read, and only once.
+    const ids = this.statement(
+      `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
+    )
+      .pluck()
+      .all(...params, query.perPage, offset) as number[];
+    return { rows: this.summaries(ids), total };
+  }
+}

@@ -1,0 +1,104 @@
+import path from 'node:path';
+
+import { addPhotos, deletePhoto, photoById, photosOf, reorderPhotos } from '../db/photos';
+import { isListed } from '../domain/access';
+import { formatPhoto, type PhotoRow } from '../domain/formatting';
+import { t } from '../domain/messages';
+import { decodeDataUrl, decodedSize, sniffImage, storeUpload } from '../domain/photos';
+import { HttpError, errorBody, type Route, type SignedInCtx, type State } from './core';
+import { id, list, text } from './input';
+import { managedListing } from './poster';
+
+/** A private seller's photos per listing; no upload carries more files than this. */
+const PRIVATE_PHOTO_LIMIT = 20;
+
+export function photoRoutes(state: State, route: Route) {
+  const db = state.db;
+  const mediaDir = path.join(state.config.dataDir, 'media');
+  const answer = (ctx: SignedInCtx, photos: PhotoRow[]) => ({
+    status: true,
+    message: '',
+    photos: photos.map((p) => formatPhoto(p, ctx.view.base)),
+  });
+
+  route(
+    '/poster/upload_photos',
+    {
+      auth: 'user',
+      bodyLimit: state.config.uploadBodyLimit,
+      perUserPerMinute: state.config.uploadsPerMinute,
+    },
+    async (ctx) => {
+      const category = text(ctx.body.category, 20) || 'cars';
+      if (category !== 'cars') throw new HttpError(400, 'badRequest');
+      const listing = managedListing(ctx, ctx.body.postId);
+      const files = list(ctx.body.files);
+      const existing = photosOf(db, listing.id);
+      if (ctx.user.role === 'private' && existing.length + files.length > PRIVATE_PHOTO_LIMIT) {
+        return errorBody(ctx.lang, 'photoLimit', { code: 'LIMIT_EXCEEDED' });
+      }
+      // No request carries more photos than a private seller may have, nor an order longer than
+      // the photos it can name.
+      const orderList = list(ctx.body.sortOrder);
+      if (files.length > PRIVATE_PHOTO_LIMIT || orderList.length > existing.length + files.length)
+        throw new HttpError(400, 'tooComplex');
+      const sortOrder = orderList.map((v) =>
+        typeof v === 'number' || typeof v === 'string' ? String(v) : '',
+      );
+      // One photo at a time: decoded, checked and stored before the next is decoded, so a batch
+      // never holds more than one picture's bytes. Nothing is written to the listing until every
+      // file passed, so a bad one leaves it as it was (stored files are named by their content).
+      const stored: { name: string; key: string }[] = [];
+      for (const [index, file] of files.entries()) {
+        const record = (file ?? {}) as Record<string, unknown>;
+        const data = typeof record.tmp_name === 'string' ? record.tmp_name : '';
+        if (decodedSize(data) > state.config.photoMaxBytes) throw new HttpError(413, 'photoTooBig');
+        const bytes = decodeDataUrl(data);
+        if (!bytes || bytes.length > state.config.photoMaxBytes)
+          throw new HttpError(bytes ? 413 : 400, bytes ? 'photoTooBig' : 'photoUnreadable');
+        if (!sniffImage(bytes)) throw new HttpError(415, 'photoNotImage');
+        const name =
+          typeof record.name === 'string' && record.name ? record.name : `photo-${index}`;
+        try {
+          stored.push({ name, key: await storeUpload(mediaDir, bytes) });
+        } catch {
+          throw new HttpError(415, 'photoUnreadable');
+        }
+      }
+      addPhotos(db, listing.id, existing, stored, sortOrder);
+      state.searcher.changed(listing.id, isListed(listing.status));
+      return { ...answer(ctx, photosOf(db, listing.id)), message: t(ctx.lang, 'photosSaved') };
+    },
+  );
+
+  const photoOf = (ctx: SignedInCtx, photoId: unknown) => {
+    const photo = photoById(db, id(photoId));
+    if (!photo) throw new HttpError(404, 'photoNotFound');
+    return { photo, listing: managedListing(ctx, photo.listing_id) };
+  };
+  const reorder = (listing: { id: number; status: string }, first: number[]) => {
+    const photos = reorderPhotos(db, listing.id, first);
+    state.searcher.changed(listing.id, isListed(listing.status));
+    return photos;
+  };
+
+  route('/poster/set_cover_photo', { auth: 'user' }, (ctx) => {
+    const { photo, listing } = photoOf(ctx, ctx.body.photoId);
+    if (ctx.body.postId !== undefined && id(ctx.body.postId) !== listing.id)
+      throw new HttpError(400, 'photoNotFound');
+    return answer(ctx, reorder(listing, [photo.id]));
+  });
+
+  route('/poster/delete_photo', { auth: 'user' }, (ctx) => {
+    const { photo, listing } = photoOf(ctx, ctx.body.photoId);
+    deletePhoto(db, photo.id);
+    return answer(ctx, reorder(listing, []));
+  });
+
+  route('/poster/sort_photos', { auth: 'user' }, (ctx) => {
+    const ids = list(ctx.body.sortOrder).map((v) => id(v));
+    if (ids.length === 0) throw new HttpError(400, 'badRequest');
+    const { listing } = photoOf(ctx, ids[0]);
+    return answer(ctx, reorder(listing, ids));
+  });
+}
