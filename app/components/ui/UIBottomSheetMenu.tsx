@@ -1,13 +1,4 @@
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@/components/icons/vectorIcons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -23,16 +14,7 @@ import { UISeperator } from '@/components/ui/UISeperator';
 import { UIText } from '@/components/ui/UIText';
 import { useTheme } from '@/theme/ThemeProvider';
 
-const iconSets = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-};
+const iconSets = { FontAwesome, Ionicons, MaterialCommunityIcons };
 
 export type IconSet = keyof typeof iconSets;
 
