@@ -19,7 +19,12 @@ export const FavouritesRoute = lazyScreen(() =>
 );
 
 export const CarsRoute = lazyScreen(() =>
-  import('@/screens/CarsScreen/CarsScreen').then((m) => m.CarsScreen),
+  import('@/screens/CarsScreen/CarsScreen').then((m) => {
+    // Results lead to a listing's details: fetch them while the list draws, so even the
+    // first tap on a card opens at once.
+    CarDetailsRoute.preload();
+    return m.CarsScreen;
+  }),
 );
 export const CarDetailsRoute = lazyScreen(() =>
   import('@/screens/CarDetailsScreen/CarDetailsScreen').then((m) => m.CarDetailsScreen),
