@@ -8,7 +8,8 @@
  * - the brand grid painted (returning user): every brand tile's logo loaded, then a frame;
  * - interactive after the intro: the launch intro gone from the page (home tabs for a
  *   returning user, the welcome pager on a first run);
- * - bytes fetched (as served, uncompressed) and long tasks' total until that moment;
+ * - bytes fetched (served as a web host would: text and fonts gzipped) and long tasks'
+ *   total until that moment;
  * and each time as a ratio to the blank app's first contentful paint, beside the targets.
  *
  * Usage: npx tsx bench/web-startup/run.ts [runs=9] [--cpu=4] [--no-build]
@@ -21,7 +22,7 @@ import path from 'node:path';
 import { startBackend } from '../../e2e/harness/backend';
 import { chromiumPath } from '../../e2e/harness/chromium';
 import { ROOT } from '../../e2e/harness/paths';
-import { startWebServer } from '../../e2e/harness/webServer';
+import { startHostedExport } from './server';
 
 const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 9);
@@ -135,8 +136,8 @@ async function main() {
     exportWeb(ROOT, APP_BUILD, { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: '/' });
   }
   const backend = await startBackend();
-  const appWeb = await startWebServer(APP_BUILD, backend.url);
-  const blankWeb = await startWebServer(BLANK_BUILD, backend.url);
+  const appWeb = await startHostedExport(APP_BUILD, backend.url);
+  const blankWeb = await startHostedExport(BLANK_BUILD, backend.url);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const samples: Record<Kind, Sample[]> = { blank: [], first: [], returning: [] };
   const kinds: Kind[] = ['blank', 'first', 'returning'];
