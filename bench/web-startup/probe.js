@@ -4,7 +4,7 @@
  */
 // eslint-disable-next-line no-unused-vars -- called by the bench's init script
 function installProbe(kind) {
-  const marks = { brands: null, usable: null, longTasks: 0 };
+  const marks = { drawn: null, brands: null, usable: null, longTasks: 0 };
   window.__bench = marks;
   performance.setResourceTimingBufferSize(5000);
   let longTaskTotal = 0;
@@ -28,6 +28,8 @@ function installProbe(kind) {
   const started = performance.now();
   const frame = () => {
     const now = performance.now();
+    // The app's own first frame (the page's boot splash is painted before any script runs).
+    if (marks.drawn === null && document.querySelector('#root *') !== null) marks.drawn = now;
     if (marks.brands === null && kind === 'returning') {
       if (brandsReady) marks.brands = now;
       else {

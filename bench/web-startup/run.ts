@@ -4,7 +4,8 @@
  * fresh browser context (nothing cached) at a phone viewport with the CPU slowed.
  *
  * Per kind it prints medians of:
- * - first contentful paint (the browser's own paint entry);
+ * - first contentful paint (the browser's own paint entry; the app's page paints its boot
+ *   splash before any script runs) and the app drawn (its first frame of React views);
  * - the brand grid painted (returning user): every brand tile's logo loaded, then a frame;
  * - interactive after the intro: the launch intro gone from the page (home tabs for a
  *   returning user, the welcome pager on a first run);
@@ -38,6 +39,7 @@ type Kind = 'blank' | 'first' | 'returning';
 
 interface Sample {
   fcp: number;
+  drawn: number;
   brands: number | null;
   usable: number;
   bytes: number;
@@ -109,6 +111,7 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
       const fetched = entries.filter((entry) => entry.responseEnd <= until);
       return {
         fcp,
+        drawn: marks.drawn ?? fcp,
         brands: marks.brands ?? null,
         usable: marks.usable,
         bytes: fetched.reduce((sum, entry) => sum + entry.transferSize, 0),
@@ -185,6 +188,8 @@ async function main() {
       ratio(fcp),
       target(fcp / base <= 1.5, '≤ 1.5×'),
     ]);
+    const drawn = pick(kind, 'drawn');
+    rows.push([`${who}: app drawn`, ms(drawn), ratio(drawn), '']);
     if (kind === 'returning') {
       const brands = pick(kind, 'brands');
       rows.push([
