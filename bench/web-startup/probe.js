@@ -28,8 +28,9 @@ function installProbe(kind) {
   const started = performance.now();
   const frame = () => {
     const now = performance.now();
-    // The app's own first frame (the page's boot splash is painted before any script runs).
-    if (marks.drawn === null && document.querySelector('#root *') !== null) marks.drawn = now;
+    // The app's first screen in a frame (the page's boot splash is painted before any script).
+    if (marks.drawn === null && (present('home.screen') || present('welcome.screen')))
+      marks.drawn = now;
     if (marks.brands === null && kind === 'returning') {
       if (brandsReady) marks.brands = now;
       else {

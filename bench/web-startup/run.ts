@@ -5,11 +5,12 @@
  *
  * Per kind it prints medians of:
  * - first contentful paint (the browser's own paint entry; the app's page paints its boot
- *   splash before any script runs) and the app drawn (its first frame of React views);
+ *   splash before any script runs) and the first screen drawn (home or welcome in a frame,
+ *   behind the intro);
  * - the brand grid painted (returning user): every brand tile's logo loaded, then a frame;
  * - interactive after the intro: the launch intro gone from the page (home tabs for a
  *   returning user, the welcome pager on a first run);
- * - bytes fetched (served as a web host would: text and fonts gzipped) and long tasks'
+ * - bytes on the wire (served as a web host would: text and fonts gzipped) and long tasks'
  *   total until that moment;
  * and each time as a ratio to the blank app's first contentful paint, beside the targets.
  *
@@ -79,6 +80,17 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // Bytes on the wire per response, by when it ended (seconds on the browser's clock); the
+  // page's resource timing would hide the sizes of the backend's pictures (another origin).
+  await cdp.send('Network.enable');
+  let navigationStart: number | null = null;
+  const finished: { at: number; bytes: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (navigationStart === null && event.type === 'Document') navigationStart = event.timestamp;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    finished.push({ at: event.timestamp, bytes: event.encodedDataLength });
+  });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
@@ -100,25 +112,25 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
           `${kind}: ${error.message}; marks ${marks}; page errors ${errors.join(' / ')}`,
         );
       });
-    return await page.evaluate(() => {
+    const page_ = await page.evaluate(() => {
       const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const until = Math.max(marks.usable, marks.brands ?? 0);
-      const entries = [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
-      ] as PerformanceResourceTiming[];
-      const fetched = entries.filter((entry) => entry.responseEnd <= until);
       return {
         fcp,
         drawn: marks.drawn ?? fcp,
         brands: marks.brands ?? null,
         usable: marks.usable,
-        bytes: fetched.reduce((sum, entry) => sum + entry.transferSize, 0),
-        requests: fetched.length,
         longTasks: marks.longTasks,
       };
     });
+    const until = Math.max(page_.usable, page_.brands ?? 0);
+    const start = navigationStart ?? 0;
+    const fetched = finished.filter((response) => (response.at - start) * 1000 <= until);
+    return {
+      ...page_,
+      bytes: fetched.reduce((sum, response) => sum + response.bytes, 0),
+      requests: fetched.length,
+    };
   } finally {
     await context.close();
   }
@@ -189,7 +201,7 @@ async function main() {
       target(fcp / base <= 1.5, '≤ 1.5×'),
     ]);
     const drawn = pick(kind, 'drawn');
-    rows.push([`${who}: app drawn`, ms(drawn), ratio(drawn), '']);
+    rows.push([`${who}: first screen drawn`, ms(drawn), ratio(drawn), '']);
     if (kind === 'returning') {
       const brands = pick(kind, 'brands');
       rows.push([
