@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
@@ -22,9 +22,13 @@ function RouteFallback() {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchOnce = () => {
     pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         pending = null;
         throw error;
@@ -34,6 +38,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
   const Lazy = lazy(fetchOnce);
   function Screen(props: P) {
+    // Code that is already here (preloaded) draws in the same pass: React cannot tell that a
+    // promise has settled and would otherwise show the fallback for a frame. Decided once
+    // per mount, so the tree's shape never changes under a drawn screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<RouteFallback />}>
         <Lazy {...props} />
