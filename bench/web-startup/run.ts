@@ -14,7 +14,8 @@
  *   total until that moment;
  * and each time as a ratio to the blank app's first contentful paint, beside the targets.
  *
- * Usage: npx tsx bench/web-startup/run.ts [runs=9] [--cpu=4] [--no-build]
+ * Usage: npx tsx bench/web-startup/run.ts [runs=9] [--cpu=4] [--no-build] [--app=DIR]
+ *        --app=DIR measures an export made earlier (another commit's, say) beside the blank
  */
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -30,7 +31,8 @@ const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 9);
 const cpu = Number(args.find((arg) => arg.startsWith('--cpu='))?.slice(6) ?? 4);
 const OUT = path.join(ROOT, '.data', 'bench', 'web-startup');
-const APP_BUILD = path.join(OUT, 'app');
+const givenApp = args.find((arg) => arg.startsWith('--app='))?.slice(6);
+const APP_BUILD = givenApp ? path.resolve(givenApp) : path.join(OUT, 'app');
 const BLANK_BUILD = path.join(OUT, 'blank');
 const BLANK_ROOT = path.join(ROOT, 'bench', 'blank');
 // Plain JavaScript read as text: a compiled function would carry the compiler's helpers.
@@ -148,7 +150,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 async function main() {
   if (!args.includes('--no-build')) {
     exportWeb(BLANK_ROOT, BLANK_BUILD, { NODE_ENV: 'production' });
-    exportWeb(ROOT, APP_BUILD, { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: '/' });
+    if (!givenApp) exportWeb(ROOT, APP_BUILD, { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: '/' });
   }
   const backend = await startBackend();
   const appWeb = await startHostedExport(APP_BUILD, backend.url);
