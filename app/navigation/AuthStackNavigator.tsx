@@ -9,6 +9,18 @@ import { useTranslation } from 'react-i18next';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { routes } from '@/constants/routes';
 import {
+  AuthHomeRoute,
+  AuthMobileRoute,
+  AuthResetRoute,
+  AuthVerificationRoute,
+  CarTaxonomiesRoute,
+  DashboardRoute,
+  PostCarRoute,
+  SignInRoute,
+  SignUpRoute,
+  UserCarsRoute,
+} from '@/navigation/lazyRoutes';
+import {
   createPlatformStack,
   type PlatformStackOptions,
   goBackerLeft,
@@ -16,16 +28,6 @@ import {
   useStackLook,
 } from '@/navigation/platformStack';
 import type { AuthStackParamList } from '@/navigation/types';
-import { AuthHomeScreen } from '@/screens/AuthHomeScreen/AuthHomeScreen';
-import { AuthMobileScreen } from '@/screens/AuthMobileScreen/AuthMobileScreen';
-import { AuthResetScreen } from '@/screens/AuthResetScreen/AuthResetScreen';
-import { AuthVerificationScreen } from '@/screens/AuthVerificationScreen/AuthVerificationScreen';
-import { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
-import { DashboardScreen } from '@/screens/DashboardScreen/DashboardScreen';
-import { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';
-import { SignInScreen } from '@/screens/SignInScreen/SignInScreen';
-import { SignUpScreen } from '@/screens/SignUpScreen/SignUpScreen';
-import { UserCarsScreen } from '@/screens/UserCarsScreen/UserCarsScreen';
 
 const Stack = createPlatformStack<AuthStackParamList>();
 
@@ -96,22 +98,22 @@ export function AuthStackNavigator() {
         <Stack.Group key="signedIn">
           <Stack.Screen
             name={routes.AUTH_DASHBOARD}
-            component={DashboardScreen}
+            component={DashboardRoute}
             options={{ ...transparentHeader, ...transition('bottomUp') }}
           />
           <Stack.Screen
             name={routes.POST_CAR}
-            component={PostCarScreen}
+            component={PostCarRoute}
             options={{ title: t('web.newPost'), ...transition('bottomUp') }}
           />
           <Stack.Screen
             name={routes.CAR_TAXONOMIES}
-            component={CarTaxonomiesScreen}
+            component={CarTaxonomiesRoute}
             options={({ route }) => ({ title: route.params.headerTitle })}
           />
           <Stack.Screen
             name={routes.USER_CARS}
-            component={UserCarsScreen}
+            component={UserCarsRoute}
             options={{ title: t('app.myListings') }}
           />
         </Stack.Group>
@@ -119,32 +121,32 @@ export function AuthStackNavigator() {
         <Stack.Group key="signedOut">
           <Stack.Screen
             name={routes.AUTH_HOME}
-            component={AuthHomeScreen}
+            component={AuthHomeRoute}
             options={{ ...transparentHeader, ...transition('bottomUp') }}
           />
           <Stack.Screen
             name={routes.AUTH_SIGNIN}
-            component={SignInScreen}
+            component={SignInRoute}
             options={{ title: t('web.login') }}
           />
           <Stack.Screen
             name={routes.AUTH_SIGNUP}
-            component={SignUpScreen}
+            component={SignUpRoute}
             options={{ title: t('app.accountJoin') }}
           />
           <Stack.Screen
             name={routes.AUTH_MOBILE}
-            component={AuthMobileScreen}
+            component={AuthMobileRoute}
             options={{ title: t('app.mobileLogin') }}
           />
           <Stack.Screen
             name={routes.AUTH_VERIFICATION}
-            component={AuthVerificationScreen}
+            component={AuthVerificationRoute}
             options={{ title: t('app.codeVerification') }}
           />
           <Stack.Screen
             name={routes.AUTH_RESET}
-            component={AuthResetScreen}
+            component={AuthResetRoute}
             options={{ title: t('app.resetAccount') }}
           />
         </Stack.Group>

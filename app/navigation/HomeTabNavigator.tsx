@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons/vectorIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -10,12 +10,10 @@ import { useTranslation } from 'react-i18next';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
 import { routes } from '@/constants/routes';
+import { CategoriesRoute, FavouritesRoute, PostAdRoute } from '@/navigation/lazyRoutes';
 import { headerTitleText, tabLabel } from '@/navigation/navigatorTexts';
 import type { HomeTabParamList } from '@/navigation/types';
-import { CategoriesScreen } from '@/screens/CategoriesScreen/CategoriesScreen';
-import { FavouritesScreen } from '@/screens/FavouritesScreen/FavouritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
-import { PostAdScreen } from '@/screens/PostAdScreen/PostAdScreen';
 import { SettingsStackNavigator } from '@/navigation/SettingsStackNavigator';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
@@ -96,7 +94,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.CATEGORIES}
-        component={CategoriesScreen}
+        component={CategoriesRoute}
         options={{
           title: t('app.categories'),
           tabBarLabel: tabLabel(t('app.categories'), labelStyle),
@@ -106,7 +104,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.POSTAD}
-        component={PostAdScreen}
+        component={PostAdRoute}
         options={{
           title: t('app.postAd'),
           // No label at all, not even an empty line: the round holder takes its place.
@@ -118,7 +116,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.FAVOURITES}
-        component={FavouritesScreen}
+        component={FavouritesRoute}
         options={{
           title: t('app.favorites'),
           tabBarLabel: tabLabel(t('app.favorites'), labelStyle),

@@ -5,12 +5,12 @@ import { useState } from 'react';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { routes } from '@/constants/routes';
+import { preloadWelcome, WelcomeRoute } from '@/navigation/lazyRoutes';
 import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
 import { CarsStackNavigator } from '@/navigation/CarsStackNavigator';
 import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
-import { WelcomeScreen } from '@/screens/WelcomeScreen/WelcomeScreen';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,7 +25,12 @@ export function RootStackNavigator() {
   const { lang, country } = useAppApi();
   const { theme } = useTheme();
   // Decided once: the welcome flow's own Done sets both, and must not reshuffle the stack.
-  const [initialRouteName] = useState(() => firstRootRoute(lang, country));
+  const [initialRouteName] = useState(() => {
+    const first = firstRootRoute(lang, country);
+    // A first run opens on the welcome pager: fetch its code alongside the rest of the start.
+    if (first === routes.WELCOME) preloadWelcome();
+    return first;
+  });
 
   return (
     <ActionSheetProvider>
@@ -41,7 +46,7 @@ export function RootStackNavigator() {
           >
             <Stack.Screen
               name={routes.WELCOME}
-              component={WelcomeScreen}
+              component={WelcomeRoute}
               options={{ presentation: 'modal' }}
             />
             <Stack.Screen name={routes.NAV_HOME} component={HomeTabNavigator} />

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { routes } from '@/constants/routes';
+import { AccountRoute, CountriesRoute, LanguageRoute, ModesRoute } from '@/navigation/lazyRoutes';
 import {
   createPlatformStack,
   goBackerLeft,
@@ -8,10 +9,6 @@ import {
   useStackLook,
 } from '@/navigation/platformStack';
 import type { SettingsStackParamList } from '@/navigation/types';
-import { AccountScreen } from '@/screens/AccountScreen/AccountScreen';
-import { CountriesScreen } from '@/screens/CountriesScreen/CountriesScreen';
-import { LanguageScreen } from '@/screens/LanguageScreen/LanguageScreen';
-import { ModesScreen } from '@/screens/ModesScreen/ModesScreen';
 
 const Stack = createPlatformStack<SettingsStackParamList>();
 
@@ -26,22 +23,22 @@ export function SettingsStackNavigator() {
     >
       <Stack.Screen
         name={routes.ACCOUNT}
-        component={AccountScreen}
+        component={AccountRoute}
         options={{ title: t('app.account') }}
       />
       <Stack.Screen
         name={routes.LANGUAGE}
-        component={LanguageScreen}
+        component={LanguageRoute}
         options={{ title: t('app.languages'), ...goBackerLeft }}
       />
       <Stack.Screen
         name={routes.COUNTRIES}
-        component={CountriesScreen}
+        component={CountriesRoute}
         options={{ title: t('web.countries'), ...goBackerLeft }}
       />
       <Stack.Screen
         name={routes.THEME}
-        component={ModesScreen}
+        component={ModesRoute}
         options={{ title: t('app.chooseTheme'), ...goBackerLeft }}
       />
     </Stack.Navigator>

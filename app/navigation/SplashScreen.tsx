@@ -1,18 +1,9 @@
-import * as BootSplash from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { hideBootSplash } from '@/navigation/bootSplash';
 import { useAppModal } from '@/providers/AppModalProvider';
 import { setDarkNavigationbar, useTheme } from '@/theme/ThemeProvider';
-
-/** Hides the platform's boot splash; a refusal leaves nothing to do. */
-function hideBootSplash(): void {
-  try {
-    BootSplash.hideAsync().catch(() => undefined);
-  } catch {
-    // Already hidden, or no boot splash on this platform.
-  }
-}
 
 /**
  * Runs the launch intro once the route tree is ready: the intro dialog over everything,

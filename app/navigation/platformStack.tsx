@@ -3,11 +3,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { GoBacker } from '@/components/ui/GoBacker';
+import { createCardStack } from '@/navigation/cardStack';
 import { headerTitleText } from '@/navigation/navigatorTexts';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
@@ -36,7 +37,9 @@ export function isCardStack(): boolean {
 /** A card stack on Android, a native stack elsewhere, typed as the native one. */
 export function createPlatformStack<P extends ParamListBase>() {
   const native = createNativeStackNavigator<P>;
-  return (isCardStack() ? createStackNavigator<P>() : native()) as ReturnType<typeof native>;
+  return (isCardStack() && createCardStack ? createCardStack<P>() : native()) as ReturnType<
+    typeof native
+  >;
 }
 
 /** The Android transition of a route; nothing on the native stacks. */

@@ -1,37 +1,37 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { useAppFonts, WEB_FONT_WAIT_MS } from '@/theme/fonts';
+import { firstScreenFaces } from '@/theme/fontFaces';
+import { fontMap, useAppFonts } from '@/theme/fonts';
 import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const fonts = jest.mocked(useFonts);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  restorePlatform();
-});
+afterEach(() => restorePlatform());
 
 describe('useAppFonts holds the first draw only while it must', () => {
   it.each([
-    { os: 'ios', state: 'loading', result: [false, null], now: false, later: false },
-    { os: 'ios', state: 'loaded', result: [true, null], now: true, later: true },
+    { os: 'ios', state: 'loading', result: [false, null], ready: false },
+    { os: 'ios', state: 'loaded', result: [true, null], ready: true },
     // A font that cannot load must not leave the app blank: the system face stands in.
-    {
-      os: 'android',
-      state: 'failed',
-      result: [false, new Error('bad file')],
-      now: true,
-      later: true,
-    },
-    { os: 'web', state: 'still loading', result: [false, null], now: false, later: true },
-  ] as const)('$os, fonts $state: $now at once, $later after the web wait', (row) => {
+    { os: 'android', state: 'failed', result: [false, new Error('bad file')], ready: true },
+  ] as const)('$os, fonts $state: ready $ready', (row) => {
     onPlatform(row.os);
     fonts.mockReturnValue(row.result as [boolean, Error | null]);
     const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(row.now);
-    act(() => jest.advanceTimersByTime(WEB_FONT_WAIT_MS));
-    expect(result.current).toBe(row.later);
+    expect(result.current).toBe(row.ready);
+  });
+});
+
+describe('the browser waits only for the first screen faces', () => {
+  it.each(['en', 'ar'] as const)('"%s" waits for registered faces of its own script', (lang) => {
+    const faces = firstScreenFaces(lang);
+    expect(faces.length).toBeGreaterThan(0);
+    for (const face of faces) expect(Object.keys(fontMap)).toContain(face);
+    // Arabic text never waits for the Latin faces, nor English for the Arabic ones.
+    expect(faces.every((face) => face.startsWith(lang === 'ar' ? 'GeezaPro' : 'SofiaPro'))).toBe(
+      true,
+    );
   });
 });

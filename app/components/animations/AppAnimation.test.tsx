@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
 import { animations } from '@/components/animations/animations';
@@ -10,9 +10,10 @@ const mockItem = {
   destroy: jest.fn(),
 };
 
-jest.mock('lottie-web/build/player/lottie_light', () => ({
-  __esModule: true,
-  default: { loadAnimation: (...args: unknown[]) => mockLoadAnimation(...args) },
+// The player's own chunk, as the browser fetches it: a moment after the first paint.
+jest.mock('@/components/animations/loadPlayer', () => ({
+  loadPlayer: () =>
+    Promise.resolve({ loadAnimation: (...args: unknown[]) => mockLoadAnimation(...args) }),
 }));
 // The full player is the one that can fetch remote renderers: the web twin must not load it.
 jest.mock('lottie-web', () => {
@@ -42,16 +43,17 @@ describe('AppAnimation on the web', () => {
     mockLoadAnimation.mockReturnValue(mockItem);
   });
 
-  it('plays the bundled JSON on the light player, never a path to fetch', () => {
-    const { AppAnimation: WebAnimation } = jest.requireActual<
-      typeof import('@/components/animations/AppAnimation.web')
-    >('@/components/animations/AppAnimation.web');
+  const { AppAnimation: WebAnimation } = jest.requireActual<
+    typeof import('@/components/animations/AppAnimation.web')
+  >('@/components/animations/AppAnimation.web');
+
+  it('plays the bundled JSON on the light player, never a path to fetch', async () => {
     const onFinish = jest.fn();
     const { unmount } = render(
       <WebAnimation name="loading" size={100} loop={false} onFinish={onFinish} />,
     );
 
-    expect(mockLoadAnimation).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockLoadAnimation).toHaveBeenCalledTimes(1));
     const config = mockLoadAnimation.mock.calls[0][0];
     expect(config).toMatchObject({ renderer: 'svg', loop: false, autoplay: true });
     expect(config.animationData).toBe(animations.loading);
@@ -64,5 +66,12 @@ describe('AppAnimation on the web', () => {
 
     unmount();
     expect(mockItem.destroy).toHaveBeenCalled();
+  });
+
+  it('starts nothing for an animation gone before its player arrived', async () => {
+    const { unmount } = render(<WebAnimation name="add" size={40} />);
+    unmount();
+    await act(() => Promise.resolve());
+    expect(mockLoadAnimation).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,11 @@
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-// The light SVG player takes the JSON we bundle; lottie-react-native's web player would
-// fetch its WASM renderer from a CDN, which users cannot rely on.
-import lottie from 'lottie-web/build/player/lottie_light';
 
 // Type-only: on the web this path resolves to this very file.
 import type { AppAnimationProps } from '@/components/animations/AppAnimation';
 import { animations } from '@/components/animations/animations';
+import { loadPlayer } from '@/components/animations/loadPlayer';
 
 export type { AppAnimationProps } from '@/components/animations/AppAnimation';
 
@@ -30,21 +29,32 @@ export function AppAnimation({
 
   useEffect(() => {
     // In a browser the view's handle is its DOM element.
-    const element: unknown = container.current;
-    if (!element) return undefined;
-    const item = lottie.loadAnimation({
-      container: element as Element,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      animationData: animations[name],
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
+    const handle: unknown = container.current;
+    if (!handle) return undefined;
+    const element = handle as Element;
+    let item: AnimationItem | null = null;
+    let gone = false;
     const onComplete = () => finish.current?.();
-    item.addEventListener('complete', onComplete);
+    loadPlayer().then(
+      (lottie) => {
+        if (gone) return;
+        item = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          animationData: animations[name],
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        item.addEventListener('complete', onComplete);
+      },
+      // No player, no picture: the box stays empty, and callers have their own time-outs.
+      () => undefined,
+    );
     return () => {
-      item.removeEventListener('complete', onComplete);
-      item.destroy();
+      gone = true;
+      item?.removeEventListener('complete', onComplete);
+      item?.destroy();
     };
   }, [name, loop, autoPlay]);
 

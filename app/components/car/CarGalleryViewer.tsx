@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/icons/vectorIcons';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import {

@@ -2,19 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { getCarFeaturedListings } from '@/api/carsService';
 import type { ListingPost } from '@/api/records';
-import {
-  autoplayDirection,
-  CAROUSEL_AUTOPLAY_MS,
-  configureCarouselPan,
-} from '@/components/car/CarsPromoted';
 import { useFetchOnce } from '@/components/car/useFetchOnce';
 import { Shimmer } from '@/components/ui/Shimmer';
+import { UICarousel } from '@/components/ui/UICarousel';
 import { UICarouselImage } from '@/components/ui/UICarouselImage';
 import { routes } from '@/constants/routes';
+import { preloadCarDetails } from '@/navigation/lazyRoutes';
 
 export interface CarsFeaturedProps {
   /** Drawn above the carousel once there is data (usually the heading). */
@@ -54,25 +50,23 @@ export function CarsFeatured({ header, testID = 'carsFeatured' }: CarsFeaturedPr
     <View testID={testID}>
       {header}
       <View style={styles.frame}>
-        <Carousel
+        <UICarousel
           data={posts}
           keyExtractor={(post) => String(post.PostId)}
-          style={{ width: slideWidth * 2, height }}
-          itemSize={slideWidth}
-          loop
+          width={slideWidth * 2}
+          pageWidth={slideWidth}
+          pageHeight={height}
+          gap={0}
           autoplay
-          autoplayInterval={CAROUSEL_AUTOPLAY_MS}
-          autoplayDirection={autoplayDirection()}
-          snapMode="page"
-          renderWindowSize={5}
-          onConfigurePanGesture={configureCarouselPan}
-          renderItem={({ item }) => (
+          windowSize={5}
+          renderItem={(item) => (
             <View style={[styles.slide, { width: slideWidth }]}>
               <UICarouselImage
                 testID={`${testID}.${item.PostId}`}
                 imageProps={{ source: item.PostCover ? { uri: item.PostCover } : null }}
                 accessibilityLabel={item.Title ?? t('app.carDetails')}
                 onPress={() => onListingPressed(item)}
+                onPressIn={preloadCarDetails}
                 style={{ height }}
               />
             </View>

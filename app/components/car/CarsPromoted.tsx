@@ -1,28 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { getCarPromotedListings } from '@/api/carsService';
 import type { ListingPost } from '@/api/records';
 import { useFetchOnce } from '@/components/car/useFetchOnce';
 import { Shimmer } from '@/components/ui/Shimmer';
+import { UICarousel } from '@/components/ui/UICarousel';
 import { UICarouselImage } from '@/components/ui/UICarouselImage';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
-import { isRTL } from '@/i18n';
-
-/** The carousels' shared motion: a page every 3 s, and a drag only after 10 points. */
-export const CAROUSEL_AUTOPLAY_MS = 3000;
-
-export function configureCarouselPan(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-10, 10]);
-  // On a phone's browser the page must still scroll vertically through the carousel.
-  gesture.config.touchAction = 'pan-y';
-}
-
-/** Arabic reads from the right, so the automatic play runs the other way. */
-export const autoplayDirection = () => (isRTL() ? 'backward' : 'forward');
+import { preloadCarDetails } from '@/navigation/lazyRoutes';
 
 export interface CarsPromotedProps {
   /** Drawn above the carousel once there is data (usually the heading). */
@@ -57,24 +45,22 @@ export function CarsPromoted({ header, testID = 'carsPromoted' }: CarsPromotedPr
     <View testID={testID}>
       {header}
       <View style={styles.frame}>
-        <Carousel
+        <UICarousel
           data={posts}
           keyExtractor={(post) => String(post.PostId)}
-          style={{ width, height }}
-          loop
+          pageWidth={width}
+          pageHeight={height}
+          gap={0}
           autoplay
-          autoplayInterval={CAROUSEL_AUTOPLAY_MS}
-          autoplayDirection={autoplayDirection()}
-          snapMode="page"
-          renderWindowSize={3}
-          layout={{ type: 'parallax', scale: 0.9, offset: 50 }}
-          onConfigurePanGesture={configureCarouselPan}
-          renderItem={({ item }) => (
+          parallax
+          windowSize={3}
+          renderItem={(item) => (
             <UICarouselImage
               testID={`${testID}.${item.PostId}`}
               imageProps={{ source: item.PostCover ? { uri: item.PostCover } : null }}
               accessibilityLabel={item.Title ?? ''}
               onPress={() => onListingPressed(item)}
+              onPressIn={preloadCarDetails}
               style={{ height }}
             >
               <UIText weight={700} color="#ffffff" numberOfLines={1}>

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LOGO_LETTERS, LOGO_MARK, LOGO_RATIO, LOGO_VIEWBOX } from './glyphPaths';
@@ -14,6 +15,16 @@ type Props = {
   testID?: string;
 };
 
+/**
+ * The picture's name for the reader. The browser's SVG element takes the attributes itself:
+ * the native props would reach the DOM as unknown ones.
+ */
+function named(label: string): object {
+  return Platform.OS === 'web'
+    ? { role: 'img', 'aria-label': label }
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+}
+
 /** The Motorlyn word-mark: the gauge mark and the lettering "motorlyn". */
 export function AppLogo({
   fill = '#fff',
@@ -26,15 +37,7 @@ export function AppLogo({
   const w = width ?? (height !== undefined ? height * LOGO_RATIO : size);
   const h = height ?? w / LOGO_RATIO;
   return (
-    <Svg
-      width={w}
-      height={h}
-      viewBox={LOGO_VIEWBOX}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <Svg width={w} height={h} viewBox={LOGO_VIEWBOX} {...named(accessibilityLabel)} testID={testID}>
       <Path
         d={LOGO_MARK.ring}
         fill="none"

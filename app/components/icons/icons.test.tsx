@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { DealerSvg } from './DealerSvg';
 import { MotorbikeSvg } from './MotorbikeSvg';
 import { NumberSvg } from './NumberSvg';
 import { PostSvg } from './PostSvg';
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from './vectorIcons';
 
 type AnyIcon = ComponentType<{ fill?: string; size?: number; stroke?: string }>;
 
@@ -95,5 +96,34 @@ describe('AppLogo', () => {
   it('is announced as the product name', () => {
     const view = render(<AppLogo />);
     expect(view.getByLabelText('Motorlyn')).toBeTruthy();
+  });
+});
+
+describe('glyph icons', () => {
+  it.each([
+    ['Ionicons', Ionicons, 'search'],
+    ['MaterialCommunityIcons', MaterialCommunityIcons, 'home-outline'],
+    ['FontAwesome', FontAwesome, 'whatsapp'],
+  ] as const)('%s draws "%s" at the given size in the given colour', (_, Icon, name) => {
+    const GlyphIcon = Icon as ComponentType<{ name: string; size?: number; color?: string }>;
+    const view = render(<GlyphIcon name={name} size={22} color="#123456" />);
+    const svg = view.UNSAFE_getByType(Svg);
+    expect([svg.props.width, svg.props.height]).toEqual([22, 22]);
+    const path = view.UNSAFE_getByType(Path);
+    expect(path.props.fill).toBe('#123456');
+    expect(String(path.props.d).length).toBeGreaterThan(20);
+  });
+
+  it('draws nothing for a name outside the set, as a menu item given any string may be', () => {
+    const Loose = Ionicons as ComponentType<{ name: string }>;
+    const view = render(<Loose name="no-such-glyph" />);
+    expect(view.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+  });
+
+  it('stays out of the reader but keeps its test id', () => {
+    render(<Ionicons name="checkmark" testID="tick" />);
+    const tick = screen.getByTestId('tick');
+    expect(tick.props.accessible).toBe(false);
+    expect(screen.queryByRole('image')).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** Props shared by the vector icons. */
 export type IconProps = {
   /** Colour of every stroke and fill. */
@@ -10,8 +12,12 @@ export type IconProps = {
   testID?: string;
 };
 
-/** The icons are decorative: their labels sit beside them. */
-export const decorative = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+/**
+ * The icons are decorative: their labels sit beside them, so the reader skips them. In the
+ * browser the SVG element takes the attribute itself (the native props would reach the DOM
+ * as unknown attributes).
+ */
+export const decorative: object =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true, focusable: 'false' }
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' };

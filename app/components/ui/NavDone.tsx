@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/icons/vectorIcons';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 

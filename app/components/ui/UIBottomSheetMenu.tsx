@@ -1,13 +1,4 @@
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@/components/icons/vectorIcons';
 import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Fragment, memo, useCallback, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,16 +10,7 @@ import { UIText } from '@/components/ui/UIText';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
-const iconSets = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-};
+const iconSets = { FontAwesome, Ionicons, MaterialCommunityIcons };
 
 export type IconSet = keyof typeof iconSets;
 

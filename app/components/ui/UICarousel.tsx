@@ -1,26 +1,71 @@
-import { Children, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-export const CAROUSEL_PAGE = { width: 200, height: 100, gap: 10 } as const;
+import { isRTL } from '@/i18n';
 
-export interface UICarouselProps {
-  /** One child per page. */
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+import {
+  CAROUSEL_AUTOPLAY_MS,
+  CAROUSEL_PAGE,
+  type UICarouselProps,
+} from '@/components/ui/UICarouselTypes';
+
+export { CAROUSEL_AUTOPLAY_MS, CAROUSEL_PAGE, type UICarouselProps };
+
+function configurePan(gesture: CarouselPanGesture) {
+  // A horizontal drag takes over only after 10 points, so vertical scrolling passes through.
+  gesture.activeOffsetX([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
 }
 
 /**
- * A horizontally paged strip of 200 by 100 pages, 10 apart, starting at the first. A plain
- * scroll view snapping page by page serves the phones and the web alike.
+ * A horizontally paged strip, 200 by 100 pages 10 apart by default, starting at the first.
+ * Playing carousels (`autoplay`) loop on the phones' gesture-driven carousel; the browser's
+ * twin (UICarousel.web.tsx) is a snapping scroll view.
  */
-export function UICarousel({ children, style, testID = 'carousel' }: UICarouselProps) {
-  const pages = Children.toArray(children);
+export function UICarousel<T>({
+  children,
+  data,
+  renderItem,
+  keyExtractor,
+  pageWidth = CAROUSEL_PAGE.width,
+  pageHeight = CAROUSEL_PAGE.height,
+  gap = CAROUSEL_PAGE.gap,
+  width,
+  autoplay = false,
+  parallax = false,
+  windowSize,
+  style,
+  testID = 'carousel',
+}: UICarouselProps<T>) {
+  if (autoplay && data && renderItem) {
+    return (
+      <Carousel
+        testID={testID}
+        data={data as T[]}
+        keyExtractor={keyExtractor}
+        style={[{ width: width ?? pageWidth, height: pageHeight }, style]}
+        itemSize={width !== undefined && width !== pageWidth ? pageWidth : undefined}
+        loop
+        autoplay
+        autoplayInterval={CAROUSEL_AUTOPLAY_MS}
+        // Arabic reads from the right, so the play runs the other way.
+        autoplayDirection={isRTL() ? 'backward' : 'forward'}
+        snapMode="page"
+        renderWindowSize={windowSize}
+        layout={parallax ? { type: 'parallax', scale: 0.9, offset: 50 } : undefined}
+        onConfigurePanGesture={configurePan}
+        renderItem={({ item }) => <>{renderItem(item)}</>}
+      />
+    );
+  }
+  const pages =
+    data && renderItem ? data.map((item) => renderItem(item)) : Children.toArray(children);
   return (
     <ScrollView
       testID={testID}
       horizontal
-      snapToInterval={CAROUSEL_PAGE.width + CAROUSEL_PAGE.gap}
+      snapToInterval={pageWidth + gap}
       snapToAlignment="start"
       decelerationRate="fast"
       disableIntervalMomentum
@@ -30,9 +75,12 @@ export function UICarousel({ children, style, testID = 'carousel' }: UICarouselP
     >
       {pages.map((page, index) => (
         <View
-          key={index}
+          key={data && keyExtractor ? keyExtractor(data[index]!) : index}
           testID={`${testID}.page.${index}`}
-          style={[styles.page, index < pages.length - 1 && styles.gap]}
+          style={[
+            { width: pageWidth, height: pageHeight },
+            index < pages.length - 1 && { marginEnd: gap },
+          ]}
         >
           {page}
         </View>
@@ -41,8 +89,4 @@ export function UICarousel({ children, style, testID = 'carousel' }: UICarouselP
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { flexDirection: 'row' },
-  page: { width: CAROUSEL_PAGE.width, height: CAROUSEL_PAGE.height },
-  gap: { marginEnd: CAROUSEL_PAGE.gap },
-});
+const styles = StyleSheet.create({ strip: { flexDirection: 'row' } });

@@ -12,6 +12,8 @@ export interface UICarouselImageProps {
   /** Style of the picture that covers the tile. */
   coverStyle?: ImageProps['style'];
   onPress: () => void;
+  /** The touch's start, before it is known to be a tap (to fetch what the tap opens). */
+  onPressIn?: () => void;
   accessibilityLabel: string;
   /** Drawn above the darkened bottom of the picture. */
   children?: ReactNode;
@@ -27,6 +29,7 @@ export function UICarouselImage({
   imageProps,
   coverStyle,
   onPress,
+  onPressIn,
   accessibilityLabel,
   children,
   style,
@@ -39,6 +42,7 @@ export function UICarouselImage({
       accessibilityRole="imagebutton"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={[
         styles.tile,
         {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/icons/vectorIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { I18nManager } from 'react-native';

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons/vectorIcons';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
