@@ -54,14 +54,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      // Still drawing with their own colours until they move to the colour module.
-      'app/components/car/CarsFeatured.tsx',
-      'app/components/car/CarsPromoted.tsx',
-      'app/components/ui/UICarousel*.tsx',
-      'app/components/icons/**',
-    ],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       // Colours come from the palette roles or the fixed colours (app/theme), never a literal.
       'no-restricted-syntax': [

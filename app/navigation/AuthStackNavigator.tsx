@@ -53,6 +53,12 @@ const transparentHeader: PlatformStackOptions = {
 
 const openingActions = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE']);
 
+/** A plain navigation to `name`, typed as the action kind the router is built for. */
+function navigateTo<A extends NavigationAction>(name: string): A {
+  const action: NavigationAction = CommonActions.navigate(name);
+  return action as A;
+}
+
 /**
  * A request for a route of the other group (the post form while signed out) goes to the
  * current group's first route instead of being dropped, also when the stack is already
@@ -70,8 +76,7 @@ function toFirstRouteOfGroup<A extends NavigationAction>(
         authRouteNames.includes(name) &&
         !options.routeNames.includes(name)
       ) {
-        const first = CommonActions.navigate(options.routeNames[0]!) as unknown as A;
-        return original.getStateForAction(state, first, options);
+        return original.getStateForAction(state, navigateTo<A>(options.routeNames[0]!), options);
       }
       return original.getStateForAction(state, action, options);
     },

@@ -41,6 +41,8 @@ export const fixedColours = {
   black: '#000000',
   /** A gallery's page dots other than the current one, drawn over photos. */
   pageDot: '#d4d4d8',
+  /** The default ink of the drawn pictograms, where the caller gives none. */
+  pictogram: '#333333',
 } as const satisfies Record<string, Hex>;
 
 /** The orange gradient of chosen buttons and the welcome screen, left to right. */
@@ -54,6 +56,8 @@ export const overlays = {
   badge: 'rgba(0, 0, 0, 0.55)',
   /** The faint shadow of text drawn over a photo. */
   textShadow: 'rgba(0, 0, 0, 0.25)',
+  /** The bottom of a carousel picture, darkened so the white text over it reads. */
+  photoShade: 'rgba(0, 0, 0, 0.65)',
   /** The outline of a choice on the orange gradient. */
   onColourEdge: 'rgba(255, 255, 255, 0.7)',
 } as const satisfies Record<string, Rgba>;

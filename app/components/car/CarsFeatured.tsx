@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 
 import { getCarFeaturedListings } from '@/api/carsService';
 import type { ListingPost } from '@/api/records';
-import { useFetchOnce } from '@/components/car/useFetchOnce';
 import { Shimmer } from '@/components/ui/Shimmer';
 import { UICarousel } from '@/components/ui/UICarousel';
 import { UICarouselImage } from '@/components/ui/UICarouselImage';
 import { routes } from '@/constants/routes';
+import { useApiRead } from '@/hooks/useApiRead';
 import { preloadCarDetails } from '@/navigation/lazyRoutes';
 
 export interface CarsFeaturedProps {
@@ -26,11 +26,11 @@ export function CarsFeatured({ header, testID = 'carsFeatured' }: CarsFeaturedPr
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { width: windowWidth } = useWindowDimensions();
-  const posts = useFetchOnce<ListingPost>(getCarFeaturedListings(), 'posts');
+  const read = useApiRead(['carsFeatured'], getCarFeaturedListings());
   const slideWidth = windowWidth / 2 - 12;
   const height = slideWidth * 0.75;
 
-  if (posts === undefined) {
+  if (read.state === 'loading') {
     return (
       <Shimmer.Frame style={[styles.frame, styles.row]}>
         <Shimmer.Media width={slideWidth - SLIDE_GAP / 2} height={height} />
@@ -38,7 +38,8 @@ export function CarsFeatured({ header, testID = 'carsFeatured' }: CarsFeaturedPr
       </Shimmer.Frame>
     );
   }
-  if (posts === null) return null;
+  if (read.state === 'failed') return null;
+  const posts = read.answer.posts ?? [];
 
   const onListingPressed = (post: ListingPost) =>
     navigation.navigate(routes.NAV_CARS, {

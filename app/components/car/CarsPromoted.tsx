@@ -1,15 +1,16 @@
+import { fixedColours } from '@/theme/fixedColours';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getCarPromotedListings } from '@/api/carsService';
 import type { ListingPost } from '@/api/records';
-import { useFetchOnce } from '@/components/car/useFetchOnce';
 import { Shimmer } from '@/components/ui/Shimmer';
 import { UICarousel } from '@/components/ui/UICarousel';
 import { UICarouselImage } from '@/components/ui/UICarouselImage';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import { useApiRead } from '@/hooks/useApiRead';
 import { preloadCarDetails } from '@/navigation/lazyRoutes';
 
 export interface CarsPromotedProps {
@@ -22,18 +23,19 @@ export interface CarsPromotedProps {
 export function CarsPromoted({ header, testID = 'carsPromoted' }: CarsPromotedProps) {
   const navigation = useNavigation();
   const { width: windowWidth } = useWindowDimensions();
-  const posts = useFetchOnce<ListingPost>(getCarPromotedListings(), 'posts');
+  const read = useApiRead(['carsPromoted'], getCarPromotedListings());
   const width = windowWidth - 24;
   const height = width * 0.75;
 
-  if (posts === undefined) {
+  if (read.state === 'loading') {
     return (
       <Shimmer.Frame style={styles.frame}>
         <Shimmer.Media width={width} height={height} />
       </Shimmer.Frame>
     );
   }
-  if (posts === null) return null;
+  if (read.state === 'failed') return null;
+  const posts = read.answer.posts ?? [];
 
   const onListingPressed = (post: ListingPost) =>
     navigation.navigate(routes.NAV_CARS, {
@@ -63,7 +65,7 @@ export function CarsPromoted({ header, testID = 'carsPromoted' }: CarsPromotedPr
               onPressIn={preloadCarDetails}
               style={{ height }}
             >
-              <UIText weight={700} color="#ffffff" numberOfLines={1}>
+              <UIText weight={700} color={fixedColours.onColour} numberOfLines={1}>
                 {item.Title}
               </UIText>
             </UICarouselImage>

@@ -1,3 +1,4 @@
+import { fixedColours } from '@/theme/fixedColours';
 import { Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -27,7 +28,7 @@ function named(label: string): object {
 
 /** The Motorlyn word-mark: the gauge mark and the lettering "motorlyn". */
 export function AppLogo({
-  fill = '#fff',
+  fill = fixedColours.onColour,
   size = 181,
   width,
   height,

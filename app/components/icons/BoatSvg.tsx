@@ -1,3 +1,4 @@
+import { fixedColours } from '@/theme/fixedColours';
 import { Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
@@ -12,7 +13,13 @@ const MAST = 'M32 23.2V15M32 15.6 38.6 18.4 32 21';
 const WAVES = 'M4 55.5q4-3.4 8 0t8 0 8 0 8 0 8 0 8 0 8 0';
 
 /** A motor boat on the water. */
-export function BoatSvg({ fill = '#333', size = 64, width, height, testID }: IconProps) {
+export function BoatSvg({
+  fill = fixedColours.pictogram,
+  size = 64,
+  width,
+  height,
+  testID,
+}: IconProps) {
   return (
     <IconFrame size={size} width={width} height={height} testID={testID}>
       <Path d={HULL} fill={fill} />

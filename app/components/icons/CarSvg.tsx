@@ -1,3 +1,4 @@
+import { fixedColours } from '@/theme/fixedColours';
 import { Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
@@ -13,7 +14,13 @@ const WHEELS =
   'M42.6 44.4a5.4 5.4 0 1 0 10.8 0a5.4 5.4 0 1 0 -10.8 0ZM46 44.4a2 2 0 1 0 4 0a2 2 0 1 0 -4 0Z';
 
 /** A car seen from the side. */
-export function CarSvg({ fill = '#333', size = 64, width, height, testID }: IconProps) {
+export function CarSvg({
+  fill = fixedColours.pictogram,
+  size = 64,
+  width,
+  height,
+  testID,
+}: IconProps) {
   return (
     <IconFrame size={size} width={width} height={height} testID={testID}>
       <Path d={BODY} fill={fill} fillRule="evenodd" />

@@ -1,3 +1,4 @@
+import { fixedColours } from '@/theme/fixedColours';
 import { Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
@@ -16,7 +17,13 @@ const CAR =
 const GROUND = 'M4 54H60';
 
 /** A dealer's showroom with a car in the window. */
-export function DealerSvg({ fill = '#333', size = 64, width, height, testID }: IconProps) {
+export function DealerSvg({
+  fill = fixedColours.pictogram,
+  size = 64,
+  width,
+  height,
+  testID,
+}: IconProps) {
   return (
     <IconFrame size={size} width={width} height={height} testID={testID}>
       <Path d={ROOF} fill={fill} fillRule="evenodd" />

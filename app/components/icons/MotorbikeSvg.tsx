@@ -1,3 +1,4 @@
+import { fixedColours } from '@/theme/fixedColours';
 import { Path } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
@@ -14,7 +15,13 @@ const BODY =
 const FRAME = 'M14 42 24.4 34 34.4 42H42M50 42 43.6 24.4 40.2 19.6M37.4 19.6H44.2';
 
 /** A motorbike seen from the side. */
-export function MotorbikeSvg({ fill = '#333', size = 64, width, height, testID }: IconProps) {
+export function MotorbikeSvg({
+  fill = fixedColours.pictogram,
+  size = 64,
+  width,
+  height,
+  testID,
+}: IconProps) {
   return (
     <IconFrame size={size} width={width} height={height} testID={testID}>
       <Path d={WHEELS} fill={fill} fillRule="evenodd" />

@@ -1,3 +1,4 @@
+import { fixedColours } from '@/theme/fixedColours';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { IconFrame } from './IconFrame';
@@ -12,8 +13,8 @@ type Props = IconProps & {
 
 /** A number plate bearing "444": the plate in `fill`, its frame and digits in `stroke`. */
 export function NumberSvg({
-  fill = '#333',
-  stroke = '#fff',
+  fill = fixedColours.pictogram,
+  stroke = fixedColours.onColour,
   size = 64,
   width,
   height,

@@ -1,9 +1,16 @@
+import { fixedColours } from '@/theme/fixedColours';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { decorative, type IconProps } from './types';
 
 /** A plus sign inside a circle: the "post a listing" icon. */
-export function PostSvg({ fill = '#fff', size = 24, width, height, testID }: IconProps) {
+export function PostSvg({
+  fill = fixedColours.onColour,
+  size = 24,
+  width,
+  height,
+  testID,
+}: IconProps) {
   return (
     <Svg
       width={width ?? size}

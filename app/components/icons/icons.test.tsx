@@ -27,11 +27,11 @@ function paints(view: ReturnType<typeof render>) {
 
 describe('vector icons', () => {
   it.each<[string, number, string, AnyIcon]>([
-    ['PostSvg', 24, '#fff', PostSvg],
-    ['CarSvg', 64, '#333', CarSvg],
-    ['BoatSvg', 64, '#333', BoatSvg],
-    ['MotorbikeSvg', 64, '#333', MotorbikeSvg],
-    ['DealerSvg', 64, '#333', DealerSvg],
+    ['PostSvg', 24, '#ffffff', PostSvg],
+    ['CarSvg', 64, '#333333', CarSvg],
+    ['BoatSvg', 64, '#333333', BoatSvg],
+    ['MotorbikeSvg', 64, '#333333', MotorbikeSvg],
+    ['DealerSvg', 64, '#333333', DealerSvg],
   ])(
     '%s defaults to %i points in %s and paints every shape in the given fill',
     (_, size, colour, Icon) => {
@@ -61,7 +61,7 @@ describe('vector icons', () => {
     expect(colours.every((c) => c === '#111111' || c === '#eeeeee')).toBe(true);
     const digits = view.UNSAFE_queryAllByType(Path).filter((p) => p.props.fill === '#eeeeee');
     expect(digits).toHaveLength(1);
-    expect(render(<NumberSvg />).UNSAFE_queryAllByType(Rect)[0].props.fill).toBe('#333');
+    expect(render(<NumberSvg />).UNSAFE_queryAllByType(Rect)[0].props.fill).toBe('#333333');
   });
 });
 
@@ -85,7 +85,7 @@ describe('AppLogo', () => {
   });
 
   it.each([
-    ['the default', undefined, '#fff'],
+    ['the default', undefined, '#ffffff'],
     ['a given colour', '#FF6000', '#FF6000'],
   ])('paints every stroke and fill in %s', (_, fill, expected) => {
     const colours = paints(render(<AppLogo fill={fill} />));

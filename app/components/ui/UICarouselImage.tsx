@@ -1,3 +1,4 @@
+import { overlays } from '@/theme/fixedColours';
 import { Image, type ImageProps } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -22,7 +23,7 @@ export interface UICarouselImageProps {
 }
 
 // Darkens the bottom of any picture so the white text above it reads; not a theme colour.
-const SHADE = ['transparent', 'rgba(0,0,0,0.65)'] as const;
+const SHADE = ['transparent', overlays.photoShade] as const;
 
 /** A full-width pressable picture tile, 100 high, with the caller's content over its foot. */
 export function UICarouselImage({

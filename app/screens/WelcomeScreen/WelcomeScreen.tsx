@@ -33,8 +33,7 @@ function isLangCode(code: string | null): code is LangCode {
 /** The three tables the pages list, in one language. */
 function readTables(lang: LangCode): Pick<Tables, 'langs' | 'countries' | 'themes'> {
   const t = i18n.getFixedT(lang);
-  const table = <K extends TableName>(name: K) =>
-    t(name, { returnObjects: true }) as unknown as Tables[K];
+  const table = <K extends TableName>(name: K) => t(name, { returnObjects: true }) as Tables[K];
   return { langs: table('langs'), countries: table('countries'), themes: table('themes') };
 }
 
