@@ -209,6 +209,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,
+    // A fingertip's room whatever the face's line height (a face still loading is shorter).
+    minHeight: 44,
   },
   label: { marginStart: 6 },
 });

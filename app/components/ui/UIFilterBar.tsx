@@ -88,8 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
-    // A fingertip's room whatever the face's line height.
-    minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: 'transparent',
   },
