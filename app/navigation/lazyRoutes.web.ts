@@ -18,6 +18,12 @@ export const FavouritesRoute = lazyScreen(() =>
   import('@/screens/FavouritesScreen/FavouritesScreen').then((m) => m.FavouritesScreen),
 );
 
+// The cars stack (with the sheets' host) and its first screen are two chunks: whichever is
+// asked for first fetches the other alongside, so opening results waits for one round trip.
+export const CarsStackRoute = lazyScreen(() => {
+  CarsRoute.preload();
+  return import('@/navigation/CarsSheetsStack').then((m) => m.CarsSheetsStack);
+});
 export const CarsRoute = lazyScreen(() =>
   import('@/screens/CarsScreen/CarsScreen').then((m) => {
     // Results lead to a listing's details: fetch them while the list draws, so even the
@@ -92,12 +98,13 @@ export const ModesRoute = lazyScreen(() =>
 
 /** Starts fetching a listing's details (and the results they sit on) ahead of the tap. */
 export function preloadCarDetails(): void {
+  CarsStackRoute.preload();
   CarDetailsRoute.preload();
 }
 
 /** Starts fetching the results screen ahead of the tap that opens it. */
 export function preloadCars(): void {
-  CarsRoute.preload();
+  CarsStackRoute.preload();
 }
 
 /** Starts fetching the welcome pager, for a first run. */
