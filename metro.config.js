@@ -3,6 +3,13 @@
 // inlines: a build could carry another build's backend address. Keep the cache inside this
 // checkout and key it by those values.
 const path = require('node:path');
+
+// Production exports drop the exports nobody imports: react-native-web, the navigation
+// packages and the rest are published as single files that re-export everything, and
+// Metro would otherwise ship all of it. Expo only offers this behind these two switches,
+// read once this file has run; development builds are not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
