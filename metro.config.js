@@ -9,7 +9,8 @@ const path = require('node:path');
 // Metro would otherwise ship all of it. Expo only offers this behind these two switches,
 // read once this file has run; development builds are not affected.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// Tree shaking needs the graph optimisation: follow it, so one switch turns both off.
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
