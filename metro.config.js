@@ -3,6 +3,14 @@
 // inlines: a build could carry another build's backend address. Keep the cache inside this
 // checkout and key it by those values.
 const path = require('node:path');
+
+// Production exports drop the exports nobody imports: react-native-web, the navigation
+// packages and the rest are published as single files that re-export everything, and
+// Metro would otherwise ship all of it. Expo only offers this behind these two switches,
+// read once this file has run; development builds are not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+// Tree shaking needs the graph optimisation: follow it, so one switch turns both off.
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 

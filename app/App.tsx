@@ -1,7 +1,6 @@
 import * as BootSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppApiProvider } from '@/api/AppApiProvider';
@@ -9,6 +8,7 @@ import { AppAuthProvider } from '@/auth/AppAuthProvider';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { isRTL } from '@/i18n';
 import { installCacheListeners } from '@/navigation/cacheListeners';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -26,7 +26,7 @@ export default function App() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root} {...webDirection}>
+    <GestureRoot style={styles.root} {...webDirection}>
       <AppAuthProvider>
         <AppApiProvider>
           <SafeAreaProvider>
@@ -36,7 +36,7 @@ export default function App() {
           </SafeAreaProvider>
         </AppApiProvider>
       </AppAuthProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,13 +1,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { routes } from '@/constants/routes';
-import { preloadWelcome, WelcomeRoute } from '@/navigation/lazyRoutes';
+import { CarsStackRoute, preloadWelcome, WelcomeRoute } from '@/navigation/lazyRoutes';
 import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
-import { CarsStackNavigator } from '@/navigation/CarsStackNavigator';
 import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
@@ -34,27 +32,25 @@ export function RootStackNavigator() {
 
   return (
     <ActionSheetProvider>
-      <BottomSheetModalProvider>
-        <CarsConfigProvider>
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{
-              headerShown: false,
-              orientation: 'portrait',
-              contentStyle: { backgroundColor: theme.colors.background },
-            }}
-          >
-            <Stack.Screen
-              name={routes.WELCOME}
-              component={WelcomeRoute}
-              options={{ presentation: 'modal' }}
-            />
-            <Stack.Screen name={routes.NAV_HOME} component={HomeTabNavigator} />
-            <Stack.Screen name={routes.NAV_AUTH} component={AuthStackNavigator} />
-            <Stack.Screen name={routes.NAV_CARS} component={CarsStackNavigator} />
-          </Stack.Navigator>
-        </CarsConfigProvider>
-      </BottomSheetModalProvider>
+      <CarsConfigProvider>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{
+            headerShown: false,
+            orientation: 'portrait',
+            contentStyle: { backgroundColor: theme.colors.background },
+          }}
+        >
+          <Stack.Screen
+            name={routes.WELCOME}
+            component={WelcomeRoute}
+            options={{ presentation: 'modal' }}
+          />
+          <Stack.Screen name={routes.NAV_HOME} component={HomeTabNavigator} />
+          <Stack.Screen name={routes.NAV_AUTH} component={AuthStackNavigator} />
+          <Stack.Screen name={routes.NAV_CARS} component={CarsStackRoute} />
+        </Stack.Navigator>
+      </CarsConfigProvider>
     </ActionSheetProvider>
   );
 }

@@ -6,6 +6,7 @@ export { WelcomeScreen as WelcomeRoute } from '@/screens/WelcomeScreen/WelcomeSc
 export { CategoriesScreen as CategoriesRoute } from '@/screens/CategoriesScreen/CategoriesScreen';
 export { PostAdScreen as PostAdRoute } from '@/screens/PostAdScreen/PostAdScreen';
 export { FavouritesScreen as FavouritesRoute } from '@/screens/FavouritesScreen/FavouritesScreen';
+export { CarsSheetsStack as CarsStackRoute } from '@/navigation/CarsSheetsStack';
 export { CarsScreen as CarsRoute } from '@/screens/CarsScreen/CarsScreen';
 export { CarDetailsScreen as CarDetailsRoute } from '@/screens/CarDetailsScreen/CarDetailsScreen';
 export { CarDealersScreen as CarDealersRoute } from '@/screens/CarDealersScreen/CarDealersScreen';

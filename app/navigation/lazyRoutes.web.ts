@@ -18,34 +18,36 @@ export const FavouritesRoute = lazyScreen(() =>
   import('@/screens/FavouritesScreen/FavouritesScreen').then((m) => m.FavouritesScreen),
 );
 
-export const CarsRoute = lazyScreen(() =>
-  import('@/screens/CarsScreen/CarsScreen').then((m) => {
-    // Results lead to a listing's details: fetch them while the list draws, so even the
-    // first tap on a card opens at once.
-    CarDetailsRoute.preload();
-    return m.CarsScreen;
-  }),
-);
-export const CarDetailsRoute = lazyScreen(() =>
-  import('@/screens/CarDetailsScreen/CarDetailsScreen').then((m) => m.CarDetailsScreen),
-);
-export const CarDealersRoute = lazyScreen(() =>
-  import('@/screens/CarDealersScreen/CarDealersScreen').then((m) => m.CarDealersScreen),
-);
+// The cars stack and all its screens are one chunk (carsStackChunk.ts says why). Whichever
+// of them is asked for first brings the chunk; each route is then marked ready, so none
+// draws its fallback for a frame once the chunk is here.
+const loadCarsStack = () =>
+  import('@/navigation/carsStackChunk').then((chunk) => {
+    carsStackRoutes.forEach((route) => route.preload());
+    return chunk;
+  });
+export const CarsStackRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarsSheetsStack));
+export const CarsRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarsScreen));
+export const CarDetailsRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarDetailsScreen));
+export const CarDealersRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarDealersScreen));
 export const CarDealerProfileRoute = lazyScreen(() =>
-  import('@/screens/CarDealerProfileScreen/CarDealerProfileScreen').then(
-    (m) => m.CarDealerProfileScreen,
-  ),
+  loadCarsStack().then((m) => m.CarDealerProfileScreen),
 );
-export const CarSearchRoute = lazyScreen(() =>
-  import('@/screens/CarSearchScreen/CarSearchScreen').then((m) => m.CarSearchScreen),
-);
+export const CarSearchRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarSearchScreen));
 export const CarTaxonomiesRoute = lazyScreen(() =>
-  import('@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen').then((m) => m.CarTaxonomiesScreen),
+  loadCarsStack().then((m) => m.CarTaxonomiesScreen),
 );
-export const SearchbarRoute = lazyScreen(() =>
-  import('@/screens/SearchbarScreen/SearchbarScreen').then((m) => m.SearchbarScreen),
-);
+export const SearchbarRoute = lazyScreen(() => loadCarsStack().then((m) => m.SearchbarScreen));
+const carsStackRoutes = [
+  CarsStackRoute,
+  CarsRoute,
+  CarDetailsRoute,
+  CarDealersRoute,
+  CarDealerProfileRoute,
+  CarSearchRoute,
+  CarTaxonomiesRoute,
+  SearchbarRoute,
+];
 
 export const AuthHomeRoute = lazyScreen(() =>
   import('@/screens/AuthHomeScreen/AuthHomeScreen').then((m) => m.AuthHomeScreen),
@@ -90,7 +92,7 @@ export const ModesRoute = lazyScreen(() =>
   import('@/screens/ModesScreen/ModesScreen').then((m) => m.ModesScreen),
 );
 
-/** Starts fetching a listing's details (and the results they sit on) ahead of the tap. */
+/** Starts fetching a listing's details (and the stack they sit in) ahead of the tap. */
 export function preloadCarDetails(): void {
   CarDetailsRoute.preload();
 }

@@ -8,16 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '@/platform/backButton';
 import { CommonModal, type CommonModalParams } from '@/providers/modals/CommonModal';
@@ -238,21 +229,36 @@ export function AppModalProvider({ children }: { children: ReactNode }) {
   );
 }
 
+// React Native's own animations: the dialog stack is on screen from the first frame (the intro),
+// and Reanimated would add its whole runtime to the web build's first download for two fades.
+const useNativeDriver = Platform.OS !== 'web';
+
 function ModalLayer({ entry, position }: { entry: Entry; position: Position }) {
   const { isDark } = useTheme();
   const registration = registry[entry.name];
-  const progress = useSharedValue(0);
-  const easing = registration.transition === 'common' ? commonEasing : Easing.linear;
+  const [progress] = useState(() => new Animated.Value(0));
+  const common = registration.transition === 'common';
 
   useEffect(() => {
-    progress.value = withTiming(position, { duration: registration.duration, easing });
-  }, [position, progress, registration.duration, easing]);
+    const animation = Animated.timing(progress, {
+      toValue: position,
+      duration: registration.duration,
+      easing: common ? commonEasing : Easing.linear,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [position, progress, registration.duration, common]);
 
   const backdrop = registration.backdrop(isDark);
-  const backdropStyle = useAnimatedStyle(() => ({
-    opacity: backdrop.opacity * Math.min(progress.value, 1),
-  }));
-  const contentStyle = useContentStyle(progress, registration.transition === 'common');
+  const backdropStyle = {
+    opacity: progress.interpolate({
+      inputRange: [0, 1, 2],
+      outputRange: [0, backdrop.opacity, backdrop.opacity],
+      extrapolate: 'clamp',
+    }),
+  };
+  const contentStyle = useMemo(() => contentStyleOf(progress, common), [progress, common]);
   const Dialog = registration.component;
 
   return (
@@ -274,20 +280,20 @@ function ModalLayer({ entry, position }: { entry: Entry; position: Position }) {
   );
 }
 
-function useContentStyle(progress: SharedValue<number>, common: boolean) {
-  return useAnimatedStyle(() => {
-    if (!common) return { opacity: Math.min(progress.value, 1) };
-    const p = progress.value;
-    return {
-      opacity: interpolate(p, [0, 1, 2], [0, 1, 0.9], Extrapolation.CLAMP),
-      transform: [
-        { perspective: 2000 },
-        { translateY: interpolate(p, [0, 1, 2], [0, 0, -300], Extrapolation.CLAMP) },
-        { rotateX: `${interpolate(p, [0, 1, 2], [0, 0, 90], Extrapolation.CLAMP)}deg` },
-        { scale: interpolate(p, [0, 1, 2], [0.1, 1, 0.9], Extrapolation.CLAMP) },
-      ],
-    };
-  });
+/** Fades in; the common dialog also grows in, and folds back and away when one opens above it. */
+function contentStyleOf(progress: Animated.Value, common: boolean) {
+  const along = (outputRange: number[] | string[]) =>
+    progress.interpolate({ inputRange: [0, 1, 2], outputRange, extrapolate: 'clamp' });
+  if (!common) return { opacity: along([0, 1, 1]) };
+  return {
+    opacity: along([0, 1, 0.9]),
+    transform: [
+      { perspective: 2000 },
+      { translateY: along([0, 0, -300]) },
+      { rotateX: along(['0deg', '0deg', '90deg']) },
+      { scale: along([0.1, 1, 0.9]) },
+    ],
+  };
 }
 
 const styles = StyleSheet.create({

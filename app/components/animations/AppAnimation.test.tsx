@@ -10,10 +10,14 @@ const mockItem = {
   destroy: jest.fn(),
 };
 
-// The player's own chunk, as the browser fetches it: a moment after the first paint.
+// The player's own chunk, with the animations' JSON, as the browser fetches it: a moment
+// after the first paint.
 jest.mock('@/components/animations/loadPlayer', () => ({
   loadPlayer: () =>
-    Promise.resolve({ loadAnimation: (...args: unknown[]) => mockLoadAnimation(...args) }),
+    Promise.resolve({
+      lottie: { loadAnimation: (...args: unknown[]) => mockLoadAnimation(...args) },
+      animations: jest.requireActual('@/components/animations/animations').animations,
+    }),
 }));
 // The full player is the one that can fetch remote renderers: the web twin must not load it.
 jest.mock('lottie-web', () => {

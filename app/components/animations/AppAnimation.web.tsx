@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 // Type-only: on the web this path resolves to this very file.
 import type { AppAnimationProps } from '@/components/animations/AppAnimation';
-import { animations } from '@/components/animations/animations';
 import { loadPlayer } from '@/components/animations/loadPlayer';
 
 export type { AppAnimationProps } from '@/components/animations/AppAnimation';
@@ -36,7 +35,7 @@ export function AppAnimation({
     let gone = false;
     const onComplete = () => finish.current?.();
     loadPlayer().then(
-      (lottie) => {
+      ({ lottie, animations }) => {
         if (gone) return;
         item = lottie.loadAnimation({
           container: element,

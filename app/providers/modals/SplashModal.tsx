@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
-import { animations } from '@/components/animations/animations';
 
 export interface SplashModalParams {
   /** Runs once, when the logo animation has played through. */
@@ -12,7 +11,14 @@ export interface SplashModalParams {
 
 const intro = require('@/assets/videos/intro/intro.mp4');
 
-const logo = animations.logo as { ip: number; op: number; fr: number; w: number; h: number };
+// The logo's own file, not the animations' map, which the browser fetches with the player.
+const logo = require('@/assets/animations/logo.json') as {
+  ip: number;
+  op: number;
+  fr: number;
+  w: number;
+  h: number;
+};
 const LOGO_MS = ((logo.op - logo.ip) / logo.fr) * 1000;
 // If the logo's player never reports its end (a browser that cannot draw it), the app
 // must still leave the intro rather than stay behind it for good.

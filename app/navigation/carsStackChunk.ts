@@ -1,0 +1,12 @@
+// The web build's one chunk for the cars stack: its navigator with the sheets' host and every
+// screen in it. The export puts any module that two chunks share into a chunk the page loads
+// at start, so the sheets, gesture-handler and Reanimated, which these screens share, stay
+// out of the first download only while the screens that use them come in one chunk.
+export { CarsSheetsStack } from '@/navigation/CarsSheetsStack';
+export { CarsScreen } from '@/screens/CarsScreen/CarsScreen';
+export { CarDetailsScreen } from '@/screens/CarDetailsScreen/CarDetailsScreen';
+export { CarDealersScreen } from '@/screens/CarDealersScreen/CarDealersScreen';
+export { CarDealerProfileScreen } from '@/screens/CarDealerProfileScreen/CarDealerProfileScreen';
+export { CarSearchScreen } from '@/screens/CarSearchScreen/CarSearchScreen';
+export { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
+export { SearchbarScreen } from '@/screens/SearchbarScreen/SearchbarScreen';
