@@ -20,14 +20,14 @@ jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => t
 
 const faults: unknown[] = [];
 class Crashes extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     faults.push(error);
   }
-  render() {
+  override render() {
     return this.state.failed ? null : this.props.children;
   }
 }

@@ -229,6 +229,10 @@ export const app: Catalogue['app'] = {
   signupSuccess: 'تم إنشاء حسابك بنجاح.',
   soldOut: 'تم البيع',
   soldSuccess: 'تم تحديد سيارتك كمباعة.',
+  faultBack: 'رجوع',
+  faultMessage: 'تعذّر عرض جزء من هذه الصفحة. ارجع وافتحها مرة أخرى.',
+  faultRetry: 'حاول مرة أخرى',
+  faultTitle: 'تعذّر عرض هذه الصفحة',
   somethingWrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   telExts: {
     AE: '+971',

@@ -231,6 +231,10 @@ export const app = {
   signupSuccess: 'Your account has been created.',
   soldOut: 'Sold Out',
   soldSuccess: 'Your car has been marked as sold.',
+  faultBack: 'Go Back',
+  faultMessage: 'Part of this page could not be shown. Go back and open it again.',
+  faultRetry: 'Try Again',
+  faultTitle: 'This page could not be shown',
   somethingWrong: 'Something went wrong. Please try again.',
   telExts: {
     AE: '+971',
