@@ -18,14 +18,14 @@ interface ScreenFaultProps {
 function ScreenFault({ canGoBack, onBackPressed, onRetryPressed }: ScreenFaultProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const label = canGoBack ? t('app.faultBack') : t('app.faultRetry');
+  const label = canGoBack ? t('app.fault.back') : t('app.fault.retry');
   return (
     <View testID="screen.fault" style={[styles.fill, { backgroundColor: theme.screen.background }]}>
       <UILottie
         animation="notfound"
         animationOptions={{ loop: false }}
-        title={t('app.faultTitle')}
-        message={t('app.faultMessage')}
+        title={t('app.fault.title')}
+        message={t('app.fault.message')}
         style={styles.fill}
       />
       <UIButton
