@@ -175,7 +175,9 @@ describe('every reader, given answers a careless backend sends', () => {
       );
     },
   );
+});
 
+describe('every reader, given a well-formed answer', () => {
   it.each(samples)('keeps every field of a well-formed %s answer', (_name, read, sample) => {
     expect(read({ status: true, ...sample } as ResponseEnvelope)).toEqual(sample);
   });

@@ -30,7 +30,11 @@ for (const { runs, files } of groups) {
   const seconds = (Date.now() - started) / 1000;
   const result = JSON.parse(readFileSync(out, 'utf8'));
   for (const file of result.testResults) {
-    for (const test of file.assertionResults) {
+    // Only the properties: a file's plain cases run once whatever the count.
+    const properties = file.assertionResults.filter((test) =>
+      test.ancestorTitles.some((title) => title.includes('careless backend')),
+    );
+    for (const test of properties) {
       rows.push({
         file: relative(root, file.name),
         property: test.title,
