@@ -24,12 +24,21 @@ for (const { runs, files } of groups) {
   const started = Date.now();
   spawnSync('npx', ['jest', '--maxWorkers=3', '--json', `--outputFile=${out}`, ...files], {
     cwd: root,
-    env: { ...process.env, FUZZ_RUNS: String(runs) },
+    // Thousands of screens drawn in one test outgrow Node's default heap.
+    env: {
+      ...process.env,
+      FUZZ_RUNS: String(runs),
+      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=8192`,
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const seconds = (Date.now() - started) / 1000;
   const result = JSON.parse(readFileSync(out, 'utf8'));
   for (const file of result.testResults) {
+    if (file.assertionResults.length === 0) {
+      const reason = (file.message || 'no result').split('\n').find((line) => line.trim());
+      rows.push({ file: relative(root, file.name), property: reason, runs, crashing: '?' });
+    }
     // Only the properties: a file's plain cases run once whatever the count.
     const properties = file.assertionResults.filter((test) =>
       test.ancestorTitles.some((title) => title.includes('careless backend')),
