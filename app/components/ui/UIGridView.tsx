@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { RowBoundary } from '@/components/ui/FaultBoundary';
 
 export interface GridLayout {

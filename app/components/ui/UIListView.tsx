@@ -1,6 +1,7 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { Fragment, useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
+
 import { RowBoundary } from '@/components/ui/FaultBoundary';
 
 /** The fixed box of one kind of row; the width defaults to the list's. */
