@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AppApiProvider, useAppApi } from '@/api/AppApiProvider';
 import * as cars from '@/api/carsService';
+import { getAllLikes } from '@/api/likesService';
 import { storages } from '@/constants/storages';
 import { appOs } from '@/platform/os';
 import { appStorage, setStorage } from '@/store/storage';
@@ -149,5 +150,15 @@ describe('cars service descriptors', () => {
     expect(cars.getCarUserListings().method).toBeUndefined();
     expect(cars.postCarPhotos({ postId: 1 }).timeout).toBe(120_000);
     expect(cars.postCar({}).timeout).toBeUndefined();
+  });
+});
+
+describe('the favourites', () => {
+  it('are read as listing rows: a null row or one without its identifier is dropped', async () => {
+    http.on('/cars/user_likes', () => ({
+      status: 200,
+      data: { status: true, likes: [null, { Title: 'No id' }, { PostId: 5, Title: { en: 'x' } }] },
+    }));
+    expect(await getAllLikes()).toEqual({ status: true, likes: [{ PostId: 5 }] });
   });
 });

@@ -45,9 +45,12 @@ describe('catalogues', () => {
     expect(i18n.t('app.sodl')).toBe('app.sodl');
   });
 
-  it('hold 471 keys of visible text, and the names only a screen reader says beside them', () => {
+  it('hold 471 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
     const spoken = [...en.keys()].filter((key) => key.startsWith('app.a11y.'));
-    expect([en.size - spoken.length, spoken.length]).toEqual([471, 6]);
+    const fault = [...en.keys()].filter((key) => key.startsWith('app.fault.'));
+    expect([en.size - spoken.length - fault.length, spoken.length, fault.length]).toEqual([
+      471, 6, 4,
+    ]);
   });
 
   it.each(['en', 'ar'] as const)(

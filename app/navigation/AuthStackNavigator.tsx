@@ -28,6 +28,7 @@ import {
   useStackLook,
 } from '@/navigation/platformStack';
 import type { AuthStackParamList } from '@/navigation/types';
+import { screenLayout } from '@/navigation/screenLayout';
 
 const Stack = createPlatformStack<AuthStackParamList>();
 
@@ -97,6 +98,7 @@ export function AuthStackNavigator() {
   return (
     <Stack.Navigator
       UNSTABLE_router={toFirstRouteOfGroup}
+      screenLayout={screenLayout}
       screenOptions={{ ...look, ...goBackerLeft, ...transition('slide') }}
     >
       {authState.authenticated ? (

@@ -17,6 +17,7 @@ import {
   useStackLook,
 } from '@/navigation/platformStack';
 import type { CarsStackParamList } from '@/navigation/types';
+import { screenLayout } from '@/navigation/screenLayout';
 
 const Stack = createPlatformStack<CarsStackParamList>();
 
@@ -26,7 +27,11 @@ export function CarsStackNavigator() {
   const look = useStackLook();
 
   return (
-    <Stack.Navigator initialRouteName={routes.CARS} screenOptions={look}>
+    <Stack.Navigator
+      initialRouteName={routes.CARS}
+      screenOptions={look}
+      screenLayout={screenLayout}
+    >
       <Stack.Group>
         <Stack.Screen name={routes.CARS} component={CarsRoute} options={{ title: t('web.cars') }} />
         <Stack.Screen

@@ -18,6 +18,7 @@ import { SettingsStackNavigator } from '@/navigation/SettingsStackNavigator';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 import { fontFace } from '@/theme/toolkit';
+import { screenLayout } from '@/navigation/screenLayout';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -81,7 +82,11 @@ export function HomeTabNavigator() {
   };
 
   return (
-    <Tab.Navigator initialRouteName={routes.HOME} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={routes.HOME}
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Tab.Screen
         name={routes.HOME}
         component={HomeScreen}

@@ -10,6 +10,7 @@ import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
 import { useTheme } from '@/theme/ThemeProvider';
+import { screenLayout } from '@/navigation/screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,6 +36,7 @@ export function RootStackNavigator() {
       <CarsConfigProvider>
         <Stack.Navigator
           initialRouteName={initialRouteName}
+          screenLayout={screenLayout}
           screenOptions={{
             headerShown: false,
             orientation: 'portrait',

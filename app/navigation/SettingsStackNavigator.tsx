@@ -9,6 +9,7 @@ import {
   useStackLook,
 } from '@/navigation/platformStack';
 import type { SettingsStackParamList } from '@/navigation/types';
+import { screenLayout } from '@/navigation/screenLayout';
 
 const Stack = createPlatformStack<SettingsStackParamList>();
 
@@ -19,6 +20,7 @@ export function SettingsStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={routes.ACCOUNT}
+      screenLayout={screenLayout}
       screenOptions={{ ...look, ...transition('slide') }}
     >
       <Stack.Screen

@@ -5,6 +5,7 @@ import { bannerHeight } from '@/components/car/bannerHeight';
 import { Shimmer } from '@/components/ui/Shimmer';
 import { UIBanner } from '@/components/ui/UIBanner';
 import { useApiRead } from '@/hooks/useApiRead';
+import { RowBoundary } from '@/components/ui/FaultBoundary';
 
 export interface CarBannerProps {
   /** The banner place, e.g. "home" / "sponsor" or "cars" / "top". */
@@ -30,7 +31,11 @@ export function CarBanner({ section, position, testID = 'carBanner' }: CarBanner
     <View testID={testID} style={styles.strip}>
       {banners.map((banner, index) => (
         <View key={String(banner.ElanId)} style={index > 0 && styles.next}>
-          <UIBanner banner={banner} testID={`${testID}.${banner.ElanId}`} />
+          <RowBoundary
+            where="banner"
+            resetKey={banner}
+            draw={() => <UIBanner banner={banner} testID={`${testID}.${banner.ElanId}`} />}
+          />
         </View>
       ))}
     </View>

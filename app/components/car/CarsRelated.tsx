@@ -8,6 +8,7 @@ import { CarRelatedView } from '@/components/car/CarRelatedView';
 import { fixedColours } from '@/theme/fixedColours';
 import { UIText } from '@/components/ui/UIText';
 import { useApiRead } from '@/hooks/useApiRead';
+import { RowBoundary } from '@/components/ui/FaultBoundary';
 
 export interface CarsRelatedProps {
   /** The listing whose relatives are shown. */
@@ -38,11 +39,17 @@ export function CarsRelated({ postId, onListingPressed, onDealerPressed }: CarsR
         {t('app.relatedListings')}
       </UIText>
       {related.answer.posts.map((post) => (
-        <CarRelatedView
+        <RowBoundary
           key={listingKey(post)}
-          post={post}
-          onListingPressed={onListingPressed}
-          onDealerPressed={onDealerPressed}
+          where="related"
+          resetKey={post}
+          draw={() => (
+            <CarRelatedView
+              post={post}
+              onListingPressed={onListingPressed}
+              onDealerPressed={onDealerPressed}
+            />
+          )}
         />
       ))}
     </View>

@@ -9,6 +9,7 @@ import {
   CAROUSEL_PAGE,
   type UICarouselProps,
 } from '@/components/ui/UICarouselTypes';
+import { RowBoundary } from '@/components/ui/FaultBoundary';
 
 export { CAROUSEL_AUTOPLAY_MS, CAROUSEL_PAGE, type UICarouselProps };
 
@@ -55,12 +56,24 @@ export function UICarousel<T>({
         renderWindowSize={windowSize}
         layout={parallax ? { type: 'parallax', scale: 0.9, offset: 50 } : undefined}
         onConfigurePanGesture={configurePan}
-        renderItem={({ item }) => <>{renderItem(item)}</>}
+        renderItem={({ item }) => (
+          <RowBoundary where="carousel.item" resetKey={item} draw={() => renderItem(item)} />
+        )}
       />
     );
   }
   const pages =
-    data && renderItem ? data.map((item) => renderItem(item)) : Children.toArray(children);
+    data && renderItem
+      ? data.map((item, index) => (
+          // Keyed by position: each page's own key goes on its slot below.
+          <RowBoundary
+            key={index}
+            where="carousel.item"
+            resetKey={item}
+            draw={() => renderItem(item)}
+          />
+        ))
+      : Children.toArray(children);
   return (
     <ScrollView
       testID={testID}

@@ -14,6 +14,7 @@ import {
   CAROUSEL_PAGE,
   type UICarouselProps,
 } from '@/components/ui/UICarouselTypes';
+import { RowBoundary } from '@/components/ui/FaultBoundary';
 
 export { CAROUSEL_AUTOPLAY_MS, CAROUSEL_PAGE, type UICarouselProps };
 
@@ -38,7 +39,17 @@ export function UICarousel<T>({
   testID = 'carousel',
 }: UICarouselProps<T>) {
   const pages =
-    data && renderItem ? data.map((item) => renderItem(item)) : Children.toArray(children);
+    data && renderItem
+      ? data.map((item, index) => (
+          // Keyed by position: each page's own key goes on its slot below.
+          <RowBoundary
+            key={index}
+            where="carousel.item"
+            resetKey={item}
+            draw={() => renderItem(item)}
+          />
+        ))
+      : Children.toArray(children);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
   const touched = useRef(0);

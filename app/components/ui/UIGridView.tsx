@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RowBoundary } from '@/components/ui/FaultBoundary';
+
 export interface GridLayout {
   /** Columns actually used. */
   columns: number;
@@ -86,7 +88,11 @@ export function UIGridView<T>({
             return (
               <Fragment key={keyExtractor ? keyExtractor(item, index) : index}>
                 <View testID={`grid.cell.${index}`} style={cell}>
-                  {renderItem(item, index)}
+                  <RowBoundary
+                    where="grid.cell"
+                    resetKey={item}
+                    draw={() => renderItem(item, index)}
+                  />
                 </View>
               </Fragment>
             );

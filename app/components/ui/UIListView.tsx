@@ -2,6 +2,8 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { Fragment, useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
+import { RowBoundary } from '@/components/ui/FaultBoundary';
+
 /** The fixed box of one kind of row; the width defaults to the list's. */
 export interface RowSize {
   height: number;
@@ -54,7 +56,11 @@ export function UIListView<T, K extends string>({
       const { height, width } = layout.sizeOf(kind);
       return (
         <View testID={`list.row.${index}`} style={{ height, width }}>
-          {rowRenderer(kind, item, index)}
+          <RowBoundary
+            where="list.row"
+            resetKey={item}
+            draw={() => rowRenderer(kind, item, index)}
+          />
         </View>
       );
     },

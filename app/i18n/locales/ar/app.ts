@@ -229,6 +229,13 @@ export const app: Catalogue['app'] = {
   signupSuccess: 'تم إنشاء حسابك بنجاح.',
   soldOut: 'تم البيع',
   soldSuccess: 'تم تحديد سيارتك كمباعة.',
+  /** The panel of a screen that could not be drawn: the app's own, beside the catalogue's. */
+  fault: {
+    title: 'تعذّر عرض هذه الصفحة',
+    message: 'تعذّر عرض جزء من هذه الصفحة. ارجع وافتحها مرة أخرى.',
+    back: 'رجوع',
+    retry: 'حاول مرة أخرى',
+  },
   somethingWrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   telExts: {
     AE: '+971',

@@ -231,6 +231,13 @@ export const app = {
   signupSuccess: 'Your account has been created.',
   soldOut: 'Sold Out',
   soldSuccess: 'Your car has been marked as sold.',
+  /** The panel of a screen that could not be drawn: the app's own, beside the catalogue's. */
+  fault: {
+    title: 'This page could not be shown',
+    message: 'Part of this page could not be shown. Go back and open it again.',
+    back: 'Go Back',
+    retry: 'Try Again',
+  },
   somethingWrong: 'Something went wrong. Please try again.',
   telExts: {
     AE: '+971',

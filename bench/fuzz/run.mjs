@@ -1,0 +1,68 @@
+// The long fuzz run: every reader with 10,000 wrong answers and every fuzzed screen with
+// 2,000, through Jest with a fixed seed. Prints, per file, the runs per property and whether
+// any crashed (a property stops at its first crash and names the answer that caused it).
+//
+//   node bench/fuzz/run.mjs [--readers=10000] [--screens=2000]
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const option = (name, fallback) => {
+  const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
+  return given ? Number(given.split('=')[1]) : fallback;
+};
+const groups = [
+  { runs: option('readers', 10_000), files: ['app/api/readers.fuzz.test.ts'] },
+  { runs: option('screens', 2_000), files: ['app/screens/.*\\.fuzz\\.test\\.tsx'] },
+];
+
+const root = new URL('../..', import.meta.url).pathname;
+const rows = [];
+for (const { runs, files } of groups) {
+  const out = join(mkdtempSync(join(tmpdir(), 'fuzz-')), 'result.json');
+  const started = Date.now();
+  spawnSync('npx', ['jest', '--maxWorkers=3', '--json', `--outputFile=${out}`, ...files], {
+    cwd: root,
+    // Thousands of screens drawn in one test outgrow Node's default heap.
+    env: {
+      ...process.env,
+      FUZZ_RUNS: String(runs),
+      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=8192`,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const seconds = (Date.now() - started) / 1000;
+  const result = JSON.parse(readFileSync(out, 'utf8'));
+  for (const file of result.testResults) {
+    if (file.assertionResults.length === 0) {
+      const reason = (file.message || 'no result').split('\n').find((line) => line.trim());
+      rows.push({ file: relative(root, file.name), property: reason, runs, crashing: '?' });
+    }
+    // Only the properties: a file's plain cases run once whatever the count.
+    const properties = file.assertionResults.filter((test) =>
+      test.ancestorTitles.some((title) => title.includes('careless backend')),
+    );
+    for (const test of properties) {
+      rows.push({
+        file: relative(root, file.name),
+        property: test.title,
+        runs,
+        crashing: test.status === 'passed' ? 0 : '≥ 1',
+      });
+    }
+  }
+  rows.push({
+    file: '(wall time)',
+    property: '',
+    runs: '',
+    crashing: `${seconds.toFixed(0)} s`,
+  });
+}
+
+const widths = ['file', 'property', 'runs', 'crashing'].map((key) =>
+  Math.max(key.length, ...rows.map((row) => String(row[key]).length)),
+);
+const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
+console.log(line(['file', 'property', 'runs', 'crashing']));
+for (const row of rows) console.log(line([row.file, row.property, row.runs, row.crashing]));
