@@ -1,0 +1,92 @@
+import { forwardRef, type ComponentRef } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Ionicons } from '@/components/icons/vectorIcons';
+import { TouchButton } from '@/components/ui/TouchButton';
+import { UIInput } from '@/components/ui/UIInput';
+import { useTheme } from '@/theme/ThemeProvider';
+import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
+import { fontFace, fontsFor } from '@/theme/toolkit';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+}
+
+/** The header's query field: a magnifier, the input and, while it holds text, a clear button. */
+export const SearchField = forwardRef<ComponentRef<typeof UIInput>, SearchFieldProps>(
+  function SearchField({ value, onChangeText, onSubmit, onClear }, ref) {
+    const { t } = useTranslation();
+    const { theme } = useTheme();
+    const toolkit = useToolkitTheme();
+    const { width } = useWindowDimensions();
+    return (
+      <View
+        style={[
+          styles.field,
+          { width: width - 120, backgroundColor: theme.card.background },
+          Platform.OS === 'ios' ? styles.iosGap : null,
+        ]}
+      >
+        <Ionicons name="search" size={18} color={theme.colors.highlight} />
+        <UIInput
+          ref={ref}
+          testID="searchbar.input"
+          accessibilityLabel={t('app.search')}
+          placeholder={t('app.search')}
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          selectionColor={theme.colors.highlight}
+          style={[
+            styles.input,
+            {
+              color: theme.colors.text,
+              fontFamily: fontFace(fontsFor(toolkit.lang).heading, 600),
+              textAlign: toolkit.lang === 'ar' ? 'right' : 'left',
+            },
+          ]}
+        />
+        {value !== '' && (
+          <TouchButton
+            testID="searchbar.clear"
+            accessibilityRole="button"
+            accessibilityLabel={t('app.clearSearch')}
+            onPress={onClear}
+            style={styles.clear}
+          >
+            <Ionicons name="close-circle" size={18} color={theme.colors.highlight} />
+          </TouchButton>
+        )}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  field: {
+    height: 40,
+    borderRadius: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 12,
+    overflow: 'hidden',
+  },
+  iosGap: { marginBottom: 8 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    fontSize: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+  },
+  clear: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
