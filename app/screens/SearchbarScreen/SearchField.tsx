@@ -1,4 +1,4 @@
-import { forwardRef, type ComponentRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -16,58 +16,73 @@ export interface SearchFieldProps {
   onClear: () => void;
 }
 
-/** The header's query field: a magnifier, the input and, while it holds text, a clear button. */
-export const SearchField = forwardRef<ComponentRef<typeof UIInput>, SearchFieldProps>(
-  function SearchField({ value, onChangeText, onSubmit, onClear }, ref) {
-    const { t } = useTranslation();
-    const { theme } = useTheme();
-    const toolkit = useToolkitTheme();
-    const { width } = useWindowDimensions();
-    return (
-      <View
+// Android's keyboard does not rise for a field focused while the screen is still coming in.
+const ANDROID_FOCUS_DELAY_MS = 40;
+
+/**
+ * The header's query field: a magnifier, the input and, while it holds text, a clear button.
+ * It takes the keyboard focus as it appears.
+ */
+export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFieldProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const toolkit = useToolkitTheme();
+  const { width } = useWindowDimensions();
+  const input = useRef<ComponentRef<typeof UIInput>>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') {
+      input.current?.focus();
+      return undefined;
+    }
+    const timer = setTimeout(() => input.current?.focus(), ANDROID_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View
+      style={[
+        styles.field,
+        { width: width - 120, backgroundColor: theme.card.background },
+        Platform.OS === 'ios' ? styles.iosGap : null,
+      ]}
+    >
+      <Ionicons name="search" size={18} color={theme.colors.highlight} />
+      <UIInput
+        ref={input}
+        testID="searchbar.input"
+        accessibilityLabel={t('app.search')}
+        placeholder={t('app.search')}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        selectionColor={theme.colors.highlight}
         style={[
-          styles.field,
-          { width: width - 120, backgroundColor: theme.card.background },
-          Platform.OS === 'ios' ? styles.iosGap : null,
+          styles.input,
+          {
+            color: theme.colors.text,
+            fontFamily: fontFace(fontsFor(toolkit.lang).heading, 600),
+            textAlign: toolkit.lang === 'ar' ? 'right' : 'left',
+          },
         ]}
-      >
-        <Ionicons name="search" size={18} color={theme.colors.highlight} />
-        <UIInput
-          ref={ref}
-          testID="searchbar.input"
-          accessibilityLabel={t('app.search')}
-          placeholder={t('app.search')}
-          value={value}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmit}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          selectionColor={theme.colors.highlight}
-          style={[
-            styles.input,
-            {
-              color: theme.colors.text,
-              fontFamily: fontFace(fontsFor(toolkit.lang).heading, 600),
-              textAlign: toolkit.lang === 'ar' ? 'right' : 'left',
-            },
-          ]}
-        />
-        {value !== '' && (
-          <TouchButton
-            testID="searchbar.clear"
-            accessibilityRole="button"
-            accessibilityLabel={t('app.clearSearch')}
-            onPress={onClear}
-            style={styles.clear}
-          >
-            <Ionicons name="close-circle" size={18} color={theme.colors.highlight} />
-          </TouchButton>
-        )}
-      </View>
-    );
-  },
-);
+      />
+      {value !== '' && (
+        <TouchButton
+          testID="searchbar.clear"
+          accessibilityRole="button"
+          accessibilityLabel={t('app.clearSearch')}
+          onPress={onClear}
+          style={styles.clear}
+        >
+          <Ionicons name="close-circle" size={18} color={theme.colors.highlight} />
+        </TouchButton>
+      )}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   field: {

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Ionicons } from '@/components/icons/vectorIcons';
@@ -15,9 +15,6 @@ import { useRecentSearches } from '@/screens/SearchbarScreen/useRecentSearches';
 import type { RecentSearchEntry } from '@/store/carStore';
 import { useTheme } from '@/theme/ThemeProvider';
 
-// Android's keyboard does not rise for a field focused while the screen is still coming in.
-const ANDROID_FOCUS_DELAY_MS = 40;
-
 /** A free-text query, typed or taken from the recent list, replaces every other filter. */
 export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof routes.CAR_SEARCHBAR>) {
   const { t } = useTranslation();
@@ -25,16 +22,6 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
   const { filters, onSetFilter, onClearFilters } = useCarsConfig();
   const [q, setQ] = useState(filters.q);
   const { entries, remember, remove, clearAll } = useRecentSearches();
-  const input = useRef<ComponentRef<typeof SearchField>>(null);
-
-  useEffect(() => {
-    if (Platform.OS !== 'android') {
-      input.current?.focus();
-      return undefined;
-    }
-    const timer = setTimeout(() => input.current?.focus(), ANDROID_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   // The results lie beneath: return to them rather than stacking a second copy.
   const showResults = () => navigation.popTo(routes.CARS);
@@ -63,7 +50,6 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
       headerLeft: () => <GoBacker />,
       headerTitle: () => (
         <SearchField
-          ref={input}
           value={q}
           onChangeText={setQ}
           onSubmit={onQuerySubmitted}
