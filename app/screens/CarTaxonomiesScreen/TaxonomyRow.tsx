@@ -28,6 +28,8 @@ export const TaxonomyRow = memo(function TaxonomyRow({ item, several, onPress }:
       accessibilityRole={several ? 'checkbox' : 'radio'}
       accessibilityLabel={item.text}
       accessibilityState={several ? { checked: marked } : { selected: marked, checked: marked }}
+      // Browsers read a radio's or checkbox's mark from this, not from the state above.
+      aria-checked={marked}
       onPress={() => onPress(item)}
       style={[
         styles.row,
