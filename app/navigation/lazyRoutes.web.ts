@@ -23,6 +23,9 @@ export const CarsRoute = lazyScreen(() =>
     // Results lead to a listing's details: fetch them while the list draws, so even the
     // first tap on a card opens at once.
     CarDetailsRoute.preload();
+    // and to the two search screens from its header.
+    CarSearchRoute.preload();
+    SearchbarRoute.preload();
     return m.CarsScreen;
   }),
 );
@@ -38,7 +41,11 @@ export const CarDealerProfileRoute = lazyScreen(() =>
   ),
 );
 export const CarSearchRoute = lazyScreen(() =>
-  import('@/screens/CarSearchScreen/CarSearchScreen').then((m) => m.CarSearchScreen),
+  import('@/screens/CarSearchScreen/CarSearchScreen').then((m) => {
+    // Every row of the advanced search opens the picker.
+    CarTaxonomiesRoute.preload();
+    return m.CarSearchScreen;
+  }),
 );
 export const CarTaxonomiesRoute = lazyScreen(() =>
   import('@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen').then((m) => m.CarTaxonomiesScreen),

@@ -33,7 +33,8 @@ function openPicker(params: Partial<CarTaxonomiesParams>) {
   return view;
 }
 
-const rows = () => screen.queryAllByTestId(/^taxonomy\.item\./);
+/** The choices listed (the list draws a screenful of them at first). */
+const rows = (): TaxonomyItem[] => screen.queryByTestId('taxonomy.list')?.props.data ?? [];
 const routeNames = (view: ReturnType<typeof openPicker>) =>
   (view.navigation.getRootState()?.routes ?? []).map((route) => route.name);
 const landed = () => JSON.parse(screen.getByTestId('landing').props.children.replace(/^\S+ /, ''));

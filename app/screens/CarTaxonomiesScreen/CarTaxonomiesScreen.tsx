@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { onlineManager } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -62,11 +62,20 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
     [onDone, several, toggle],
   );
 
+  // The header changes only when "Done" comes or goes: a new header at every keystroke in
+  // the filter re-renders the navigator (the search-flow bench's keystroke figure).
+  const latest = useRef({ shown, onDone });
+  useLayoutEffect(() => {
+    latest.current = { shown, onDone };
+  });
+  const hasChoices = shown.length > 0;
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: shown.length > 0 ? () => <NavDone onPress={() => onDone(shown)} /> : () => null,
+      headerRight: hasChoices
+        ? () => <NavDone onPress={() => latest.current.onDone(latest.current.shown)} />
+        : () => null,
     });
-  }, [navigation, onDone, shown]);
+  }, [navigation, hasChoices]);
 
   if (read.state === 'failed') {
     const offline = !onlineManager.isOnline();
@@ -118,6 +127,10 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
         data={shown}
         keyExtractor={itemKey}
         keyboardShouldPersistTaps="handled"
+        // A screenful first: forty rows at once cost the picker's first paint and every
+        // keystroke of the filter (the search-flow bench).
+        initialNumToRender={16}
+        windowSize={5}
         renderItem={({ item }) => (
           <TaxonomyRow item={item} several={several} onPress={onItemPressed} />
         )}

@@ -98,6 +98,10 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
           keyExtractor={(entry) => entry.ReferenceId}
           ListHeaderComponent={header}
           stickyHeaderIndices={[0]}
+          // A screenful first, so the field is focused and the list shown sooner (the
+          // search-flow bench); the rest follows as the list scrolls.
+          initialNumToRender={16}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
           renderItem={({ item, index }) => (
