@@ -166,3 +166,49 @@ test('a picker list of 20 choices has no text filter and one of 21 has', async (
     await page.locator('[data-testid="header.goBack"]:visible').click();
   }
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the categories keep the filters, open the dealers and the website's fixed pages in ${lang === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+  }) => {
+    // The website is not here: a new tab only records the address it was given.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedPages: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await completeWelcome(page, {
+      lang,
+      country: lang === 'ar' ? 'KW' : 'QA',
+      theme: lang === 'ar' ? 'dark' : 'light',
+    });
+    const searches = watchListingSearches(page);
+    await openResults(page);
+    await page.getByTestId('cars.searchBar').click();
+    await page.getByTestId('searchbar.input').fill('camry');
+    await page.getByTestId('searchbar.input').press('Enter');
+    await expect.poll(() => searches.at(-1)?.q).toBe('camry');
+
+    const toCategories = async () => {
+      await page.locator('[data-testid="header.goBack"]:visible').click();
+      await page.getByTestId('tabs.categories').click();
+    };
+    await toCategories();
+    await page.getByTestId('categories.cars').click();
+    await expect(page.getByTestId('cars.searchBar')).toHaveAccessibleName('camry');
+    await expect.poll(() => searches.at(-1)?.q).toBe('camry');
+
+    await toCategories();
+    await page.getByTestId('categories.carDealers').click();
+    await expect(page).toHaveURL(/\/browse\/dealers/);
+
+    await toCategories();
+    await page.getByTestId('categories.boats').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages))
+      .toEqual([expect.stringMatching(/^https:\/\/[^/]+\/en\/qatar\/boats$/)]);
+  });
+}
