@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingVertical: 10 },
   heading: { marginBottom: 8 },
   pair: { flexDirection: 'row', alignItems: 'center' },
-  boxWrap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // A browser's input keeps a width of its own unless told it may shrink.
+  boxWrap: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   rule: { width: 12, height: 1, marginHorizontal: 8 },
-  box: { flex: 1, borderRadius: 22, textAlign: 'center' },
+  box: { flex: 1, minWidth: 0, borderRadius: 22, textAlign: 'center' },
 });

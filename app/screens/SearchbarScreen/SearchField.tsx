@@ -95,7 +95,9 @@ const styles = StyleSheet.create({
   },
   iosGap: { marginBottom: 8 },
   input: {
+    // A browser's input keeps a width of its own unless told it may shrink.
     flex: 1,
+    minWidth: 0,
     minHeight: 40,
     borderWidth: 0,
     backgroundColor: 'transparent',
