@@ -45,9 +45,9 @@ describe('catalogues', () => {
     expect(i18n.t('app.sodl')).toBe('app.sodl');
   });
 
-  it('hold 471 keys of visible text, and the names only a screen reader says beside them', () => {
+  it('hold 472 keys of visible text, and the names only a screen reader says beside them', () => {
     const spoken = [...en.keys()].filter((key) => key.startsWith('app.a11y.'));
-    expect([en.size - spoken.length, spoken.length]).toEqual([471, 6]);
+    expect([en.size - spoken.length, spoken.length]).toEqual([472, 8]);
   });
 
   it.each(['en', 'ar'] as const)(

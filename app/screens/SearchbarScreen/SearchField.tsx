@@ -73,7 +73,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
         <TouchButton
           testID="searchbar.clear"
           accessibilityRole="button"
-          accessibilityLabel={t('app.clearSearch')}
+          accessibilityLabel={t('app.a11y.clearSearch')}
           onPress={onClear}
           style={styles.clear}
         >

@@ -120,7 +120,7 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
               <TouchButton
                 testID={`searchbar.entry.${index}.remove`}
                 accessibilityRole="button"
-                accessibilityLabel={t('app.removeSearch', { title: item.Title })}
+                accessibilityLabel={t('app.a11y.removeSearch', { title: item.Title })}
                 onPress={() => remove(item)}
                 style={styles.remove}
               >
