@@ -34,6 +34,8 @@ export interface Palette {
   actionsheet: { background: Hex; border: Hex; activeBg: Hex };
   placeholder: { background: Hex; lineBackground: Hex; border: Hex };
   menuItem: { background: Hex; border: Hex };
+  /** The categories' tiles: a vertical gradient, top first. */
+  menuTile: { from: Hex; to: Hex };
   /** Round header buttons and the chosen segment of a filter bar. */
   control: { background: Hex };
   /** Loading placeholders' fade ground and their blocks and lines. */
@@ -77,6 +79,7 @@ export const lightPalette: Palette = {
   actionsheet: { background: '#ffffff', border: '#d8d8d8', activeBg: '#e4e4e7' },
   placeholder: { background: '#ffffff', lineBackground: '#e8e8e8', border: '#d8d8d8' },
   menuItem: { background: '#f5f5f5', border: '#e9e9e9' },
+  menuTile: { from: '#ffffff', to: '#f9f9ff' },
   control: { background: '#ececec' },
   shimmer: { fade: '#dfdfdf', block: '#c5c5c5' },
   artwork: { panel: '#ffffff', badge: primaryScale[100] },
@@ -111,6 +114,7 @@ export const darkPalette: Palette = {
   actionsheet: { background: '#404040', border: '#52525b', activeBg: '#27272a' },
   placeholder: { background: '#272729', lineBackground: '#18181b', border: '#52525b' },
   menuItem: { background: '#272729', border: '#52525b' },
+  menuTile: { from: '#272729', to: '#1d1d1e' },
   control: { background: '#3f3f46' },
   shimmer: { fade: '#161616', block: '#666666' },
   // Dark grounds the orange artwork still stands out on.

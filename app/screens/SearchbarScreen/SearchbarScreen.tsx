@@ -1,10 +1,150 @@
+import { useLayoutEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ScreenPlaceholder } from '@/components/navigation/ScreenPlaceholder';
-import type { routes } from '@/constants/routes';
+import { Ionicons } from '@/components/icons/vectorIcons';
+import { GoBacker } from '@/components/ui/GoBacker';
+import { TouchButton } from '@/components/ui/TouchButton';
+import { UIFlatList } from '@/components/ui/UIFlatList';
+import { UIText } from '@/components/ui/UIText';
+import { routes } from '@/constants/routes';
 import type { CarsStackScreenProps } from '@/navigation/types';
+import { useCarsConfig } from '@/providers/CarsConfigProvider';
+import { SearchField } from '@/screens/SearchbarScreen/SearchField';
+import { useRecentSearches } from '@/screens/SearchbarScreen/useRecentSearches';
+import type { RecentSearchEntry } from '@/store/carStore';
+import { useTheme } from '@/theme/ThemeProvider';
 
-export function SearchbarScreen(_props: CarsStackScreenProps<typeof routes.CAR_SEARCHBAR>) {
+/** A free-text query, typed or taken from the recent list, replaces every other filter. */
+export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof routes.CAR_SEARCHBAR>) {
   const { t } = useTranslation();
-  return <ScreenPlaceholder testID="searchbar.screen" title={t('web.search')} />;
+  const { theme } = useTheme();
+  const { filters, onSetFilter, onClearFilters } = useCarsConfig();
+  const [q, setQ] = useState(filters.q);
+  const { entries, remember, remove, clearAll } = useRecentSearches();
+
+  // The results lie beneath: return to them rather than stacking a second copy.
+  const showResults = () => navigation.popTo(routes.CARS);
+
+  const onQuerySubmitted = () => {
+    onClearFilters();
+    onSetFilter({ q });
+    remember(q);
+    showResults();
+  };
+
+  const onQueryCleared = () => {
+    setQ('');
+    onClearFilters();
+  };
+
+  const onEntryPressed = (entry: RecentSearchEntry) => {
+    onClearFilters();
+    onSetFilter({ q: entry.Title });
+    showResults();
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'left',
+      headerLeft: () => <GoBacker />,
+      headerTitle: () => (
+        <SearchField
+          value={q}
+          onChangeText={setQ}
+          onSubmit={onQuerySubmitted}
+          onClear={onQueryCleared}
+        />
+      ),
+    });
+  });
+
+  const header = (
+    <View style={[styles.listHeader, { backgroundColor: theme.placeholder.lineBackground }]}>
+      <UIText size="md" weight={600} style={styles.grow}>
+        {t('app.recentSearches')}
+      </UIText>
+      <TouchButton
+        testID="searchbar.clearHistory"
+        accessibilityRole="button"
+        accessibilityLabel={t('app.clearHistory')}
+        onPress={clearAll}
+        style={styles.headerButton}
+      >
+        <UIText size="md" weight={600} color={theme.colors.highlight}>
+          {t('app.clearHistory')}
+        </UIText>
+      </TouchButton>
+    </View>
+  );
+
+  return (
+    <Pressable
+      testID="searchbar.screen"
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[styles.fill, { backgroundColor: theme.screen.background }]}
+    >
+      {entries.length === 0 ? (
+        <View style={styles.empty}>
+          <UIText testID="searchbar.empty" size="md" weight={600}>
+            {t('app.noRecentSearches')}
+          </UIText>
+        </View>
+      ) : (
+        <UIFlatList
+          testID="searchbar.list"
+          data={entries}
+          keyExtractor={(entry) => entry.ReferenceId}
+          ListHeaderComponent={header}
+          stickyHeaderIndices={[0]}
+          // A screenful first, so the field is focused and the list shown sooner (the
+          // search-flow bench); the rest follows as the list scrolls.
+          initialNumToRender={16}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={Keyboard.dismiss}
+          renderItem={({ item, index }) => (
+            <View style={[styles.row, { backgroundColor: theme.card.background }]}>
+              <TouchButton
+                testID={`searchbar.entry.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.Title}
+                onPress={() => onEntryPressed(item)}
+                style={styles.entry}
+              >
+                <UIText weight={500} numberOfLines={1}>
+                  {item.Title}
+                </UIText>
+              </TouchButton>
+              <TouchButton
+                testID={`searchbar.entry.${index}.remove`}
+                accessibilityRole="button"
+                accessibilityLabel={t('app.a11y.removeSearch', { title: item.Title })}
+                onPress={() => remove(item)}
+                style={styles.remove}
+              >
+                <Ionicons name="close" size={18} color={theme.colors.highlight} />
+              </TouchButton>
+            </View>
+          )}
+        />
+      )}
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 15,
+  },
+  headerButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  entry: { flex: 1, minHeight: 48, justifyContent: 'center', paddingStart: 15 },
+  remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

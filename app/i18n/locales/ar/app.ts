@@ -34,6 +34,8 @@ export const app: Catalogue['app'] = {
   mobileNumber: 'رقم الهاتف',
   moreDetails: 'مزيد من التفاصيل',
   a11y: {
+    clearSearch: 'مسح البحث',
+    removeSearch: 'إزالة {{title}}',
     addToFavourites: 'أضف إلى المفضلة',
     removeFromFavourites: 'أزل من المفضلة',
     contactAbout: 'تواصل بخصوص {{title}}',
@@ -54,6 +56,7 @@ export const app: Catalogue['app'] = {
   recentSearches: 'عمليات البحث الأخيرة',
   clearHistory: 'مسح السجل',
   noRecentSearches: 'لا توجد عمليات بحث سابقة',
+  retry: 'حاول مرة أخرى',
   saveChanges: 'حفظ التغييرات',
   search: 'بحث',
   sellCar: 'بِع سيارتك',

@@ -34,6 +34,8 @@ export const app = {
   moreDetails: 'More Details',
   // What a screen reader says for controls whose look says it without words.
   a11y: {
+    clearSearch: 'Clear search',
+    removeSearch: 'Remove {{title}}',
     addToFavourites: 'Add to favourites',
     removeFromFavourites: 'Remove from favourites',
     contactAbout: 'Contact about {{title}}',
@@ -54,6 +56,7 @@ export const app = {
   recentSearches: 'Recent Searches',
   clearHistory: 'Clear History',
   noRecentSearches: 'No Recent Searches',
+  retry: 'Try again',
   saveChanges: 'Save changes',
   search: 'Search',
   sellCar: 'Sell Your Car',

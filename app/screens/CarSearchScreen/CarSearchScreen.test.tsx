@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+
+import { setAnalyticsSink } from '@/analytics';
+import { createMemorySink } from '@/analytics/sinks';
+import { UIText } from '@/components/ui/UIText';
+import { routes } from '@/constants/routes';
+import { useCarsConfig, type CarsConfigValue } from '@/providers/CarsConfigProvider';
+import { CarSearchScreen } from '@/screens/CarSearchScreen/CarSearchScreen';
+import { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
+import { getFilterLabels, getFilters } from '@/store/carStore';
+import { http } from '@/test/http';
+import { renderScreen } from '@/test/renderWithProviders';
+
+const seen: { config?: CarsConfigValue } = {};
+
+/** The results beneath: lends the test the filter service the form writes to. */
+function Results() {
+  const value = useCarsConfig();
+  useLayoutEffect(() => {
+    seen.config = value;
+  });
+  return <UIText testID="results">results</UIText>;
+}
+
+const config = () => {
+  if (!seen.config) throw new Error('the results screen is not drawn');
+  return seen.config;
+};
+
+const makes = [
+  { val: 'bmw', text: 'BMW' },
+  { val: 'kia', text: 'Kia' },
+];
+const models = [{ val: 'x5', text: 'X5' }];
+
+function openSearch() {
+  http.on('/schema/car_brands', (request) => ({
+    status: 200,
+    data: { status: true, schema: request.body?.make ? { models } : { makes } },
+  }));
+  const view = renderScreen({
+    stack: {
+      [routes.CARS]: Results,
+      [routes.CAR_SEARCH]: CarSearchScreen,
+      [routes.CAR_TAXONOMIES]: CarTaxonomiesScreen,
+    },
+  });
+  act(() => view.navigation.navigate(routes.CAR_SEARCH));
+  return view;
+}
+
+const routeNames = (view: ReturnType<typeof openSearch>) =>
+  (view.navigation.getRootState()?.routes ?? []).map((route) => route.name);
+
+async function pick(row: string, choice: string) {
+  fireEvent.press(screen.getByTestId(`carSearch.${row}`));
+  fireEvent.press(await screen.findByLabelText(choice));
+}
+
+describe('the advanced search', () => {
+  it('keeps a price typed after a pick when another picker is left with back', async () => {
+    const view = openSearch();
+    await pick('make', 'Kia');
+    fireEvent.changeText(screen.getByTestId('carSearch.price.minPrice'), '5000');
+
+    fireEvent.press(screen.getByTestId('carSearch.model'));
+    await screen.findByLabelText('X5');
+    act(() => view.navigation.goBack());
+
+    expect(screen.getByTestId('carSearch.price.minPrice').props.value).toBe('5000');
+    expect(screen.getByTestId('carSearch.make.value').props.children).toBe('Kia');
+  });
+
+  it('asks for the models of the picked make, and picking it again keeps the model', async () => {
+    openSearch();
+    await pick('make', 'BMW');
+    await pick('model', 'X5');
+    expect(http.calls('/schema/car_brands').at(-1)?.body).toMatchObject({ make: 'bmw' });
+    await pick('make', 'BMW');
+    expect(screen.getByTestId('carSearch.model.value').props.children).toBe('X5');
+  });
+
+  it('submits the form as typed, stores its labels, logs the search and returns to the results', async () => {
+    const sink = createMemorySink();
+    const previous = setAnalyticsSink(sink);
+    const view = openSearch();
+    await pick('make', 'BMW');
+    fireEvent.changeText(screen.getByTestId('carSearch.price.minPrice'), '90000');
+    fireEvent.changeText(screen.getByTestId('carSearch.price.maxPrice'), '100');
+    fireEvent.changeText(screen.getByTestId('carSearch.year.minYear'), '2019');
+    fireEvent.press(screen.getByTestId('carSearch.submit'));
+
+    await waitFor(() => expect(routeNames(view)).toEqual([routes.CARS]));
+    const expected = { make: 'bmw', minPrice: '90000', maxPrice: '100', minYear: '2019' };
+    expect(getFilters()).toMatchObject(expected);
+    expect(config().filters).toMatchObject(expected);
+    expect(getFilterLabels()).toMatchObject({ make: 'BMW' });
+    expect(sink.events).toEqual([
+      { kind: 'search', params: { search_term: JSON.stringify(getFilters()) } },
+    ]);
+    setAnalyticsSink(previous);
+  });
+
+  it('Reset clears the filters beneath at once, tells so, and stays', async () => {
+    const view = openSearch();
+    act(() => config().onSetFilter({ make: 'kia', condition: 'used' }));
+    fireEvent.changeText(screen.getByTestId('carSearch.km.maxKm'), '300');
+    fireEvent.press(screen.getByTestId('carSearch.reset'));
+
+    expect(config().filters).toMatchObject({ make: '', condition: '' });
+    expect(screen.getByTestId('carSearch.km.maxKm').props.value).toBe('');
+    expect(screen.getByText('All filters have been cleared.')).toBeTruthy();
+    expect(routeNames(view)).toEqual([routes.CARS, routes.CAR_SEARCH]);
+  });
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { TaxonomyItem } from '@/api/records';
+import { routes } from '@/constants/routes';
+import type { CarTaxonomiesParams } from '@/navigation/types';
+import { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
+import { http } from '@/test/http';
+import { Landing, renderScreen } from '@/test/renderWithProviders';
+
+const BRANDS = '/schema/car_brands';
+const OPTIONS = '/schema/car_taxonomies';
+
+const list = (n: number, prefix = 'Car'): TaxonomyItem[] =>
+  Array.from({ length: n }, (_, i) => ({ val: `v${i}`, text: `${prefix} ${i}` }));
+
+const form = { make: 'bmw', model: 'x5', trim: '', minPrice: '900', safetyFeatures: [] };
+
+/** Opens the picker over the advanced search, as the search screen opens it. */
+function openPicker(params: Partial<CarTaxonomiesParams>) {
+  const view = renderScreen({
+    stack: { [routes.CAR_SEARCH]: Landing, [routes.CAR_TAXONOMIES]: CarTaxonomiesScreen },
+    params: { keep: 'me' },
+  });
+  act(() =>
+    view.navigation.navigate(routes.CAR_TAXONOMIES, {
+      form: 'search',
+      formData: form,
+      headerTitle: 'Model',
+      filter: 'model',
+      ...params,
+    }),
+  );
+  return view;
+}
+
+/** The choices listed (the list draws a screenful of them at first). */
+const rows = (): TaxonomyItem[] => screen.queryByTestId('taxonomy.list')?.props.data ?? [];
+const routeNames = (view: ReturnType<typeof openPicker>) =>
+  (view.navigation.getRootState()?.routes ?? []).map((route) => route.name);
+const landed = () => JSON.parse(screen.getByTestId('landing').props.children.replace(/^\S+ /, ''));
+
+describe('opening', () => {
+  it('asks for the models of the form make and marks the default choice', async () => {
+    http.on(BRANDS, () => ({ status: 200, data: { status: true, schema: { models: list(3) } } }));
+    openPicker({ formData: { ...form, model: '' }, defaultVal: { val: '', text: 'All Models' } });
+
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(http.calls(BRANDS)[0]?.body).toMatchObject({ make: 'bmw' });
+    expect(screen.getByLabelText('All Models').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('header.done')).toBeTruthy();
+  });
+
+  it.each([
+    [20, false],
+    [21, true],
+  ])('a list of %i items shows the text filter: %s', async (n, shown) => {
+    http.on(OPTIONS, () => ({ status: 200, data: { status: true, schema: { dpExtra: list(n) } } }));
+    openPicker({ filter: 'extraFeatures' });
+    await waitFor(() => expect(rows()).toHaveLength(n));
+    expect(!!screen.queryByTestId('taxonomy.filter')).toBe(shown);
+  });
+
+  it.each([
+    [
+      'refused',
+      () => ({ status: 200, data: { status: false, message: 'Service down' } }),
+      'Service down',
+    ],
+    ['failed', () => ({ status: 500 }), 'Something went wrong. Please try again.'],
+  ])('a %s list shows the word, a retry and no Done', async (_name, answer, word) => {
+    http.on(BRANDS, answer);
+    openPicker({});
+    await waitFor(() => expect(screen.getByText(word)).toBeTruthy());
+    expect(screen.queryByTestId('header.done')).toBeNull();
+
+    http.on(BRANDS, () => ({ status: 200, data: { status: true, schema: { models: list(2) } } }));
+    fireEvent.press(screen.getByTestId('taxonomy.retry'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+  });
+});
+
+describe('returning', () => {
+  it('a tap on a single choice returns to the one caller beneath with the answer', async () => {
+    http.on(BRANDS, () => ({ status: 200, data: { status: true, schema: { models: list(3) } } }));
+    const view = openPicker({});
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.press(screen.getByLabelText('Car 1'));
+
+    expect(routeNames(view)).toEqual([routes.CAR_SEARCH]);
+    expect(landed()).toEqual({
+      keep: 'me',
+      updatedFormData: { ...form, model: 'v1', trim: '' },
+      itemLabel: { model: 'Car 1' },
+    });
+  });
+
+  it('Done returns the marked values of the filtered list, in list order', async () => {
+    http.on(OPTIONS, () => ({
+      status: 200,
+      data: { status: true, schema: { dpSafety: list(25, 'Airbag') } },
+    }));
+    openPicker({ filter: 'safetyFeatures', formData: { ...form, safetyFeatures: ['v12'] } });
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    fireEvent.press(screen.getByLabelText('Airbag 2'));
+    fireEvent.press(screen.getByLabelText('Airbag 11'));
+    fireEvent.press(screen.getByLabelText('Airbag 2'));
+    fireEvent.press(screen.getByLabelText('Airbag 3'));
+    fireEvent.changeText(screen.getByTestId('taxonomy.filter'), 'AIRBAG 1');
+    expect(screen.getByLabelText('Airbag 11').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByTestId('header.done'));
+
+    expect(landed()).toMatchObject({
+      updatedFormData: { safetyFeatures: ['v11', 'v12'] },
+      itemLabel: {},
+    });
+  });
+
+  it('Done over a filter that hides everything does nothing', async () => {
+    http.on(BRANDS, () => ({ status: 200, data: { status: true, schema: { makes: list(30) } } }));
+    const view = openPicker({ filter: 'make' });
+    await waitFor(() => expect(rows()).toHaveLength(30));
+    fireEvent.changeText(screen.getByTestId('taxonomy.filter'), 'zzz');
+    expect(screen.queryByTestId('header.done')).toBeNull();
+    expect(routeNames(view)).toEqual([routes.CAR_SEARCH, routes.CAR_TAXONOMIES]);
+  });
+});

@@ -1,0 +1,48 @@
+import { useMemo, useState } from 'react';
+
+import type { TaxonomyItem } from '@/api/records';
+import { getCarBrandList, getCarSchemaLists } from '@/api/taxonomyReaders';
+import { useApiRead } from '@/hooks/useApiRead';
+import type { CarTaxonomiesParams } from '@/navigation/types';
+import {
+  markByValue,
+  openingList,
+  TAXONOMY_FIELDS,
+  type TaxonomyField,
+} from '@/screens/CarTaxonomiesScreen/taxonomyPicker';
+
+const isItem = (value: unknown): value is TaxonomyItem =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as TaxonomyItem).text === 'string' &&
+  ['string', 'number'].includes(typeof (value as TaxonomyItem).val);
+
+/** The field's list from the server, the form's value marked; taps toggle the marks. */
+export function useCarTaxonomies({ filter, formData, defaultVal }: CarTaxonomiesParams) {
+  const field: TaxonomyField | undefined = TAXONOMY_FIELDS[filter];
+  const params = useMemo(() => field?.params(formData) ?? {}, [field, formData]);
+  const descriptor = field?.service === 'brands' ? getCarBrandList(params) : getCarSchemaLists();
+  const read = useApiRead(['taxonomy', filter, params], descriptor, { enabled: !!field });
+
+  // The read's answer object stays the same until it is asked again; the read itself is new
+  // at every render.
+  const answer = read.state === 'done' ? read.answer : null;
+  const opening = useMemo(() => {
+    if (!field || !answer) return null;
+    const extra = isItem(defaultVal) ? defaultVal : undefined;
+    return openingList(answer.schema, field, formData[filter], extra);
+  }, [field, answer, formData, filter, defaultVal]);
+
+  // The marks the user set, kept only for the list they were set on.
+  const [marked, setMarked] = useState<{ on: TaxonomyItem[]; items: TaxonomyItem[] } | null>(null);
+  const items = (marked && marked.on === opening ? marked.items : opening) ?? [];
+
+  const toggle = (item: TaxonomyItem) => {
+    if (!opening) return;
+    const next = markByValue(items, item.val, field?.several ?? false);
+    setMarked({ on: opening, items: next });
+    return next;
+  };
+
+  return { field, read, items, toggle };
+}

@@ -1,0 +1,174 @@
+/**
+ * The roads into search in the web build, at a phone viewport with the CPU slowed 4×,
+ * against the reference backend on loopback. Five rounds of: tap the results header's
+ * magnifier → the advanced search painted; tap "Make" → the picker's rows painted; one
+ * keystroke in the 50-make filter → the filtered rows painted; tap the header's search
+ * field → the search bar focused with 50 recent searches listed. Prints the medians.
+ * Usage: npx tsx bench/search-flow/run.ts [--no-build] [--dist=DIR] [--cpu=4] [--rounds=5]
+ */
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+import { startBackend } from '../../e2e/harness/backend';
+import { chromiumPath } from '../../e2e/harness/chromium';
+import { ROOT, WEB_BUILD } from '../../e2e/harness/paths';
+import { startWebServer } from '../../e2e/harness/webServer';
+
+const args = process.argv.slice(2);
+const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
+const dist = option('dist') ?? WEB_BUILD;
+const cpu = Number(option('cpu') ?? 4);
+const rounds = Number(option('rounds') ?? 5);
+const RECENT = 50;
+
+/** Stamps the moment just before an input, in the page's own clock. */
+const stamp = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { inputAt: number }).inputAt = performance.now();
+  });
+
+/**
+ * Milliseconds from the stamp until `ready` (a function body run in the page) holds, then
+ * one more frame: the frame that shows it painted. A string, so no bundler helper reaches
+ * the page.
+ */
+function untilPainted(page: Page, ready: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const ready = () => { ${ready} };
+    const check = () => {
+      if (ready()) requestAnimationFrame(() => resolve(performance.now() - window.inputAt));
+      else if (performance.now() - window.inputAt > 30000) resolve(NaN);
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`) as Promise<number>;
+}
+
+const visible = (testId: string) =>
+  `const node = document.querySelector('[data-testid="${testId}"]');
+   return !!node && node.offsetParent !== null;`;
+const ROWS = `document.querySelectorAll('[data-testid^="taxonomy.item."]')`;
+
+async function back(page: Page) {
+  await page.locator('[data-testid="header.goBack"]:visible').click();
+}
+
+async function round(page: Page) {
+  await stamp(page);
+  await page.getByTestId('cars.header.search').click();
+  const search = await untilPainted(page, visible('carSearch.submit'));
+
+  await stamp(page);
+  await page.getByTestId('carSearch.make').click();
+  const picker = await untilPainted(page, `return ${ROWS}.length > 20;`);
+  const before = await page.locator('[data-testid^="taxonomy.item."]').count();
+
+  await page.getByTestId('taxonomy.filter').focus();
+  await stamp(page);
+  await page.keyboard.press('z');
+  const keystroke = await untilPainted(page, `return ${ROWS}.length < ${before};`);
+
+  await back(page);
+  await page.getByTestId('carSearch.submit').waitFor();
+  await back(page);
+  await page.getByTestId('cars.screen').waitFor();
+  await page.waitForTimeout(300);
+
+  await stamp(page);
+  await page.getByTestId('cars.searchBar').click();
+  const searchbar = await untilPainted(
+    page,
+    `const input = document.activeElement;
+     return !!input && input.getAttribute('data-testid') === 'searchbar.input' &&
+       !!document.querySelector('[data-testid="searchbar.entry.0"]');`,
+  );
+  const listed = await page
+    .locator('[data-testid^="searchbar.entry."]:not([data-testid$=".remove"])')
+    .count();
+  await back(page);
+  await page.getByTestId('cars.screen').waitFor();
+  await page.waitForTimeout(300);
+  return { search, picker, keystroke, searchbar, listed, makes: before };
+}
+
+async function main() {
+  if (!args.includes('--no-build')) {
+    execFileSync(
+      process.execPath,
+      ['node_modules/expo/bin/cli', 'export', '--clear', '--platform', 'web', '--output-dir', dist],
+      {
+        cwd: ROOT,
+        stdio: 'ignore',
+        env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: '/', NODE_ENV: 'production' },
+      },
+    );
+  }
+  const backend = await startBackend();
+  const web = await startWebServer(dist, backend.url);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const recent = Array.from({ length: RECENT }, (_, i) => ({
+      ReferenceId: `search ${i}`,
+      Title: `Search ${i}`,
+    }));
+    await context.addInitScript((list) => {
+      localStorage.setItem('mmkv.default\\app.locale', 'en');
+      localStorage.setItem('mmkv.default\\app.country', 'QA');
+      localStorage.setItem('mmkv.default\\app.theme', 'light');
+      localStorage.setItem('mmkv.default\\car.searchList', list);
+    }, JSON.stringify(recent));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${web.url}/browse`);
+    await page.locator('[data-testid^="carCard."]').first().waitFor({ timeout: 60_000 });
+    await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+
+    const results = [];
+    for (let i = 0; i < rounds; i += 1) results.push(await round(page));
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+    const line = (name: string, values: number[], target: number) => {
+      const m = median(values);
+      const all = values.map((v) => v.toFixed(0)).join(', ');
+      console.log(
+        `${name.padEnd(44)} ${m.toFixed(0).padStart(5)} ms  (target < ${target} ms: ${m < target ? 'met' : 'not met'}; runs ${all})`,
+      );
+    };
+    console.log(`search flow, web build, cpu ×${cpu}, median of ${rounds}:`);
+    line(
+      'magnifier → advanced search painted',
+      results.map((r) => r.search),
+      300,
+    );
+    line(
+      `"Make" → picker rows painted (${results[0].makes} rows)`,
+      results.map((r) => r.picker),
+      300,
+    );
+    line(
+      'one keystroke in the make filter → rows painted',
+      results.map((r) => r.keystroke),
+      50,
+    );
+    line(
+      `search field → search bar focused, ${RECENT} recent (${results[0].listed} drawn)`,
+      results.map((r) => r.searchbar),
+      300,
+    );
+    if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
+  } finally {
+    await browser.close();
+    await web.close();
+    await backend.stop();
+  }
+}
+
+void main();
