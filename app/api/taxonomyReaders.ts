@@ -1,28 +1,18 @@
 import { getCarBrands, getCarSchema } from '@/api/carsService';
 import type { RequestDescriptor } from '@/api/descriptor';
-import type { ResponseEnvelope, TaxonomyCatalogue, TaxonomyItem } from '@/api/records';
-
-const isItem = (value: unknown): value is TaxonomyItem => {
-  if (typeof value !== 'object' || value === null) return false;
-  const { val, text } = value as Record<string, unknown>;
-  return (typeof val === 'string' || typeof val === 'number') && typeof text === 'string';
-};
+import type { ResponseEnvelope, TaxonomyCatalogue } from '@/api/records';
+import { readSchema } from '@/api/readers';
 
 export type TaxonomyAnswer = { schema?: TaxonomyCatalogue };
 
 /**
- * The lists of a schema answer, each keeping only the choices with a value and a text; a
- * field that is no list is left out, so a damaged list reads as missing.
+ * The named lists of a schema answer, read as every schema answer is (choices without a
+ * value or a text dropped, a list that is no list left out); a bare list of choices is no
+ * catalogue, so it reads as missing.
  */
 export function readTaxonomyCatalogue(body: ResponseEnvelope): TaxonomyAnswer {
-  const { schema } = body;
-  if (typeof schema !== 'object' || schema === null || Array.isArray(schema)) return {};
-  const catalogue: TaxonomyCatalogue = {};
-  for (const [name, list] of Object.entries(schema as Record<string, unknown>)) {
-    if (Array.isArray(list))
-      catalogue[name] = list.filter(isItem).map(({ val, text }) => ({ val, text }));
-  }
-  return { schema: catalogue };
+  const { schema } = readSchema(body);
+  return schema && !Array.isArray(schema) ? { schema } : {};
 }
 
 /** The make, model or trim lists, for the parameters given. */

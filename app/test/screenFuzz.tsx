@@ -61,8 +61,9 @@ export interface ScreenFuzz {
   answers: Record<string, Record<string, unknown>>;
   /** Answered as given in every run: counters and tracking. */
   quiet?: string[];
-  /** The testID of the screen's root, which must be drawn. */
-  drawn: string;
+  /** The testID of the screen's root, which must be drawn (one of them, for a screen with a
+   * panel of its own for a refused answer). */
+  drawn: string | string[];
 }
 
 /** Lets every answer arrive and every deferred part draw. */
@@ -96,7 +97,7 @@ export function fuzzScreen({ tree, params, answers, quiet = [], drawn }: ScreenF
           faults.length = 0;
           const view = renderScreen({ stack: tree, params, around: Around });
           await settle();
-          const shown = screen.queryByTestId(drawn) !== null;
+          const shown = [drawn].flat().some((id) => screen.queryByTestId(id) !== null);
           view.unmount();
           expect(faults).toEqual([]);
           expect(shown).toBe(true);
