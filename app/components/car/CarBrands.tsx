@@ -6,6 +6,7 @@ import { Shimmer } from '@/components/ui/Shimmer';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIGridView } from '@/components/ui/UIGridView';
 import { UIText } from '@/components/ui/UIText';
+import { preloadCars } from '@/navigation/lazyRoutes';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** Placeholder tiles shown while the brands load and no `limit` applies. */
@@ -75,6 +76,8 @@ export function CarBrands({
           accessibilityRole="button"
           accessibilityLabel={brand.Make}
           onPress={() => onPressed?.(brand)}
+          // A brand opens the results: their code starts on its way with the touch.
+          onPressIn={preloadCars}
           style={[styles.tile, { backgroundColor: theme.colors.separator }]}
         >
           <Image

@@ -6,6 +6,7 @@ import { CarSvg } from '@/components/icons/CarSvg';
 import { DealerSvg } from '@/components/icons/DealerSvg';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
+import { preloadCars } from '@/navigation/lazyRoutes';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const ART = 32;
@@ -29,10 +30,20 @@ export function QuickLinks({
   const fill = theme.colors.primary;
   return (
     <View style={styles.row}>
-      <QuickLink testID="home.cars" label={labels.cars} onPress={onCarsPressed}>
+      <QuickLink
+        testID="home.cars"
+        label={labels.cars}
+        onPress={onCarsPressed}
+        onPressIn={preloadCars}
+      >
         <CarSvg fill={fill} size={ART} />
       </QuickLink>
-      <QuickLink testID="home.carDealers" label={labels.carDealers} onPress={onCarDealersPressed}>
+      <QuickLink
+        testID="home.carDealers"
+        label={labels.carDealers}
+        onPress={onCarDealersPressed}
+        onPressIn={preloadCars}
+      >
         <DealerSvg fill={fill} size={ART} />
       </QuickLink>
       {/* The route-tree tests reach the sign-in choices through this id: signed out, "My Ads"
@@ -48,11 +59,14 @@ function QuickLink({
   testID,
   label,
   onPress,
+  onPressIn,
   children,
 }: {
   testID: string;
   label: string;
   onPress: () => void;
+  /** Starts fetching the code of the screen the link opens. */
+  onPressIn?: () => void;
   children: ReactNode;
 }) {
   const { theme } = useTheme();
@@ -62,6 +76,7 @@ function QuickLink({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={styles.link}
     >
       <View
