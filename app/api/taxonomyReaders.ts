@@ -23,7 +23,7 @@ export const getCarBrandList = (
   read: readTaxonomyCatalogue,
 });
 
-/** The option lists of a car's specification. */
+/** The option lists of a car's details and equipment. */
 export const getCarSchemaLists = (): RequestDescriptor<TaxonomyAnswer> => ({
   ...getCarSchema(),
   read: readTaxonomyCatalogue,

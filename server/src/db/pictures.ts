@@ -1,6 +1,6 @@
 import type { DB } from './connection';
 
-/** What a picture key stands for: an upload's files, or the spec a generated picture is drawn from. */
+/** What a picture key stands for: an upload's files, or the recipe a generated picture is drawn from. */
 export function pictureByKey(db: DB, key: string): { kind: string; spec: string } | undefined {
   return db.prepare('SELECT kind, spec FROM pictures WHERE key = ?').get(key) as
     { kind: string; spec: string } | undefined;
