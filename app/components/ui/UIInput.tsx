@@ -64,10 +64,11 @@ export const UIInput = forwardRef<TextInput, UIInputProps>(function UIInput(
         setFocused(false);
         onBlur?.(event);
       }}
-      // The browser's own focus outline would sit beside the accent ring.
+      // The browser's own focus outline would sit beside the accent ring (a solid outline of no
+      // width, since Chromium draws its "auto" focus ring whatever the width).
       style={[base, Platform.OS === 'web' ? webNoOutline : null, own]}
     />
   );
 });
 
-const webNoOutline: TextStyle = { outlineWidth: 0 };
+const webNoOutline: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
