@@ -35,6 +35,14 @@ for (const lang of ['en', 'ar'] as const) {
       ),
     );
     expect(lang === 'ar' ? dots[0]! > dots[1]! : dots[0]! < dots[1]!).toBe(true);
+    // The counter moves half-way through the snap; a second swipe while it still settles is
+    // taken by the browser's snapping, so wait for the strip to rest on the second photo.
+    await expect
+      .poll(async () => {
+        const { scrolled, step } = await stripPosition(page);
+        return Math.abs(scrolled - step) < 1;
+      })
+      .toBe(true);
     await swipe(page, from, to, y);
     await expect(counter).toHaveText(/^3\//);
 
