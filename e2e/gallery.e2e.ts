@@ -56,6 +56,8 @@ for (const lang of ['en', 'ar'] as const) {
       .poll(() => viewer.evaluate((node) => getComputedStyle(node).backgroundColor))
       .toBe('rgb(0, 0, 0)');
 
+    // The viewer scrolls to the photo it opened on as it appears; let that scroll end first.
+    await page.waitForTimeout(600);
     await swipe(page, to, from, 420);
     await expect(page.getByTestId('carGalleryViewer.counter')).toHaveText(/^2\//);
     await expect(page.getByTestId('carGalleryViewer.image')).toBeVisible();
