@@ -1,6 +1,8 @@
 // Localisation first: it settles the language and the layout direction, and stores the
 // language, before the API defaults and the first render read them.
 import '@/i18n';
+// Then the stored session's read, so that it is under way while the app's modules load.
+import '@/auth/warmSession';
 
 import { AppRegistry, Platform } from 'react-native';
 

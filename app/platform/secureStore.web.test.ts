@@ -36,6 +36,16 @@ describe('web credential vault', () => {
     });
     await expect(readCredential('other')).rejects.toThrow('blocked');
     await expect(readCredential('other')).resolves.toBeNull();
+
+    // Removing what is known to be absent leaves the store and the memory as they are.
+    open.mockClear();
+    await removeCredential('other');
+    await expect(readCredential('other')).resolves.toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    await writeCredential('other', 'now there');
+    await removeCredential('other');
+    await expect(readCredential('other')).resolves.toBeNull();
+    expect(open).toHaveBeenCalled();
     open.mockRestore();
   });
 

@@ -74,6 +74,10 @@ async function readSealed(name: string): Promise<string | null> {
 // time costs frames on a busy phone, so a value is kept in memory once read or written.
 // Failed reads and writes are not kept: the next call asks the store again.
 const remembered = new Map<string, Promise<string | null>>();
+// The names last seen absent. Removing one of them again changes nothing in the store, and
+// must not make every waiting request go back to IndexedDB (the start-up's clean-up of a
+// missing session did, holding the first screen's requests behind the first render).
+const absent = new Set<string>();
 
 export function readCredential(name: string): Promise<string | null> {
   let value = remembered.get(name);
@@ -81,15 +85,21 @@ export function readCredential(name: string): Promise<string | null> {
     const reading = readSealed(name);
     value = reading;
     remembered.set(name, reading);
-    reading.catch(() => {
-      if (remembered.get(name) === reading) remembered.delete(name);
-    });
+    reading.then(
+      (text) => {
+        if (remembered.get(name) === reading && text === null) absent.add(name);
+      },
+      () => {
+        if (remembered.get(name) === reading) remembered.delete(name);
+      },
+    );
   }
   return value;
 }
 
 export async function writeCredential(name: string, value: string): Promise<void> {
   remembered.delete(name);
+  absent.delete(name);
   const key = await vaultKey();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
@@ -102,7 +112,9 @@ export async function writeCredential(name: string, value: string): Promise<void
 }
 
 export async function removeCredential(name: string): Promise<void> {
+  if (absent.has(name)) return;
   remembered.delete(name);
   await run('readwrite', (s) => s.delete(name));
   remembered.set(name, Promise.resolve(null));
+  absent.add(name);
 }

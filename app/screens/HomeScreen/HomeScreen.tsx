@@ -41,13 +41,6 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
   const { theme, isSplashing } = useTheme();
   const { ratingInit } = useAppRating();
   const { onClearFilters, onSetFilter } = useCarsConfig();
-  const [limit, setLimit] = useState(FIRST_BRANDS);
-
-  // Shared through the fetch cache under its spelled-out key, with the cache's retries; a
-  // refusal leaves the grid on its placeholders.
-  const brands = useApiRead(BRANDS_QUERY_KEY, getCarBrandLogos(), { shared: true });
-  const { refetch } = brands;
-  useRefreshOnFocus(refetch);
 
   useAndroidBack(onBackPressed);
 
@@ -86,23 +79,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
       <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
         {t('app.popularBrands')}
       </UIText>
-      <CarBrands
-        testID="home.brand"
-        loading={brands.state === 'loading'}
-        brands={brands.state === 'done' ? brands.answer.brands : []}
-        limit={limit}
-        onPressed={(brand) => void onBrandPressed(brand)}
-      />
-      {limit !== 0 && (
-        <UIButton
-          testID="home.moreBrands"
-          variant="outline"
-          title={t('app.moreBrands')}
-          accessibilityLabel={t('app.moreBrands')}
-          onPress={() => setLimit(0)}
-          style={styles.moreBrands}
-        />
-      )}
+      <PopularBrands onPressed={(brand) => void onBrandPressed(brand)} />
       <CarBanner testID="home.banner" section="home" position="sponsor" />
       <CarsPromoted
         testID="home.promoted"
@@ -121,6 +98,41 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
         }
       />
     </ScrollView>
+  );
+}
+
+/**
+ * The brand grid reads its own answer: a child's effects run before its parent's, so as the
+ * first reading child the grid's request leaves before the banners' and carousels', and its
+ * answer is drawn first.
+ */
+function PopularBrands({ onPressed }: { onPressed: (brand: BrandRecord) => void }) {
+  const { t } = useTranslation();
+  const [limit, setLimit] = useState(FIRST_BRANDS);
+  // Shared through the fetch cache under its spelled-out key, with the cache's retries; a
+  // refusal leaves the grid on its placeholders.
+  const brands = useApiRead(BRANDS_QUERY_KEY, getCarBrandLogos(), { shared: true });
+  useRefreshOnFocus(brands.refetch);
+  return (
+    <>
+      <CarBrands
+        testID="home.brand"
+        loading={brands.state === 'loading'}
+        brands={brands.state === 'done' ? brands.answer.brands : []}
+        limit={limit}
+        onPressed={onPressed}
+      />
+      {limit !== 0 && (
+        <UIButton
+          testID="home.moreBrands"
+          variant="outline"
+          title={t('app.moreBrands')}
+          accessibilityLabel={t('app.moreBrands')}
+          onPress={() => setLimit(0)}
+          style={styles.moreBrands}
+        />
+      )}
+    </>
   );
 }
 
