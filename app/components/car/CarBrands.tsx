@@ -84,6 +84,10 @@ export function CarBrands({
             source={{ uri: brand.Logo }}
             contentFit="contain"
             cachePolicy="memory-disk"
+            // The grid opens the home screen: a browser's lazy loading would wait for a
+            // layout pass behind the other sections' first renders before asking for them.
+            loading="eager"
+            priority="high"
             style={styles.logo}
           />
           <UIText weight={600} size="sm" numberOfLines={1} style={styles.name}>
