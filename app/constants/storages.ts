@@ -9,6 +9,8 @@ export const storages = {
   KEY_CAR_POST: 'car.post',
   KEY_CAR_SOLD: 'car.soldCars',
   KEY_USER_REVIEW: 'user.review',
+  // A link opened before the welcome flow was done, followed once it is (a restart between).
+  KEY_HELD_LINK: 'app.heldLink',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

@@ -1,30 +1,99 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { logScreenView } from '@/analytics';
 import { useAppApi } from '@/api/AppApiProvider';
 import { UIOffline } from '@/components/ui/UIOffline';
 import { UIStatusBar } from '@/components/ui/UIStatusBar';
+import { storages } from '@/constants/storages';
 import { isRTL } from '@/i18n';
-import { createLinking } from '@/navigation/linking';
+import { createLinking, routeStateForPath, takeHeldLink } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { queryClient } from '@/navigation/queryClient';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import { createScreenViewTracker } from '@/navigation/screenViews';
 import { SplashScreen } from '@/navigation/SplashScreen';
 import { AppAlertProvider } from '@/providers/AppAlertProvider';
-import { AppModalProvider } from '@/providers/AppModalProvider';
+import { AppModalProvider, useAppModal } from '@/providers/AppModalProvider';
 import { AppRatingProvider } from '@/providers/AppRatingProvider';
+import { getStorage } from '@/store/storage';
+import { useTheme } from '@/theme/ThemeProvider';
 import { ToolkitThemeProvider, useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 
+const storedText = (key: typeof storages.KEY_LOCALE | typeof storages.KEY_COUNTRY) => {
+  const value = getStorage(key);
+  return typeof value === 'string' && value !== '';
+};
+
+// A link that named one of our screens with a malformed identifier, not yet told about. The
+// address of the launch is read before the route tree listens, so it is kept until told.
+const brokenLink = { untold: false, listeners: new Set<() => void>() };
+
+// One for the app: the container reads its linking options only as it mounts. Onboarded
+// means what the start-up reads: a language and a country stored.
+const linking = createLinking({
+  onboarded: () => storedText(storages.KEY_LOCALE) && storedText(storages.KEY_COUNTRY),
+  onBrokenLink: () => {
+    brokenLink.untold = true;
+    brokenLink.listeners.forEach((listener) => listener());
+  },
+});
+
+/**
+ * Follows a link held back by the welcome flow once the flow is done and no restart for a
+ * new direction is coming (after one, the next start follows it), and tells about a link
+ * whose identifier is malformed once the launch intro has gone.
+ */
+function useLinkFollowUp(isReady: boolean, onboarded: boolean, lang: string | null) {
+  const { t } = useTranslation();
+  const { openModal, closeModal } = useAppModal();
+  const { isSplashing } = useTheme();
+  const [brokenCount, setBrokenCount] = useState(0);
+  const restartComing = onboarded && (lang === 'ar') !== isRTL();
+
+  useEffect(() => {
+    // Told while an address is turned into routes, inside the container's own render.
+    const listener = () => setTimeout(() => setBrokenCount((count) => count + 1), 0);
+    brokenLink.listeners.add(listener);
+    if (brokenLink.untold) listener();
+    return () => {
+      brokenLink.listeners.delete(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isReady || !onboarded || restartComing) return;
+    const held = takeHeldLink();
+    if (!held) return;
+    // After the welcome flow's own move to the home tabs.
+    const timer = setTimeout(() => {
+      const state = routeStateForPath(held, undefined, () => {
+        brokenLink.untold = true;
+        setBrokenCount((count) => count + 1);
+      });
+      if (state) navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isReady, onboarded, restartComing]);
+
+  useEffect(() => {
+    if (!brokenLink.untold || !isReady || isSplashing) return;
+    brokenLink.untold = false;
+    openModal('CommonModal', {
+      title: t('app.motorlyn'),
+      message: t('app.brokenLink'),
+      buttons: [{ text: t('app.ok'), style: 'destructive', onPress: closeModal }],
+    });
+  }, [brokenCount, isReady, isSplashing, openModal, closeModal, t]);
+}
+
 /** The navigation container, coloured by the theme, reporting readiness and screen views. */
-function RouteTree({ onReady }: { onReady: () => void }) {
+function RouteTree({ isReady, onReady }: { isReady: boolean; onReady: () => void }) {
   const { navigationTheme } = useToolkitTheme();
   const { lang, country } = useAppApi();
-  // Both fixed for the run: the direction changes only with a restart, and addresses are
-  // followed only when the app starts already onboarded.
-  const [linking] = useState(() => createLinking(Boolean(lang && country)));
+  useLinkFollowUp(isReady, Boolean(lang && country), lang);
   const tracker = useMemo(
     () =>
       createScreenViewTracker((name) => logScreenView({ screen_name: name, screen_class: name })),
@@ -65,7 +134,7 @@ export function AppNavigationContainer() {
             <UIStatusBar />
             <UIOffline />
             <QueryClientProvider client={queryClient}>
-              <RouteTree onReady={() => setIsReady(true)} />
+              <RouteTree isReady={isReady} onReady={() => setIsReady(true)} />
             </QueryClientProvider>
           </AppRatingProvider>
         </AppAlertProvider>

@@ -3,8 +3,12 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { config as settings } from '@/config';
 import { routes } from '@/constants/routes';
+import { storages } from '@/constants/storages';
+import { linkPrefixes, linkTarget, stateForTarget } from '@/navigation/appLinks';
 import type { RootStackParamList } from '@/navigation/types';
+import { deleteStorage, getStorage, setStorage } from '@/store/storage';
 
 /** A form record travels in the address as JSON, so a reload gets the record back. */
 const formDataInAddress = {
@@ -71,15 +75,59 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   },
 };
 
+type GetStateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
+
+/** Keeps a link that came before the welcome flow was done; only the latest is kept. */
+export function holdLink(path: string): void {
+  setStorage(storages.KEY_HELD_LINK, path);
+}
+
+/** The held link, forgotten as it is handed out. */
+export function takeHeldLink(): string | null {
+  const path = getStorage(storages.KEY_HELD_LINK);
+  if (typeof path !== 'string' || path === '') return null;
+  deleteStorage(storages.KEY_HELD_LINK);
+  return path;
+}
+
+export interface LinkingHooks {
+  /** Read at every address: whether the welcome flow is done. */
+  onboarded(): boolean;
+  /** An address of ours whose identifier has no valid shape: the home tabs open instead. */
+  onBrokenLink(): void;
+}
+
+/**
+ * The route tree for an address: a listing or a dealer over the home tabs, the home tabs
+ * (and a word) for a malformed one, any other address as the navigation map spells it.
+ */
+export function routeStateForPath(
+  path: string,
+  options: Parameters<GetStateFromPath>[1],
+  onBrokenLink: () => void,
+): ReturnType<GetStateFromPath> {
+  const target = linkTarget(path);
+  if (target.kind === 'other') return defaultGetStateFromPath(path, options);
+  if (target.kind === 'broken') onBrokenLink();
+  return stateForTarget(target) as ReturnType<GetStateFromPath>;
+}
+
 /**
  * Addresses for every route, so the browser's back and forward buttons move inside the
- * app. Before onboarding no address is followed: the welcome flow must come first even
- * when the page was opened on "/" (which is the home tab).
+ * app, and the app's scheme and the website's shared listings open their screens. Before
+ * onboarding no address is followed: the welcome flow comes first, and a link other than
+ * the home's own is held for when it is done.
  */
-export function createLinking(onboarded: boolean): LinkingOptions<RootStackParamList> {
+export function createLinking(hooks: LinkingHooks): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: ['motorlyn://'],
+    prefixes: linkPrefixes(settings.websiteUrl),
     config,
-    getStateFromPath: onboarded ? defaultGetStateFromPath : () => undefined,
+    getStateFromPath: (path, options) => {
+      if (!hooks.onboarded()) {
+        if (linkTarget(path).kind !== 'other') holdLink(path);
+        return undefined;
+      }
+      return routeStateForPath(path, options, hooks.onBrokenLink);
+    },
   };
 }

@@ -137,6 +137,7 @@ export const app: Catalogue['app'] = {
   noDealersTitle: 'لا توجد معارض سيارات',
   noDealersMessage: 'لا توجد لدينا معارض سيارات مسجّلة في هذه الدولة.',
   favouriteLimitExceeded: 'لقد وصلت إلى الحد الأقصى لعدد العناصر في المفضلة. يرجى إزالة بعضها.',
+  brokenLink: 'هذا الرابط معطّل أو لم يعد يؤدي إلى أي مكان.',
   needSignin: 'يجب عليك تسجيل الدخول أولًا.',
   joinedAt: 'تاريخ الانضمام',
   whatsappInstall: 'يرجى التأكد من تثبيت واتساب على جهازك.',

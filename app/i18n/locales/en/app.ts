@@ -138,6 +138,7 @@ export const app = {
   noDealersTitle: 'No Car Dealers',
   noDealersMessage: "We don't have any registered Car Dealers in this country.",
   favouriteLimitExceeded: 'You have maximum number of favourite items. Please clear it.',
+  brokenLink: 'This link is broken or no longer leads anywhere.',
   needSignin: 'You need to sign in first.',
   joinedAt: 'Joined at',
   whatsappInstall: 'Please make sure WhatsApp installed on your device.',
