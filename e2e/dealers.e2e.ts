@@ -6,7 +6,7 @@ import { app as arApp } from '../app/i18n/locales/ar/app';
 import { app as enApp } from '../app/i18n/locales/en/app';
 import { openDatabase } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
-import { completeWelcome, watchErrors } from './journeys';
+import { completeWelcome, openListing, watchErrors } from './journeys';
 
 interface DealerRecord {
   DealerId: number;
@@ -167,6 +167,27 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByTestId(`carDetails.contact.${i}`)).toContainText(number);
       }
       expect(errors).toEqual([]);
+    });
+
+    test('the seller on a listing’s details opens its profile with the listing’s slug', async ({
+      page,
+      request,
+    }) => {
+      const found = (await (
+        await request.post('/cars/listings', {
+          data: { lang, country: 'QA', perPage: 20, pageNo: 1, seller: 'dealer' },
+        })
+      ).json()) as { pageData: { PostId: number; DealerSlug: string; DealerName: string }[] };
+      const row = found.pageData.find((r) => r.DealerSlug)!;
+      await completeWelcome(page, { lang, theme });
+      await openListing(page, row.PostId);
+      const profiles = bodiesTo(page, '/cars/car_dealer_profile');
+      const pages = bodiesTo(page, '/cars/listings');
+      await page.getByTestId('carDetails.seller.dealer').scrollIntoViewIfNeeded();
+      await page.getByTestId('carDetails.seller.dealer').click();
+      await expect(page.getByTestId('carDealerProfile.nameBar.name')).toHaveText(row.DealerName);
+      expect(profiles.map((body) => body.dealerId)).toEqual([row.DealerSlug]);
+      expect(pages.map((body) => body.dealerId)).toEqual([row.DealerSlug]);
     });
 
     test('a dealer without listings shows only "No cars found"', async ({ page, stack }) => {
