@@ -78,6 +78,9 @@ async function run() {
 
       await page.goto('/browse/dealers/nobody');
       await page.getByTestId('emptyPanel').waitFor();
+      // A reload plays the launch intro over the screen first.
+      await page.waitForTimeout(1500);
+      await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
       await shoot(page, `${tag}-dealer-no-cars`);
       await context.close();
     }
