@@ -84,9 +84,15 @@ export function CarDealerProfileScreen({ route }: Props) {
     return false;
   });
 
+  const pinnedNow = useRef(false);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPinned(event.nativeEvent.contentOffset.y >= coverHeight),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const past = event.nativeEvent.contentOffset.y >= coverHeight;
+      // Asked on every frame of a scroll: only a crossing of the cover's edge sets state.
+      if (past === pinnedNow.current) return;
+      pinnedNow.current = past;
+      setPinned(past);
+    },
     [coverHeight],
   );
   const onMomentumScrollEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
