@@ -190,6 +190,30 @@ for (const lang of ['en', 'ar'] as const) {
       expect(pages.map((body) => body.dealerId)).toEqual([row.DealerSlug]);
     });
 
+    test('an internal dealer banner on the home screen opens that dealer’s profile', async ({
+      page,
+      request,
+    }) => {
+      const { elans } = (await (
+        await request.post('/elan/cars', {
+          data: { lang, country: 'QA', section: 'home', position: 'sponsor' },
+        })
+      ).json()) as { elans: { ElanId: number; ElanAction: string; Option: { Id?: number } }[] };
+      const banner = elans.find((elan) => elan.ElanAction === 'internal' && elan.Option.Id)!;
+      const dealer = (await (
+        await request.post('/cars/car_dealer_profile', {
+          data: { lang, country: 'QA', dealerId: banner.Option.Id },
+        })
+      ).json()) as { profile: DealerRecord };
+      await completeWelcome(page, { lang, theme });
+      const profiles = bodiesTo(page, '/cars/car_dealer_profile');
+      await page.getByTestId(`home.banner.${banner.ElanId}`).click();
+      await expect(page.getByTestId('carDealerProfile.nameBar.name')).toHaveText(
+        dealer.profile.DealerName,
+      );
+      expect(profiles.map((body) => body.dealerId)).toEqual([banner.Option.Id]);
+    });
+
     test('a dealer without listings shows only "No cars found"', async ({ page, stack }) => {
       const slug = `new-showroom-${lang}`;
       const db = openDatabase(path.join(stack.backend.dataDir, 'motorlyn.db'));
