@@ -388,12 +388,15 @@ describe('the name bar', () => {
     http.on(LISTINGS, serve(45));
     openProfile();
     await settle();
-    const scrollTo = (y: number) =>
+    // Far enough down that the list also asks for the next page, which is let in.
+    const scrollTo = async (y: number) => {
       fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y } } });
+      await settle();
+    };
     expect(screen.queryByTestId('carDealerProfile.pinnedBar')).toBeNull();
-    scrollTo(2000);
+    await scrollTo(2000);
     expect(screen.getByTestId('carDealerProfile.pinnedBar.count')).toHaveTextContent('45 Cars');
-    scrollTo(0);
+    await scrollTo(0);
     expect(screen.queryByTestId('carDealerProfile.pinnedBar')).toBeNull();
   });
 });
