@@ -98,3 +98,26 @@ for (const lang of ['en', 'ar'] as const) {
     expect.soft(await unnamedTouchables(page), 'details').toEqual([]);
   });
 }
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`every touchable on the dealer directory and a dealer's profile has a role, a name and room for a finger in ${lang === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+  }) => {
+    await completeWelcome(page, { lang, theme: lang === 'ar' ? 'dark' : 'light' });
+    await page.getByTestId('home.carDealers').click();
+    const card = page.locator('[data-testid^="dealerCard."]').first();
+    await expect(card).toBeVisible();
+    expect.soft(await unnamedTouchables(page), 'directory').toEqual([]);
+    expect.soft(await smallTargets(page), 'directory').toEqual([]);
+    // A card is announced once, by the dealer's name, and its banner adds nothing.
+    const name = (await card.getByTestId('dealerCard-name').textContent()) ?? '';
+    await expect(card).toHaveAccessibleName(name);
+    await expect(card.getByRole('img')).toHaveCount(0);
+
+    await card.click();
+    await expect(page.getByTestId('carDealerProfile.nameBar')).toBeVisible();
+    expect.soft(await unnamedTouchables(page), 'profile').toEqual([]);
+    expect.soft(await smallTargets(page), 'profile').toEqual([]);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+  });
+}

@@ -26,6 +26,18 @@ const screens = [
     drawn: 'cars.screen',
     paths: ['/cars/listings', '/elan/cars'],
   },
+  {
+    name: 'dealer directory',
+    address: '/browse/dealers',
+    drawn: 'carDealers.screen',
+    paths: ['/cars/car_dealers'],
+  },
+  {
+    name: 'dealer profile',
+    address: '/browse/dealers/sadeem-motors-qa',
+    drawn: 'carDealerProfile.screen',
+    paths: ['/cars/car_dealer_profile', '/cars/listings'],
+  },
 ];
 
 /** Serves run `run`'s mutation of every answer to `paths`. */

@@ -6,12 +6,21 @@
  *        [--profile]   also print where the CPU went in each phase (best on a `--no-minify` export)
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
 import { startBackend } from '../../e2e/harness/backend';
 import { chromiumPath } from '../../e2e/harness/chromium';
-import { ROOT, WEB_BUILD } from '../../e2e/harness/paths';
+import { WEB_BUILD } from '../../e2e/harness/paths';
 import { startWebServer } from '../../e2e/harness/webServer';
+import {
+  buildWebExport,
+  countListingPages,
+  cpuProfiler,
+  heapAfterGc,
+  longTasksBetween,
+  mb,
+  openPhonePage,
+  scrollThrough,
+} from './scrolling';
 
 const args = process.argv.slice(2);
 const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
@@ -54,86 +63,10 @@ async function tapToDetails(page: Page, nth: number) {
   return { screenMs, detailsMs };
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  hitCount?: number;
-}
-
-/** The functions with the most own time in a CPU profile, as printable lines. */
-function topFunctions(
-  nodes: ProfileNode[],
-  samples: number[],
-  timeDeltas: number[],
-  count = 20,
-): string[] {
-  const byId = new Map(nodes.map((node) => [node.id, node]));
-  const own = new Map<string, number>();
-  samples.forEach((id, i) => {
-    const frame = byId.get(id)?.callFrame;
-    if (!frame) return;
-    const file = frame.url.split('/').pop() ?? '';
-    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
-    own.set(key, (own.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
-  });
-  const total = [...own.values()].reduce((sum, ms) => sum + ms, 0);
-  return [...own.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(
-      ([key, ms]) =>
-        `  ${ms.toFixed(0).padStart(6)} ms ${((ms / total) * 100).toFixed(1).padStart(5)} %  ${key}`,
-    );
-}
-
-async function startProfile(cdp: Awaited<ReturnType<typeof openCdp>>) {
-  if (!profile) return;
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-}
-
-async function stopProfile(cdp: Awaited<ReturnType<typeof openCdp>>, phase: string) {
-  if (!profile) return;
-  const { profile: result } = await cdp.send('Profiler.stop');
-  console.log(`where the CPU went, ${phase}:`);
-  for (const line of topFunctions(
-    result.nodes as ProfileNode[],
-    result.samples ?? [],
-    result.timeDeltas ?? [],
-  )) {
-    console.log(line);
-  }
-}
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-async function heapAfterGc(page: Page, cdp: Awaited<ReturnType<typeof openCdp>>) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await page.waitForTimeout(200);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-async function openCdp(page: Page) {
-  return page.context().newCDPSession(page);
-}
-
 const mountedCards = (page: Page) => page.locator(CARDS).count();
 
 async function main() {
-  if (!args.includes('--no-build')) {
-    execFileSync(
-      process.execPath,
-      ['node_modules/expo/bin/cli', 'export', '--clear', '--platform', 'web', '--output-dir', dist],
-      {
-        cwd: ROOT,
-        stdio: 'ignore',
-        env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: '/', NODE_ENV: 'production' },
-      },
-    );
-  }
+  if (!args.includes('--no-build')) buildWebExport(dist);
   const backend = await startBackend({ SEED_LISTINGS: '6000' });
   const web = await startWebServer(dist, backend.url);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -147,46 +80,12 @@ async function main() {
 }
 
 async function measure(url: string, browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('mmkv.default\\app.locale', 'en');
-    localStorage.setItem('mmkv.default\\app.country', 'QA');
-    localStorage.setItem('mmkv.default\\app.theme', 'light');
-    const tasks: { start: number; duration: number }[] = [];
-    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        tasks.push({ start: entry.startTime, duration: entry.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-
+  const { page, errors } = await openPhonePage(browser);
   // Listing rows received so far, from the answers themselves.
-  let loadedPosts = 0;
-  let totalResults = 0;
-  let pages = 0;
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/cars/listings')) return;
-    const body = (await response.json().catch(() => null)) as {
-      pageNo?: number;
-      totalResults?: number;
-      pageData?: { ViewType?: string }[];
-    } | null;
-    if (!body?.pageData) return;
-    if (body.pageNo === 1) loadedPosts = 0;
-    pages = body.pageNo ?? pages;
-    totalResults = body.totalResults ?? 0;
-    loadedPosts += body.pageData.filter((row) => row.ViewType === 'POST').length;
-  });
+  const seen = countListingPages(page);
 
-  const cdp = await openCdp(page);
+  const cdp = await page.context().newCDPSession(page);
+  const profiler = cpuProfiler(cdp, profile);
   await page.goto(`${url}/browse`);
   await page.locator(CARDS).first().waitFor({ timeout: 60_000 });
   // Let the intro finish and the first page settle before measuring.
@@ -197,42 +96,23 @@ async function measure(url: string, browser: Browser) {
   const cardsAt20 = await mountedCards(page);
   const heapAt20 = await heapAfterGc(page, cdp);
 
-  await startProfile(cdp);
-  const scrollStart = await page.evaluate(() => performance.now());
-  const started = Date.now();
-  // Scroll a screen at a time, one frame apart, as a steady swipe would; wait at the end
-  // of the loaded rows for the next page.
-  while (Date.now() - started < 600_000) {
-    const atEnd = await page.evaluate(async () => {
-      const list = document.querySelector('[data-testid="cars.list"]') as HTMLElement | null;
-      if (!list) return true;
-      for (let step = 0; step < 20; step += 1) {
-        list.scrollTop += 300;
-        await new Promise(requestAnimationFrame);
-      }
-      return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-    });
-    if (loadedPosts >= target && atEnd) break;
-    if (loadedPosts >= totalResults && totalResults > 0 && atEnd) break;
-    if (atEnd) await page.waitForTimeout(100);
-  }
-  const scrollEnd = await page.evaluate(() => performance.now());
-  await stopProfile(cdp, 'scrolling');
+  await profiler.start();
+  const span = await scrollThrough(
+    page,
+    'cars.list',
+    () => seen.posts >= target || (seen.posts >= seen.totalResults && seen.totalResults > 0),
+  );
+  await profiler.stop('scrolling');
   await page.waitForTimeout(500);
 
   const cardsAtEnd = await mountedCards(page);
-  const longTasks = await page.evaluate(
-    ([from, to]) =>
-      (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
-        .filter((task) => task.start >= from && task.start <= to)
-        .map((task) => task.duration),
-    [scrollStart, scrollEnd],
-  );
+  const longTasks = await longTasksBetween(page, span.from, span.to);
+  const { posts: loadedPosts, pages, totalResults } = seen;
 
   // Tap a card in view and wait for the details to paint their title; then back to the
   // list and the next card. The first opening also compiles the details screen's code.
   const taps: { screenMs: number; detailsMs: number }[] = [];
-  await startProfile(cdp);
+  await profiler.start();
   for (let tap = 0; tap < TAPS; tap += 1) {
     taps.push(await tapToDetails(page, tap));
     await page.goBack();
@@ -243,7 +123,7 @@ async function measure(url: string, browser: Browser) {
   // After the taps, which come back to the same list: a forced collection before them would
   // also discard compiled code and slow the first opening unlike anything a user does.
   const heapAtEnd = await heapAfterGc(page, cdp);
-  await stopProfile(cdp, 'tap to details');
+  await profiler.stop('tap to details');
   const [first, ...again] = taps;
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
   const growth = (heapAtEnd - heapAt20) / heapAt20;

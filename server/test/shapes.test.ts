@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import { insertListing, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -149,6 +151,18 @@ describe('answer shapes', () => {
       (await server.post('/cars/car_dealer_profile', { ...env, dealerId: 'nobody' })).body.status,
       false,
     );
+  });
+
+  it('a dealer’s banner and cover come in the shapes the directory and profile draw them', async () => {
+    const { body } = await server.post('/cars/car_dealers', env);
+    const dealer = body.showrooms[0];
+    // Both frames are 334 by 90; a picture of another shape would be letterboxed in them.
+    for (const key of ['DealerBannerCDN', 'DealerCover']) {
+      const media = await server.app.inject({ method: 'GET', url: new URL(dealer[key]).pathname });
+      assert.equal(media.statusCode, 200, key);
+      const { width, height } = await sharp(media.rawPayload).metadata();
+      assert.ok(Math.abs(width! / height! - 334 / 90) < 0.02, `${key}: ${width} × ${height}`);
+    }
   });
 
   it('the analytics collector', async () => {

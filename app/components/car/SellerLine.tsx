@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Seller } from '@/api/listingDisplay';
 import { TouchButton } from '@/components/ui/TouchButton';
@@ -39,7 +39,7 @@ export function SellerLine({
       accessibilityRole="link"
       accessibilityLabel={seller.name}
       onPress={() => onDealerPressed(seller.slug)}
-      style={style}
+      style={[styles.target, style]}
     >
       <UIText size="sm" weight={600} numberOfLines={1} color={dealerColour}>
         {seller.name}
@@ -47,3 +47,12 @@ export function SellerLine({
     </TouchButton>
   );
 }
+
+const TARGET = 44;
+/** The name's line, which is what the card lays out. */
+const LINE = 18;
+
+// A finger's target around the one line of the name, taking no more room than the line.
+const styles = StyleSheet.create({
+  target: { minHeight: TARGET, marginVertical: -(TARGET - LINE) / 2, justifyContent: 'center' },
+});

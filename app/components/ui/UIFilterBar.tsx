@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    // Room for a finger whatever the text's line height.
+    minHeight: 44,
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: 'transparent',

@@ -47,7 +47,8 @@ async function render(kind: string, spec: Spec, variant: string): Promise<Buffer
         height: 270,
       });
     case 'cover':
-      return renderDealerCover({ name: s.name, seed: s.seed, width: 1200, height: 600 });
+      // The profile draws its cover 334 by 90: a picture of that shape fills the frame.
+      return renderDealerCover({ name: s.name, seed: s.seed, width: 1336, height: 360 });
     case 'dlogo':
       return renderDealerLogo({ name: s.name, seed: s.seed, size: 256 });
     case 'avatar':

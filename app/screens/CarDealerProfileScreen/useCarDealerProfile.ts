@@ -1,0 +1,48 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import { logEvent } from '@/analytics';
+import { useAppApi } from '@/api/AppApiProvider';
+import { getCarDealerListings, getCarDealerProfile } from '@/api/carsService';
+import type { Identifier, ListingRow } from '@/api/records';
+import { useRead } from '@/hooks/useApiRead';
+import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
+
+/**
+ * A dealer's profile and its listings, both asked for as the screen opens. The dealer is
+ * asked once; a refusal is asked again by each pull-to-refresh until one succeeds. The
+ * "dealer" event goes with the one answer that is kept, so at most once per opened profile.
+ */
+export function useCarDealerProfile(dealerId: Identifier) {
+  const { callApi } = useAppApi();
+  const read = useRead(['carDealerProfile', dealerId], async () => {
+    const answer = await callApi(getCarDealerProfile(dealerId));
+    if (answer.status) {
+      void logEvent('dealer', {
+        dealerId: answer.profile?.DealerId,
+        dealerName: answer.profile?.DealerName,
+      });
+    }
+    return answer;
+  });
+  const dealer = read.state === 'done' ? read.answer : null;
+
+  // The reference the profile was opened with goes on unchanged, to both services.
+  const describePage = useCallback<DescribePage<ListingRow>>(
+    (pageNo) => getCarDealerListings(pageNo, { dealerId }),
+    [dealerId],
+  );
+  const list = usePagedList(describePage);
+
+  const latestRead = useRef(read);
+  useLayoutEffect(() => {
+    latestRead.current = read;
+  });
+  const { onRefresh: refreshList } = list;
+  const onRefresh = useCallback(() => {
+    const current = latestRead.current;
+    if (current.state === 'failed') current.refetch();
+    return refreshList();
+  }, [refreshList]);
+
+  return { ...list, dealer, onRefresh };
+}
