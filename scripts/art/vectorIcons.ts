@@ -32,6 +32,7 @@ const used = {
     'search',
     'share-social-outline',
     'sunny-outline',
+    'trash-outline',
     'warning',
   ],
   MaterialCommunityIcons: [

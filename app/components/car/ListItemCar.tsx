@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isSold, rowCondition, rowMileage, rowPrice } from '@/api/listingDisplay';
@@ -24,6 +24,9 @@ export interface ListItemCarProps {
   /** The row's opacity while pressed; 1 keeps it as it is. */
   activeOpacity?: number;
   testID?: string;
+  /** What a screen reader offers beside opening, e.g. removing the row from a list. */
+  accessibilityActions?: PressableProps['accessibilityActions'];
+  onAccessibilityAction?: PressableProps['onAccessibilityAction'];
 }
 
 /** One listing as a compact row: cover, title, condition, price, mileage and gearbox. */
@@ -33,6 +36,8 @@ export const ListItemCar = memo(function ListItemCar({
   status = false,
   activeOpacity = 0.8,
   testID = `listItemCar.${String(item.PostId)}`,
+  accessibilityActions,
+  onAccessibilityAction,
 }: ListItemCarProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -50,6 +55,8 @@ export const ListItemCar = memo(function ListItemCar({
         title,
         price: soldMark ? t('app.sold') : price,
       })}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
       android_ripple={{ color: theme.colors.ripple }}
       onPress={() => onPress(item)}
       style={({ pressed }) => [

@@ -42,6 +42,7 @@ export const app: Catalogue['app'] = {
     listing: '{{title}}، {{price}}',
     photo: 'الصورة {{position}} من {{count}}',
     advert: 'إعلان: {{name}}',
+    clearFavourites: 'إزالة كل المفضلة',
   },
   no: 'لا',
   noFavorites: 'لا توجد لديك سيارات مفضلة.',

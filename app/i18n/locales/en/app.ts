@@ -42,6 +42,7 @@ export const app = {
     listing: '{{title}}, {{price}}',
     photo: 'Photo {{position}} of {{count}}',
     advert: 'Advertisement: {{name}}',
+    clearFavourites: 'Remove all favourites',
   },
   no: 'No',
   noFavorites: "You don't have any favorite cars.",
