@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import { isSold, rowCondition, rowMileage, rowPrice } from '@/api/listingDisplay';
 import type { ListingPost } from '@/api/records';
+import { LIST_ITEM_CAR_HEIGHT } from '@/components/car/listItemCarHeight';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
-/** The row's height: the 70-point cover and 8 points above and below it. */
-export const LIST_ITEM_CAR_HEIGHT = 86;
+export { LIST_ITEM_CAR_HEIGHT };
 
 export interface ListItemCarProps {
   item: ListingPost;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LIST_ITEM_CAR_HEIGHT } from '@/components/car/ListItemCar';
+import { LIST_ITEM_CAR_HEIGHT } from '@/components/car/listItemCarHeight';
 import { Shimmer } from '@/components/ui/Shimmer';
 
 const ROWS = [0, 1, 2, 3, 4, 5];

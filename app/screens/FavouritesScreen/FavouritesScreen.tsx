@@ -1,42 +1,31 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { Activity, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Activity, Suspense, useCallback, useEffect, useLayoutEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { listingKey } from '@/api/listingDisplay';
 import type { Identifier, ListingPost } from '@/api/records';
-import { LIST_ITEM_CAR_HEIGHT } from '@/components/car/ListItemCar';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIButton } from '@/components/ui/UIButton';
-import { UIListView, layoutProvider } from '@/components/ui/UIListView';
 import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
-import { isRTL } from '@/i18n';
 import { preloadCarDetails } from '@/navigation/lazyRoutes';
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { useAppAlert } from '@/providers/AppAlertProvider';
 import { useAppModal } from '@/providers/AppModalProvider';
-import { FavouriteRow } from '@/screens/FavouritesScreen/FavouriteRow';
+import { FavouritesList, preloadFavouritesList } from '@/screens/FavouritesScreen/favouritesList';
 import { FavouritesPlaceholder } from '@/screens/FavouritesScreen/FavouritesPlaceholder';
 import { useFavourites } from '@/screens/FavouritesScreen/useFavourites';
 import { useTheme } from '@/theme/ThemeProvider';
-
-/** Space between rows, and twice that above the first and below the last. */
-const GAP = 5;
 
 /** The listings the user marked with the heart, reloaded each time the tab is shown. */
 export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof routes.FAVOURITES>) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
   const { openModal, closeModal } = useAppModal();
   const alert = useAppAlert();
   const focused = useIsFocused();
   const { view, rows, refreshing, load, retry, onRefresh, remove, removeAll } = useFavourites();
-  const [openRow, setOpenRow] = useState<Identifier | null>(null);
-  const rtl = isRTL();
-
   // Every showing asks again: a heart set on the details screen shows here on return.
   useFocusEffect(
     useCallback(() => {
@@ -44,7 +33,9 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
     }, [load]),
   );
 
-  // A favourite opens the details, which sit in the cars stack: fetch its code ahead.
+  // The list's code comes with the cars stack, where a favourite opens: fetch it while the
+  // favourites are asked for, and the details once there is a favourite to open.
+  useEffect(preloadFavouritesList, []);
   const hasRows = rows.length > 0;
   useEffect(() => {
     if (hasRows) preloadCarDetails();
@@ -97,7 +88,6 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
 
   const onDeletePressed = useCallback(
     (postId: Identifier) => {
-      setOpenRow(null);
       void remove(postId).then((outcome) => {
         if (outcome.status) return;
         alert.onOpen({
@@ -108,28 +98,6 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
       });
     },
     [remove, alert, t],
-  );
-
-  const labels = useMemo(() => ({ close: t('app.close'), delete: t('app.delete') }), [t]);
-  const layout = useMemo(
-    () => layoutProvider(() => 'ROW', { ROW: { width, height: LIST_ITEM_CAR_HEIGHT + GAP } }),
-    [width],
-  );
-  const rowRenderer = useCallback(
-    (_kind: string, item: ListingPost) => (
-      <View style={styles.row}>
-        <FavouriteRow
-          item={item}
-          open={openRow === item.PostId}
-          rtl={rtl}
-          labels={labels}
-          onOpenChange={setOpenRow}
-          onDelete={onDeletePressed}
-          onPress={onRowPressed}
-        />
-      </View>
-    ),
-    [openRow, rtl, labels, onDeletePressed, onRowPressed],
   );
 
   let body;
@@ -164,18 +132,15 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
     );
   } else {
     body = (
-      <UIListView
-        testID="favourites.list"
-        data={rows}
-        extraData={openRow}
-        layoutProvider={layout}
-        rowRenderer={rowRenderer}
-        keyExtractor={listingKey}
-        onRefresh={onRefresh}
-        refreshing={refreshing}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      />
+      <Suspense fallback={<FavouritesPlaceholder />}>
+        <FavouritesList
+          rows={rows}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onDelete={onDeletePressed}
+          onPress={onRowPressed}
+        />
+      </Suspense>
     );
   }
 
@@ -195,8 +160,6 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 2 * GAP, paddingBottom: GAP },
-  row: { height: LIST_ITEM_CAR_HEIGHT, marginBottom: GAP },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   retry: { alignSelf: 'center', marginBottom: 40 },
 });
