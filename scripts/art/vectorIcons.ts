@@ -34,6 +34,12 @@ const used = {
     'sunny-outline',
     'trash-outline',
     'warning',
+    'mail',
+    'key',
+    'eye-outline',
+    'eye-off-outline',
+    'phone-portrait-outline',
+    'mail-outline',
   ],
   MaterialCommunityIcons: [
     'account',
