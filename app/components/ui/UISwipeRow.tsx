@@ -49,6 +49,8 @@ function createSwipe(first: SwipeState) {
   let props = first;
   /** Where the row stood when the drag began. */
   let origin = 0;
+  /** A sideways drag began since the pointer went down: the click that ends it is no tap. */
+  let dragged = false;
   const rest = (isOpen: boolean) => (isOpen ? props.sign * props.openWidth : 0);
   const shift = new Animated.Value(rest(first.open));
   const slideTo = (toValue: number) =>
@@ -66,11 +68,11 @@ function createSwipe(first: SwipeState) {
     if (shouldOpen !== props.open) (shouldOpen ? props.onOpen : props.onClose)();
   };
   const responder = PanResponder.create({
-    // Taken from the row's own pressables once the drag is clearly sideways: towards the
-    // start side, or either way while open (to close).
+    // Taken from the row's own pressables once the drag is clearly sideways, either way: a
+    // drag the wrong way moves nothing, but must not end as a tap.
     onMoveShouldSetPanResponderCapture: (_, g) => {
-      const sideways = Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-      return sideways && (props.open || g.dx * props.sign > 0);
+      dragged = Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+      return dragged;
     },
     onPanResponderGrant: () => {
       shift.stopAnimation();
@@ -86,6 +88,28 @@ function createSwipe(first: SwipeState) {
   return {
     shift,
     panHandlers: responder.panHandlers,
+    /**
+     * Browsers end a mouse drag with a click, which would open the row's listing: swallowed
+     * before it reaches the row when a drag came first.
+     */
+    guardClicks(node: unknown) {
+      if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+      const down = () => {
+        dragged = false;
+      };
+      const click = (event: MouseEvent) => {
+        if (!dragged) return;
+        dragged = false;
+        event.stopPropagation();
+        event.preventDefault();
+      };
+      node.addEventListener('pointerdown', down, true);
+      node.addEventListener('click', click, true);
+      return () => {
+        node.removeEventListener('pointerdown', down, true);
+        node.removeEventListener('click', click, true);
+      };
+    },
     update(next: SwipeState) {
       props = next;
     },
@@ -129,11 +153,14 @@ export function UISwipeRow({
     swipe.settleAt(!recycled);
   }, [swipe, open, sign, openWidth, itemKey]);
 
+  const frame = useRef<View>(null);
+  useEffect(() => swipe.guardClicks(frame.current), [swipe]);
+
   // Covered actions stay out of reach of focus and the screen reader.
   useEffect(() => setInert(actionsNode.current, !open), [open]);
 
   return (
-    <View testID={testID} style={styles.frame}>
+    <View ref={frame} testID={testID} style={styles.frame}>
       <View
         ref={actionsNode}
         testID={testID && `${testID}.actions`}
