@@ -116,7 +116,8 @@ export const ListItemCar = memo(function ListItemCar({
             {`${t('web.transmission')}: ${item.Formatted?.Transmission || '-'}`}
           </UIText>
           {soldMark && (
-            <UIText testID="listItemCar-sold" size="xs" weight={700} color={fixedColours.sold}>
+            // In the text colour: in Arabic the word sits where the red tint is deepest.
+            <UIText testID="listItemCar-sold" size="xs" weight={700}>
               {t('app.sold')}
             </UIText>
           )}
