@@ -187,9 +187,17 @@ describe('FavouritesScreen deletes', () => {
     expect(
       within(dialog).getByText('Are you sure you want to remove all favorite cars?'),
     ).toBeOnTheScreen();
-    fireEvent.press(within(dialog).getByText(press));
-    // The dialog closes once its opening and closing animations have run.
-    await waitFor(() => expect(screen.queryByTestId('commonModal')).toBeNull(), { timeout: 3000 });
+    // The dialog closes once its opening and closing animations have run: run them at once.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(within(dialog).getByText(press));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.queryByTestId('commonModal')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(http.calls('/likes/remove_all_likes')).toHaveLength(press === 'Yes' ? 1 : 0);
     expect(titles()).toEqual(gone ? [] : ['Car 1', 'Car 2']);
     expect(screen.queryByTestId('favourites.clearAll') === null).toBe(gone);
