@@ -253,6 +253,16 @@ export function processResponse(response: ResponseLike): ResponseEnvelope {
   return { ...(body ?? {}), status: false };
 }
 
+/** How an exchange ended: its normalised body, and whether any answer came at all. */
+export interface Exchange {
+  body: ResponseEnvelope;
+  /**
+   * False when nothing answered: no connection, the time-out, a cancelled wait. A refusal
+   * (any HTTP answer, a 401 included) is an answer.
+   */
+  answered: boolean;
+}
+
 /**
  * Posts `body` to `path` through the main client; never throws. The whole call ends within
  * its time-out (`REQUEST_TIMEOUT_MS` unless given): when the time is up, whatever step it is
@@ -264,18 +274,33 @@ export async function post(
   body: Record<string, unknown>,
   options: { timeout?: number } = {},
 ): Promise<ResponseEnvelope> {
+  return (await postExchange(path, body, options)).body;
+}
+
+/** `post`, telling a lost connection or a time-out apart from the backend's refusal. */
+export async function postExchange(
+  path: string,
+  body: Record<string, unknown>,
+  options: { timeout?: number } = {},
+): Promise<Exchange> {
   const ms = options.timeout ?? REQUEST_TIMEOUT_MS;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<ResponseEnvelope>((resolve) => {
+  const deadline = new Promise<Exchange>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve({ status: false });
+      resolve({ body: { status: false }, answered: false });
     }, ms);
   });
   const exchange = mainClient
     .post(path, body, { timeout: options.timeout, signal: controller.signal })
-    .then(processResponse, (error: unknown) => processResponse((error as AxiosError)?.response));
+    .then(
+      (response): Exchange => ({ body: processResponse(response), answered: true }),
+      (error: unknown): Exchange => {
+        const response = (error as AxiosError)?.response;
+        return { body: processResponse(response), answered: !!response };
+      },
+    );
   try {
     return await Promise.race([exchange, deadline]);
   } finally {

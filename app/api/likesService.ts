@@ -1,5 +1,5 @@
 import { apiParams } from '@/api/apiParams';
-import { post } from '@/api/client';
+import { post, postExchange } from '@/api/client';
 import { readEnvelope, type ApiAnswer } from '@/api/descriptor';
 import { readLikes, type LikesAnswer } from '@/api/readers';
 import type { Identifier, ResponseEnvelope } from '@/api/records';
@@ -9,12 +9,16 @@ function send(path: string, fields: Record<string, unknown> = {}): Promise<Respo
   return post(path, { ...apiParams, ...fields });
 }
 
-/** Answer: `likes`, listing rows, read as every listing row is. */
+/**
+ * Answer: `likes`, listing rows, read as every listing row is; `lost` when nothing answered
+ * (no connection, the time-out), which the list tells apart from a refusal.
+ */
 export const getAllLikes = async (
   record: Record<string, unknown> = {},
-): Promise<ApiAnswer<LikesAnswer>> => {
-  const body = await send('/cars/user_likes', record);
-  return { ...readLikes(body), ...readEnvelope(body) };
+): Promise<ApiAnswer<LikesAnswer> & { lost?: true }> => {
+  const { body, answered } = await postExchange('/cars/user_likes', { ...apiParams, ...record });
+  const answer = { ...readLikes(body), ...readEnvelope(body) };
+  return answered ? answer : { ...answer, lost: true };
 };
 
 /** `status` true when the listing is among the user's favourites. */

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AppApiProvider, useAppApi } from '@/api/AppApiProvider';
 import * as cars from '@/api/carsService';
+import { REQUEST_TIMEOUT_MS } from '@/api/client';
 import { getAllLikes } from '@/api/likesService';
 import { storages } from '@/constants/storages';
 import { appOs } from '@/platform/os';
@@ -160,5 +161,31 @@ describe('the favourites', () => {
       data: { status: true, likes: [null, { Title: 'No id' }, { PostId: 5, Title: { en: 'x' } }] },
     }));
     expect(await getAllLikes()).toEqual({ status: true, likes: [{ PostId: 5 }] });
+  });
+});
+
+describe('a lost favourites list', () => {
+  it.each([
+    { name: 'no connection', answer: 'network' as const, lost: true },
+    { name: 'the backend refuses', answer: { status: 200, data: { status: false } }, lost: false },
+    { name: 'a server fault', answer: { status: 500, data: {} }, lost: false },
+  ])('is told from an answer: $name', async ({ answer, lost }) => {
+    http.on('/cars/user_likes', () => answer);
+    const read = await getAllLikes();
+    expect(read.status).toBe(false);
+    expect(read.lost === true).toBe(lost);
+  });
+
+  it('is marked lost when nothing answers before the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      http.on('/cars/user_likes', () => 'hang');
+      let settled: unknown = null;
+      void getAllLikes().then((answer) => (settled = answer));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(settled).toEqual({ status: false, lost: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -43,6 +43,9 @@ export const fixedColours = {
   pageDot: '#d4d4d8',
   /** The default ink of the drawn pictograms, where the caller gives none. */
   pictogram: '#333333',
+  /** A swiped row's actions: Close and Delete. */
+  closeAction: '#8e8e93',
+  deleteAction: '#ff0000',
 } as const satisfies Record<string, Hex>;
 
 /** The orange gradient of chosen buttons and the welcome screen, left to right. */

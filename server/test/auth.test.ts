@@ -244,6 +244,23 @@ describe('tokens', () => {
     }
   });
 
+  it("answers a visitor's favourites with a refusal, and a present token that fails with 401", async () => {
+    const visitor = await server.post('/cars/user_likes', env);
+    assert.equal(visitor.statusCode, 200);
+    assert.equal(visitor.body.status, false);
+    assert.equal(visitor.body.likes, undefined);
+    assert.ok(visitor.body.message);
+    const pair = await server.signIn('private@motorlyn.test');
+    const cases: [string, Record<string, string>][] = [
+      ['expired pair', auth(await expired(pair))],
+      ['garbage token', { authorization: 'Bearer garbage' }],
+      ['access token alone', { 'access-token': pair.accessToken }],
+    ];
+    for (const [name, headers] of cases) {
+      assert.equal((await server.post('/cars/user_likes', env, headers)).statusCode, 401, name);
+    }
+  });
+
   it('answers 401 with status false on every protected path without a token', async () => {
     const paths = [
       '/poster/post_car',
@@ -254,7 +271,6 @@ describe('tokens', () => {
       '/poster/set_cover_photo',
       '/poster/delete_photo',
       '/poster/sort_photos',
-      '/cars/user_likes',
       '/likes/get_like',
       '/likes/save_like',
       '/likes/remove_like',

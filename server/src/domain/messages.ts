@@ -19,6 +19,7 @@ const table = {
     'محاولات كثيرة. يرجى الانتظار ثم المحاولة مرة أخرى.',
   ],
   unauthorized: ['Please sign in again.', 'يرجى تسجيل الدخول مرة أخرى.'],
+  signInFirst: ['You need to sign in first.', 'يجب عليك تسجيل الدخول أولاً.'],
   forbidden: ['You are not allowed to do this.', 'غير مسموح لك بهذا الإجراء.'],
   invalidField: ['Please check the highlighted fields.', 'يرجى التحقق من الحقول المحددة.'],
   required: ['This field is required', 'هذا الحقل مطلوب'],

@@ -108,9 +108,10 @@ export function carsRoutes(state: State, route: Route) {
     };
   });
 
-  route('/cars/user_likes', { auth: 'user' }, (ctx) => ({
-    status: true,
-    message: '',
-    likes: rows(ctx, likedListings(state.db, ctx.user.id)),
-  }));
+  // A visitor's tab asks on every showing: with no tokens at all a plain refusal, not a 401,
+  // which would cost a refresh call and a retry and hold the app's other requests meanwhile.
+  route('/cars/user_likes', { auth: 'optional' }, (ctx) => {
+    if (!ctx.user) return errorBody(ctx.lang, 'signInFirst');
+    return { status: true, message: '', likes: rows(ctx, likedListings(state.db, ctx.user.id)) };
+  });
 }
