@@ -43,6 +43,8 @@ export const fixedColours = {
   pageDot: '#d4d4d8',
   /** The default ink of the drawn pictograms, where the caller gives none. */
   pictogram: '#333333',
+  /** The round grey holder of a dashboard menu glyph, which is drawn black on it. */
+  menuIconHolder: '#e4e4e7',
 } as const satisfies Record<string, Hex>;
 
 /** The orange gradient of chosen buttons and the welcome screen, left to right. */
