@@ -42,6 +42,12 @@ const used = {
     'star',
     'sunny-outline',
     'warning',
+    'mail',
+    'key',
+    'eye-outline',
+    'eye-off-outline',
+    'phone-portrait-outline',
+    'mail-outline',
   ],
   MaterialCommunityIcons: [
     'account',
