@@ -33,6 +33,8 @@ export function ListItem({ testID, label, flag, icon, chosen, onPress, lang }: L
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen, checked: chosen }}
+      // A browser reads a radio's state only from its own attribute.
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.row,
