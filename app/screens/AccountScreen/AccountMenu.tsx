@@ -52,6 +52,8 @@ export function AccountMenu({ values, soldCars, onSoldToggled, onRowPressed }: A
               onValueChange={onSoldToggled}
               trackColor={{ true: fixedColours.accent, false: theme.card.border }}
               thumbColor={fixedColours.onColour}
+              // The browser's switch takes the "on" thumb colour apart, teal by default.
+              {...{ activeThumbColor: fixedColours.onColour }}
             />
           </View>
         ) : (
