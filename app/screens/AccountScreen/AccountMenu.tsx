@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
+import { UISwitch } from '@/components/ui/UISwitch';
 import { UIText } from '@/components/ui/UIText';
 import { ACCOUNT_SECTIONS, type AccountRowCode } from '@/screens/AccountScreen/accountMenu';
-import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface AccountMenuProps {
@@ -43,17 +43,11 @@ export function AccountMenu({ values, soldCars, onSoldToggled, onRowPressed }: A
             testID={`account.row.${code}`}
           >
             <UIText style={styles.label}>{t(label)}</UIText>
-            <Switch
+            <UISwitch
               testID="account.soldCars"
-              accessibilityRole="switch"
               accessibilityLabel={t(label)}
-              accessibilityState={{ checked: soldCars }}
               value={soldCars}
               onValueChange={onSoldToggled}
-              trackColor={{ true: fixedColours.accent, false: theme.card.border }}
-              thumbColor={fixedColours.onColour}
-              // The browser's switch takes the "on" thumb colour apart, teal by default.
-              {...{ activeThumbColor: fixedColours.onColour }}
             />
           </View>
         ) : (

@@ -118,11 +118,13 @@ describe('the account screen', () => {
 
   it('the sold-cars switch flips and stores the flag', async () => {
     await openAccount();
-    const toggle = screen.getByTestId('account.soldCars');
-    expect(toggle.props.value).toBe(true);
-    fireEvent(toggle, 'valueChange', false);
-    expect(screen.getByTestId('account.soldCars').props.value).toBe(false);
+    const checked = () => screen.getByTestId('account.soldCars').props.accessibilityState.checked;
+    expect(checked()).toBe(true);
+    fireEvent.press(screen.getByTestId('account.soldCars'));
+    expect(checked()).toBe(false);
     expect(getStorage(storages.KEY_CAR_SOLD)).toBe(false);
+    fireEvent.press(screen.getByTestId('account.soldCars'));
+    expect(checked()).toBe(true);
   });
 
   it('"Sign Out" redraws the screen signed out', async () => {
