@@ -16,9 +16,6 @@ type HeaderTitleProps = Parameters<
 
 /** A header's title, for the `headerTitle` option of the stacks and the tabs. */
 export function HeaderTitleText({ children, tintColor, style, onLayout }: HeaderTitleProps) {
-  // A screen that draws its own heading under a bare header (the dashboard, the sign-in
-  // home) has none here: a reader would announce an empty heading.
-  if (children === '') return null;
   return (
     <Animated.Text
       role="heading"
