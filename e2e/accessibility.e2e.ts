@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { completeWelcome, openListing } from './journeys';
+import { demoAccounts, signIn } from './signIn';
 
 interface AXValue {
   value?: unknown;
@@ -119,5 +120,29 @@ for (const lang of ['en', 'ar'] as const) {
     expect.soft(await unnamedTouchables(page), 'profile').toEqual([]);
     expect.soft(await smallTargets(page), 'profile').toEqual([]);
     await expect(page.getByRole('heading', { name })).toBeVisible();
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`every touchable on the account screen, its pickers and the dashboard has a role, a name and room for a finger in ${lang === 'en' ? 'English' : 'Arabic'}`, async ({
+    page,
+  }) => {
+    await completeWelcome(page, { lang, theme: lang === 'ar' ? 'dark' : 'light' });
+    await page.getByTestId('tabs.account').click();
+    await expect(page.getByTestId('account.screen')).toBeVisible();
+    expect.soft(await unnamedTouchables(page), 'account').toEqual([]);
+    expect.soft(await smallTargets(page), 'account').toEqual([]);
+    await page.getByTestId('account.row.country').click();
+    await expect(page.getByTestId('countries.QA')).toHaveAttribute('aria-checked', 'true');
+    expect.soft(await unnamedTouchables(page), 'countries').toEqual([]);
+    expect.soft(await smallTargets(page), 'countries').toEqual([]);
+
+    await signIn(page, {
+      identifier: demoAccounts.private.email,
+      password: demoAccounts.private.password,
+      lang,
+    });
+    expect.soft(await unnamedTouchables(page), 'dashboard').toEqual([]);
+    expect.soft(await smallTargets(page), 'dashboard').toEqual([]);
   });
 }

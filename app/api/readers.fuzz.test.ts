@@ -14,6 +14,7 @@ import {
   rowMileage,
   rowPrice,
 } from '@/api/listingDisplay';
+import { readProfile } from '@/api/accountReaders';
 import {
   readBanners,
   readBrands,
@@ -104,6 +105,7 @@ const samples: [string, (body: ResponseEnvelope) => object, Record<string, unkno
   ['posted', readPosted, { postId: 101, fields: { title: 'Too short' } }],
   ['photos', readPhotos, { photos: [photo] }],
   ['likes', readLikes, { likes: [fullPost] }],
+  ['profile', readProfile, { user: { RegisteredAt: 1766448000 } }],
 ];
 
 const t = (key: string) => key;

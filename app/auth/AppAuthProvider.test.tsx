@@ -130,13 +130,20 @@ describe('session', () => {
     ['refused', { status: false, message: 'Not now' }, true],
     ['answered UNAUTHORIZED_ACCESS', { status: true, code: 'UNAUTHORIZED_ACCESS' }, true],
     ['accepted', { status: true }, false],
-  ])('keeps or ends the session when deleting the account is %s', async (_n, answer, stays) => {
-    const { result } = await signedIn();
-    http.on('/user/deleteme', () => ({ status: 200, data: answer }));
-    http.on('/user/signout', () => ({ status: 200, data: { status: true } }));
-    await act(() => result.current.deleteMe());
-    await waitFor(() => expect(result.current.authState.authenticated).toBe(stays));
-  });
+  ])(
+    'keeps or ends the session when deleting the account is %s, and says which',
+    async (_n, answer, stays) => {
+      const { result } = await signedIn();
+      http.on('/user/deleteme', () => ({ status: 200, data: answer }));
+      http.on('/user/signout', () => ({ status: 200, data: { status: true } }));
+      let deleted: boolean | undefined;
+      await act(async () => {
+        deleted = (await result.current.deleteMe()).status;
+      });
+      expect(deleted).toBe(!stays);
+      await waitFor(() => expect(result.current.authState.authenticated).toBe(stays));
+    },
+  );
 
   it.each([
     ['rejects the session', { status: false, code: 'UNAUTHORIZED_ACCESS' }, false],

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 
+import { readEnvelope, type Envelope } from '@/api/descriptor';
 import * as userService from '@/api/userService';
 import { authReducer, initialAuthState, type AuthState } from '@/auth/authState';
 import { decodeToken, deleteToken, getToken, setToken, type TokenPair } from '@/auth/token';
@@ -11,8 +12,11 @@ export interface AppAuthValue {
   signUp(pair: TokenPair): Promise<void>;
   /** Ends the session locally whatever the backend answers, also offline. */
   signOut(): Promise<void>;
-  /** Deletes the account; a refusal keeps the session. */
-  deleteMe(): Promise<void>;
+  /**
+   * Deletes the account; a refusal keeps the session. Answers `status` true only when the
+   * backend confirmed the deletion, with the backend's `message` either way.
+   */
+  deleteMe(): Promise<Envelope>;
   /** Checks the session with the backend; signs out when the backend rejects it. */
   refreshToken(): Promise<void>;
 }
@@ -52,9 +56,11 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const deleteMe = useCallback(async () => {
-    const answer = await userService.deleteAccount();
-    if (!answer.status || answer.code === 'UNAUTHORIZED_ACCESS') return;
+    const answer = readEnvelope(await userService.deleteAccount());
+    if (!answer.status || answer.code === 'UNAUTHORIZED_ACCESS')
+      return { ...answer, status: false };
     void signOut();
+    return answer;
   }, [signOut]);
 
   const refreshToken = useCallback(async () => {

@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { config } from '@/config';
-import { openStoreRating } from '@/platform/storeReview';
+import { openStoreRating, openStoreReviewPage } from '@/platform/storeReview';
 import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
 
 jest.mock('expo-store-review', () => ({
@@ -48,5 +48,24 @@ describe('openStoreRating', () => {
     onPlatform('android');
     openURL.mockRejectedValue(new Error('nothing handles it'));
     await expect(openStoreRating()).resolves.toBeUndefined();
+  });
+});
+
+describe('openStoreReviewPage', () => {
+  it.each([
+    ['ios', `itms-apps://itunes.apple.com/app/id${config.iosStoreId}?action=write-review`],
+    ['android', 'market://details?id=com.motorlyn.android'],
+  ] as const)('opens the review page itself on %s, never the in-app prompt', async (os, url) => {
+    onPlatform(os);
+    available.mockResolvedValue(true);
+    await openStoreReviewPage();
+    expect(openURL.mock.calls).toEqual([[url]]);
+    expect(StoreReview.requestReview).not.toHaveBeenCalled();
+  });
+
+  it('reports nothing when the store does not open', async () => {
+    onPlatform('ios');
+    openURL.mockRejectedValue(new Error('nothing handles it'));
+    await expect(openStoreReviewPage()).resolves.toBeUndefined();
   });
 });

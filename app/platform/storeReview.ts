@@ -43,3 +43,17 @@ export async function openStoreRating(): Promise<void> {
     // Nothing to tell the user.
   }
 }
+
+/**
+ * Opens the store's review page of the app directly, without the rating prompt: the
+ * account screen's "Rate our app" is the user's own request. Any failure is ignored.
+ */
+export async function openStoreReviewPage(): Promise<void> {
+  try {
+    await Linking.openURL(
+      Platform.OS === 'ios' ? appStoreReviewUrl() : `market://details?id=${ANDROID_PACKAGE}`,
+    );
+  } catch {
+    // Nothing to tell the user.
+  }
+}

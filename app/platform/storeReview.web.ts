@@ -8,3 +8,6 @@ export async function openStoreRating(): Promise<void> {
     // A blocked pop-up is not reported.
   }
 }
+
+/** The store's web page, as the browser has no store of its own. */
+export const openStoreReviewPage = openStoreRating;

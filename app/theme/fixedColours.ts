@@ -46,6 +46,8 @@ export const fixedColours = {
   /** A swiped row's actions: Close and Delete. */
   closeAction: '#8e8e93',
   deleteAction: '#ff0000',
+  /** The round grey holder of a dashboard menu glyph, which is drawn black on it. */
+  menuIconHolder: '#e4e4e7',
 } as const satisfies Record<string, Hex>;
 
 /** The orange gradient of chosen buttons and the welcome screen, left to right. */
