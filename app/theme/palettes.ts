@@ -45,6 +45,8 @@ export interface Palette {
    * of the home screen's quick links.
    */
   artwork: { panel: Hex; badge: Hex };
+  /** The rim of a one-time code's digit cells (the focused one takes the accent). */
+  codeCell: { border: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
@@ -83,6 +85,7 @@ export const lightPalette: Palette = {
   control: { background: '#ececec' },
   shimmer: { fade: '#dfdfdf', block: '#c5c5c5' },
   artwork: { panel: '#ffffff', badge: primaryScale[100] },
+  codeCell: { border: '#cccccc' },
 };
 
 export const darkPalette: Palette = {
@@ -119,4 +122,5 @@ export const darkPalette: Palette = {
   shimmer: { fade: '#161616', block: '#666666' },
   // Dark grounds the orange artwork still stands out on.
   artwork: { panel: '#3f3f46', badge: '#3a1f0d' },
+  codeCell: { border: '#999999' },
 };
