@@ -28,6 +28,7 @@ import {
   readPosts,
   readSchema,
 } from '@/api/readers';
+import { readAuthAnswer } from '@/api/authReaders';
 import type { ListingPost, ResponseEnvelope } from '@/api/records';
 import { bannerName, bannerTarget } from '@/components/ui/UIBanner';
 import { toLoaded } from '@/screens/CarDetailsScreen/useCarDetails';
@@ -104,6 +105,16 @@ const samples: [string, (body: ResponseEnvelope) => object, Record<string, unkno
   ['posted', readPosted, { postId: 101, fields: { title: 'Too short' } }],
   ['photos', readPhotos, { photos: [photo] }],
   ['likes', readLikes, { likes: [fullPost] }],
+  [
+    'account',
+    readAuthAnswer,
+    {
+      message: 'Welcome back',
+      token: { authToken: 'a.b.c', accessToken: 'x' },
+      fields: { email: 'Taken' },
+      canRedirect: true,
+    },
+  ],
 ];
 
 const t = (key: string) => key;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { UIInput, type UIInputHandle, type UIInputProps } from '@/components/ui/UIInput';
 import { UIText } from '@/components/ui/UIText';
+import { afterTap } from '@/platform/afterTap';
 import { fixedColours } from '@/theme/fixedColours';
 
 type FieldProps = Omit<UIInputProps, 'value' | 'onChangeText' | 'accessibilityLabel'>;
@@ -61,7 +62,7 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
           {...input}
           value={form.values[name] ?? ''}
           onChangeText={(value) => void form.setFieldValue(name, value)}
-          onBlur={() => void form.setFieldTouched(name, true)}
+          onBlur={() => afterTap(() => void form.setFieldTouched(name, true))}
           style={[
             start != null && { paddingStart: startInset },
             end != null && { paddingEnd: END_INSET },
