@@ -189,6 +189,10 @@ test.describe('signing in with a mobile number', () => {
       await openAuth(page, '/auth', 'authHome.screen');
       await page.getByTestId('authHome.phone').click();
       await expect(page.getByTestId('authMobile.dialCode')).toHaveText('+974');
+      // The code stands at the number's left in both directions.
+      const dial = (await page.getByTestId('authMobile.dialCode').boundingBox())!;
+      const number = (await page.getByTestId('authMobile.phone').boundingBox())!;
+      expect(dial.x + dial.width).toBeLessThan(number.x + number.width / 2);
       await page.getByTestId('authMobile.phone').fill(phone);
       await page.getByTestId('authMobile.submit').click();
       await expect(page.getByTestId('authVerification.phoneNo')).toHaveText(phone);

@@ -20,6 +20,8 @@ export interface AuthFieldProps extends FieldProps {
   /** Drawn inside the field at its start (the dialling code), `startInset` points wide. */
   start?: ReactNode;
   startInset?: number;
+  /** Keep `start` on the left in both directions (a dialling code before its number). */
+  startOnLeft?: boolean;
   /** Drawn inside the field at its end (the eye button), 44 points wide. */
   end?: ReactNode;
   /** Drawn below the error (the forgotten-password link). */
@@ -39,6 +41,7 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
     testID,
     start,
     startInset = 0,
+    startOnLeft = false,
     end,
     children,
     style,
@@ -64,12 +67,23 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
           onChangeText={(value) => void form.setFieldValue(name, value)}
           onBlur={() => afterTap(() => void form.setFieldTouched(name, true))}
           style={[
-            start != null && { paddingStart: startInset },
+            start != null &&
+              (startOnLeft ? { paddingLeft: startInset } : { paddingStart: startInset }),
             end != null && { paddingEnd: END_INSET },
             style,
           ]}
         />
-        {start != null ? <View style={[styles.start, { width: startInset }]}>{start}</View> : null}
+        {start != null ? (
+          <View
+            style={[
+              styles.start,
+              startOnLeft ? styles.left : styles.atStart,
+              { width: startInset },
+            ]}
+          >
+            {start}
+          </View>
+        ) : null}
         {end != null ? <View style={styles.end}>{end}</View> : null}
       </View>
       {typeof error === 'string' ? (
@@ -89,7 +103,9 @@ const END_INSET = 44;
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  start: { position: 'absolute', top: 0, bottom: 0, start: 0, justifyContent: 'center' },
+  start: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  atStart: { start: 0 },
+  left: { left: 0 },
   end: {
     position: 'absolute',
     top: 0,

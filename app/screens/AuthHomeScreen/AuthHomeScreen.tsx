@@ -111,7 +111,7 @@ function WayButton({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: fixedColours.night },
   content: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 },
-  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingTop: '55%' },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingTop: '65%' },
   slogan: { textAlign: 'center', textShadowColor: overlays.textShadow, textShadowRadius: 4 },
   ways: { gap: 14 },
   way: {

@@ -45,7 +45,7 @@ export function AuthMobileScreen({ navigation }: AuthStackScreenProps<typeof rou
     });
 
   const dialCode = (
-    <View style={[styles.dial, { borderEndColor: theme.colors.border }]}>
+    <View style={[styles.dial, { borderRightColor: theme.colors.border }]}>
       <UIText weight={600} lang="en" testID="authMobile.dialCode">
         {MOBILE_DIAL_CODE}
       </UIText>
@@ -60,26 +60,25 @@ export function AuthMobileScreen({ navigation }: AuthStackScreenProps<typeof rou
           <UIText weight={600} style={styles.title}>
             {t('app.otpPhoneTitle')}
           </UIText>
-          {/* The number and its code read left to right in both directions. */}
-          <View style={styles.ltr}>
-            <AuthField
-              name="phone"
-              testID="authMobile.phone"
-              accessibilityLabel={t('app.mobileNumber')}
-              placeholder={t('app.mobileNumber')}
-              autoFocus
-              maxLength={12}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              autoComplete="tel-national"
-              textContentType="telephoneNumber"
-              returnKeyType="done"
-              onSubmitEditing={() => form.handleSubmit()}
-              start={dialCode}
-              startInset={DIAL_WIDTH + 12}
-              style={styles.number}
-            />
-          </View>
+          <AuthField
+            name="phone"
+            testID="authMobile.phone"
+            accessibilityLabel={t('app.mobileNumber')}
+            placeholder={t('app.mobileNumber')}
+            autoFocus
+            maxLength={12}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel-national"
+            textContentType="telephoneNumber"
+            returnKeyType="done"
+            onSubmitEditing={() => form.handleSubmit()}
+            // The code stands left of the number in both directions, as numbers are read.
+            start={dialCode}
+            startOnLeft
+            startInset={DIAL_WIDTH + 12}
+            style={styles.number}
+          />
           <UIButton
             testID="authMobile.submit"
             title={t('app.continue')}
@@ -98,14 +97,13 @@ export function AuthMobileScreen({ navigation }: AuthStackScreenProps<typeof rou
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
-  ltr: { direction: 'ltr' },
   number: { textAlign: 'left', writingDirection: 'ltr', fontWeight: '600' },
   dial: {
     width: DIAL_WIDTH,
     height: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    borderEndWidth: StyleSheet.hairlineWidth * 2,
+    borderRightWidth: StyleSheet.hairlineWidth * 2,
   },
   pressed: { opacity: 0.7 },
 });
