@@ -48,6 +48,8 @@ const authRouteNames: readonly string[] = [
 /** The screen draws its own ground beneath the header, which keeps only the back button. */
 const transparentHeader: PlatformStackOptions = {
   title: '',
+  // No title at all: an empty one would still be announced as a heading.
+  headerTitle: () => null,
   headerTransparent: true,
   headerStyle: { backgroundColor: 'transparent' },
 };

@@ -24,6 +24,8 @@ export interface AuthFieldProps extends FieldProps {
   startOnLeft?: boolean;
   /** Drawn inside the field at its end (the eye button), 44 points wide. */
   end?: ReactNode;
+  /** Rewrites what is typed before the form keeps it (Arabic-Indic digits as 0-9). */
+  toValue?: (text: string) => string;
   /** Drawn below the error (the forgotten-password link). */
   children?: ReactNode;
 }
@@ -42,6 +44,7 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
     start,
     startInset = 0,
     startOnLeft = false,
+    toValue,
     end,
     children,
     style,
@@ -64,7 +67,7 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
           spellCheck={false}
           {...input}
           value={form.values[name] ?? ''}
-          onChangeText={(value) => void form.setFieldValue(name, value)}
+          onChangeText={(text) => void form.setFieldValue(name, toValue ? toValue(text) : text)}
           onBlur={() => afterTap(() => void form.setFieldTouched(name, true))}
           style={[
             start != null &&

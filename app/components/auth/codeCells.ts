@@ -1,15 +1,13 @@
-export const CODE_LENGTH = 5;
+import { westernDigits } from '@/components/auth/phone';
 
-// Arabic keypads may type Arabic-Indic (or Persian) digits; the backend reads 0-9.
-const easternDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
-const westernDigit = (digit: string) => String(digit.charCodeAt(0) & 0xf);
+export const CODE_LENGTH = 5;
 
 /**
  * What the code field keeps of a typed or pasted text: its digits, at most five. A pasted
  * "Your code: 12 345" fills all five cells; letters never reach the code.
  */
 export function codeFromInput(text: string): string {
-  return text.replace(easternDigits, westernDigit).replace(/\D/g, '').slice(0, CODE_LENGTH);
+  return westernDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
 /** The cell the cursor is in: the first empty one, or the last when all are filled. */

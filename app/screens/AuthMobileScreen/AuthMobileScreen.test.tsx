@@ -37,11 +37,11 @@ describe('AuthMobileScreen', () => {
     expect(http.calls('/user/otp')).toHaveLength(0);
   });
 
-  it('shows +974 for a user in Egypt too, and sends only the typed digits', async () => {
+  it('shows +974 for a user in Egypt too, and sends only the typed digits, as 0-9', async () => {
     http.on('/user/otp', () => ({ status: 200, data: { status: true, message: 'Code sent' } }));
     renderMobile('EG');
     expect(await screen.findByTestId('authMobile.dialCode')).toHaveTextContent('+974');
-    await submitNumber('55123456');
+    await submitNumber('٥٥١٢٣٤٥٦');
     expect(await screen.findByTestId('landing')).toHaveTextContent(
       `${routes.AUTH_VERIFICATION} {"phoneNo":"55123456"}`,
     );

@@ -8,7 +8,7 @@ import { AuthField } from '@/components/auth/AuthField';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthForm } from '@/components/auth/AuthForm';
 import { AuthNoticeBox } from '@/components/auth/AuthNoticeBox';
-import { MOBILE_DIAL_CODE } from '@/components/auth/phone';
+import { MOBILE_DIAL_CODE, westernDigits } from '@/components/auth/phone';
 import { useAuthSubmit } from '@/components/auth/useAuthSubmit';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
@@ -76,6 +76,7 @@ export function AuthMobileScreen({ navigation }: AuthStackScreenProps<typeof rou
             // The code stands left of the number in both directions, as numbers are read.
             start={dialCode}
             startOnLeft
+            toValue={westernDigits}
             startInset={DIAL_WIDTH + 12}
             style={styles.number}
           />
