@@ -11,13 +11,14 @@ import { Landing, renderScreen } from '@/test/renderWithProviders';
 
 const PHONE = '55123456';
 
-function renderVerification() {
+function renderVerification(params: object | undefined = { phoneNo: PHONE }) {
   return renderScreen({
-    params: { phoneNo: PHONE },
+    params,
     stack: {
       [routes.NAV_AUTH]: {
         [routes.AUTH_VERIFICATION]: AuthVerificationScreen,
         [routes.AUTH_HOME]: Landing,
+        [routes.AUTH_MOBILE]: Landing,
       },
     },
   });
@@ -161,6 +162,11 @@ describe('AuthVerificationScreen', () => {
     });
     // A wrong code can be sent again at once.
     expect(screen.getByTestId('authVerification.submit')).not.toBeDisabled();
+  });
+
+  it('opened without a number asks for one instead', async () => {
+    renderVerification({});
+    expect(await screen.findByTestId('landing')).toHaveTextContent(/^AuthMobile/);
   });
 
   it('"Click here" leads back to the entry screen and "Contact Us" dials support', async () => {

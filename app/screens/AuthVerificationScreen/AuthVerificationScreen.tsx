@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,11 @@ export function AuthVerificationScreen({
 }: AuthStackScreenProps<typeof routes.AUTH_VERIFICATION>) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const phoneNo = route.params.phoneNo;
+  // An address typed or kept without its number has no code to check: ask for the number.
+  const phoneNo = route.params?.phoneNo ?? '';
+  useEffect(() => {
+    if (!phoneNo) navigation.replace(routes.AUTH_MOBILE);
+  }, [navigation, phoneNo]);
   const { notice, setNotice, submitting, once, showFailure, startSession } = useAuthSubmit();
   const [code, setCode] = useState('');
   // The screen opens just after a code was sent, so the wait runs from the start.
