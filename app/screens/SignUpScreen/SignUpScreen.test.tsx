@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answers, clearStoredPair, storedPair } from '@/components/auth/authTesting';
 import { routes } from '@/constants/routes';
@@ -25,6 +25,8 @@ async function fill(values: { fullname?: string; email?: string; password?: stri
   for (const [name, value] of Object.entries(values)) {
     fireEvent.changeText(screen.getByTestId(`signUp.${name}`), value);
   }
+  // The form checks each change asynchronously; let it settle before looking.
+  await act(async () => undefined);
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('signUp.submit'));
