@@ -63,9 +63,9 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
           ref={ref}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? label ?? name}
+          {...input}
           autoCorrect={false}
           spellCheck={false}
-          {...input}
           value={form.values[name] ?? ''}
           onChangeText={(text) => void form.setFieldValue(name, toValue ? toValue(text) : text)}
           onBlur={() => afterTap(() => void form.setFieldTouched(name, true))}
@@ -78,6 +78,8 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
         />
         {start != null ? (
           <View
+            // A touch on the label is a touch on the field beneath.
+            pointerEvents="none"
             style={[
               styles.start,
               startOnLeft ? styles.left : styles.atStart,
