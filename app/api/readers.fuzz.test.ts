@@ -29,6 +29,7 @@ import {
   readPosts,
   readSchema,
 } from '@/api/readers';
+import { readAuthAnswer } from '@/api/authReaders';
 import type { ListingPost, ResponseEnvelope } from '@/api/records';
 import { bannerName, bannerTarget } from '@/components/ui/UIBanner';
 import { toLoaded } from '@/screens/CarDetailsScreen/useCarDetails';
@@ -106,6 +107,16 @@ const samples: [string, (body: ResponseEnvelope) => object, Record<string, unkno
   ['photos', readPhotos, { photos: [photo] }],
   ['likes', readLikes, { likes: [fullPost] }],
   ['profile', readProfile, { user: { RegisteredAt: 1766448000 } }],
+  [
+    'account',
+    readAuthAnswer,
+    {
+      message: 'Welcome back',
+      token: { authToken: 'a.b.c', accessToken: 'x' },
+      fields: { email: 'Taken' },
+      canRedirect: true,
+    },
+  ],
 ];
 
 const t = (key: string) => key;

@@ -52,23 +52,26 @@ const carsStackRoutes = [
 export const AuthHomeRoute = lazyScreen(() =>
   import('@/screens/AuthHomeScreen/AuthHomeScreen').then((m) => m.AuthHomeScreen),
 );
-export const SignInRoute = lazyScreen(() =>
-  import('@/screens/SignInScreen/SignInScreen').then((m) => m.SignInScreen),
-);
-export const SignUpRoute = lazyScreen(() =>
-  import('@/screens/SignUpScreen/SignUpScreen').then((m) => m.SignUpScreen),
-);
-export const AuthMobileRoute = lazyScreen(() =>
-  import('@/screens/AuthMobileScreen/AuthMobileScreen').then((m) => m.AuthMobileScreen),
-);
+// The form screens come as one chunk (authFormsChunk.ts says why); opening one readies all.
+const loadAuthForms = () =>
+  import('@/navigation/authFormsChunk').then((chunk) => {
+    authFormRoutes.forEach((route) => route.preload());
+    return chunk;
+  });
+export const SignInRoute = lazyScreen(() => loadAuthForms().then((m) => m.SignInScreen));
+export const SignUpRoute = lazyScreen(() => loadAuthForms().then((m) => m.SignUpScreen));
+export const AuthMobileRoute = lazyScreen(() => loadAuthForms().then((m) => m.AuthMobileScreen));
 export const AuthVerificationRoute = lazyScreen(() =>
-  import('@/screens/AuthVerificationScreen/AuthVerificationScreen').then(
-    (m) => m.AuthVerificationScreen,
-  ),
+  loadAuthForms().then((m) => m.AuthVerificationScreen),
 );
-export const AuthResetRoute = lazyScreen(() =>
-  import('@/screens/AuthResetScreen/AuthResetScreen').then((m) => m.AuthResetScreen),
-);
+export const AuthResetRoute = lazyScreen(() => loadAuthForms().then((m) => m.AuthResetScreen));
+const authFormRoutes = [
+  SignInRoute,
+  SignUpRoute,
+  AuthMobileRoute,
+  AuthVerificationRoute,
+  AuthResetRoute,
+];
 export const DashboardRoute = lazyScreen(() =>
   import('@/screens/DashboardScreen/DashboardScreen').then((m) => m.DashboardScreen),
 );

@@ -52,7 +52,8 @@ export type AuthStackParamList = {
   [routes.AUTH_SIGNIN]: undefined;
   [routes.AUTH_SIGNUP]: undefined;
   [routes.AUTH_MOBILE]: undefined;
-  [routes.AUTH_VERIFICATION]: { mobile?: string } | undefined;
+  /** `phoneNo`: the number as typed on "AuthMobile", without its dialling code. */
+  [routes.AUTH_VERIFICATION]: { phoneNo: string };
   [routes.AUTH_RESET]: undefined;
   // Signed in.
   [routes.AUTH_DASHBOARD]: undefined;

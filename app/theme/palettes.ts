@@ -47,6 +47,8 @@ export interface Palette {
   artwork: { panel: Hex; badge: Hex };
   /** A sold favourite's row: the red tint at its left edge, fading to the card ground. */
   soldRow: { tint: Hex };
+  /** The rim of a one-time code's digit cells (the focused one takes the accent). */
+  codeCell: { border: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
@@ -86,6 +88,7 @@ export const lightPalette: Palette = {
   shimmer: { fade: '#dfdfdf', block: '#c5c5c5' },
   artwork: { panel: '#ffffff', badge: primaryScale[100] },
   soldRow: { tint: '#ffd4d4' },
+  codeCell: { border: '#cccccc' },
 };
 
 export const darkPalette: Palette = {
@@ -123,4 +126,5 @@ export const darkPalette: Palette = {
   // Dark grounds the orange artwork still stands out on.
   artwork: { panel: '#3f3f46', badge: '#3a1f0d' },
   soldRow: { tint: '#960000' },
+  codeCell: { border: '#999999' },
 };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { UIInput, type UIInputHandle, type UIInputProps } from '@/components/ui/UIInput';
 import { UIText } from '@/components/ui/UIText';
+import { afterTap } from '@/platform/afterTap';
 import { fixedColours } from '@/theme/fixedColours';
 
 type FieldProps = Omit<UIInputProps, 'value' | 'onChangeText' | 'accessibilityLabel'>;
@@ -19,8 +20,12 @@ export interface AuthFieldProps extends FieldProps {
   /** Drawn inside the field at its start (the dialling code), `startInset` points wide. */
   start?: ReactNode;
   startInset?: number;
+  /** Keep `start` on the left in both directions (a dialling code before its number). */
+  startOnLeft?: boolean;
   /** Drawn inside the field at its end (the eye button), 44 points wide. */
   end?: ReactNode;
+  /** Rewrites what is typed before the form keeps it (Arabic-Indic digits as 0-9). */
+  toValue?: (text: string) => string;
   /** Drawn below the error (the forgotten-password link). */
   children?: ReactNode;
 }
@@ -38,6 +43,8 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
     testID,
     start,
     startInset = 0,
+    startOnLeft = false,
+    toValue,
     end,
     children,
     style,
@@ -56,19 +63,32 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
           ref={ref}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? label ?? name}
+          {...input}
           autoCorrect={false}
           spellCheck={false}
-          {...input}
           value={form.values[name] ?? ''}
-          onChangeText={(value) => void form.setFieldValue(name, value)}
-          onBlur={() => void form.setFieldTouched(name, true)}
+          onChangeText={(text) => void form.setFieldValue(name, toValue ? toValue(text) : text)}
+          onBlur={() => afterTap(() => void form.setFieldTouched(name, true))}
           style={[
-            start != null && { paddingStart: startInset },
+            start != null &&
+              (startOnLeft ? { paddingLeft: startInset } : { paddingStart: startInset }),
             end != null && { paddingEnd: END_INSET },
             style,
           ]}
         />
-        {start != null ? <View style={[styles.start, { width: startInset }]}>{start}</View> : null}
+        {start != null ? (
+          <View
+            // A touch on the label is a touch on the field beneath.
+            pointerEvents="none"
+            style={[
+              styles.start,
+              startOnLeft ? styles.left : styles.atStart,
+              { width: startInset },
+            ]}
+          >
+            {start}
+          </View>
+        ) : null}
         {end != null ? <View style={styles.end}>{end}</View> : null}
       </View>
       {typeof error === 'string' ? (
@@ -88,7 +108,9 @@ const END_INSET = 44;
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  start: { position: 'absolute', top: 0, bottom: 0, start: 0, justifyContent: 'center' },
+  start: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  atStart: { start: 0 },
+  left: { left: 0 },
   end: {
     position: 'absolute',
     top: 0,

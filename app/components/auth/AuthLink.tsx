@@ -29,4 +29,6 @@ export function AuthLink({
   );
 }
 
-const styles = StyleSheet.create({ target: { minHeight: 44, justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  target: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -10,6 +10,8 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 export interface PasswordFieldProps {
   testID: string;
+  /** A password being chosen (sign-up), so a password manager offers to make one. */
+  newPassword?: boolean;
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
   children?: ReactNode;
@@ -20,7 +22,7 @@ export interface PasswordFieldProps {
  * stays in the form either way; only its drawing changes.
  */
 export const PasswordField = forwardRef<UIInputHandle, PasswordFieldProps>(function PasswordField(
-  { testID, returnKeyType, onSubmitEditing, children },
+  { testID, newPassword = false, returnKeyType, onSubmitEditing, children },
   ref,
 ) {
   const { t } = useTranslation();
@@ -37,8 +39,8 @@ export const PasswordField = forwardRef<UIInputHandle, PasswordFieldProps>(funct
       maxLength={50}
       secureTextEntry={!shown}
       autoCapitalize="none"
-      autoComplete="password"
-      textContentType="password"
+      autoComplete={newPassword ? 'new-password' : 'password'}
+      textContentType={newPassword ? 'newPassword' : 'password'}
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
       end={

@@ -24,6 +24,8 @@ function renderSignIn(lang: 'en' | 'ar' = 'en') {
 async function fill(email: string, password: string) {
   fireEvent.changeText(await screen.findByTestId('signIn.email'), email);
   fireEvent.changeText(screen.getByTestId('signIn.password'), password);
+  // The form checks each change asynchronously; let it settle before looking.
+  await act(async () => undefined);
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('signIn.submit'));
