@@ -9,6 +9,7 @@ export const storages = {
   KEY_CAR_POST: 'car.post',
   KEY_CAR_SOLD: 'car.soldCars',
   KEY_USER_REVIEW: 'user.review',
+  KEY_CAR_POST_PHOTOS: 'car.postPhotos',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

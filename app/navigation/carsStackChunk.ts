@@ -10,3 +10,4 @@ export { CarDealerProfileScreen } from '@/screens/CarDealerProfileScreen/CarDeal
 export { CarSearchScreen } from '@/screens/CarSearchScreen/CarSearchScreen';
 export { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
 export { SearchbarScreen } from '@/screens/SearchbarScreen/SearchbarScreen';
+export { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';

@@ -43,6 +43,8 @@ export const fixedColours = {
   pageDot: '#d4d4d8',
   /** The default ink of the drawn pictograms, where the caller gives none. */
   pictogram: '#333333',
+  /** The small count under the post form's photo grid, on both palettes. */
+  photoCount: '#aaaaaa',
 } as const satisfies Record<string, Hex>;
 
 /** The orange gradient of chosen buttons and the welcome screen, left to right. */
