@@ -43,6 +43,12 @@ const used = {
     'trash-outline',
     'wallet-outline',
     'warning',
+    'mail',
+    'key',
+    'eye-outline',
+    'eye-off-outline',
+    'phone-portrait-outline',
+    'mail-outline',
   ],
   MaterialCommunityIcons: [
     'account',
