@@ -145,8 +145,9 @@ function PostCar({ navigation, route }: Props) {
   };
 
   const showResult = (message: string | undefined, notSent: number) => {
+    // The loading overlay opens over this dialog and the upload closes both: a close asked
+    // for now would wait for this one's animation and then also close the next result.
     const retry = () => {
-      closeAllModals();
       const id = listingId();
       if (id == null) return;
       void photoOps
