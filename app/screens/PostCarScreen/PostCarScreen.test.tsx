@@ -378,6 +378,77 @@ describe('editing', () => {
   });
 });
 
+describe('the options menu', () => {
+  it('publishes a draft: asks for "pending", and the banner follows at once', async () => {
+    http.on('/poster/edit_car', () => anEdit({}, { PostStatus: 'draft' }));
+    http.on('/poster/set_status', () => ok());
+    await openPost({ params: { postId: 101 } });
+    expect(await screen.findByTestId('postInfo.strip')).toHaveTextContent('Draft');
+    press('menu.item.3');
+    await waitFor(() => expect(screen.getByTestId('postInfo.strip')).toHaveTextContent('Pending'));
+    expect(http.calls('/poster/set_status')[0]!.body).toMatchObject({
+      postId: 101,
+      postStatus: 'pending',
+    });
+  });
+
+  it('marks a listing sold, which makes it read-only', async () => {
+    http.on('/poster/edit_car', () => anEdit());
+    http.on('/poster/set_status', () => ok());
+    await openPost({ params: { postId: 101 } });
+    await screen.findByTestId('postCar.send');
+    press('menu.item.2');
+    await waitFor(() => expect(http.calls('/poster/set_status')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('postCar.send')).toBeNull());
+    expect(screen.getByTestId('menu.item.2')).toHaveProp('accessibilityLabel', 'Publish');
+  });
+
+  it.each([
+    [
+      "the backend's message",
+      () => refused({ message: 'Listings under review stay put.' }),
+      'Listings under review stay put.',
+    ],
+    ['the no-connection text', () => 'network' as const, /connection to the Internet was lost/],
+  ])('tells a refused status change with %s, and changes nothing', async (_case, answer, text) => {
+    http.on('/poster/edit_car', () => anEdit({}, { PostStatus: 'draft' }));
+    http.on('/poster/set_status', answer);
+    await openPost({ params: { postId: 101 } });
+    await screen.findByTestId('postInfo.strip');
+    press('menu.item.3');
+    expect(await dialog()).toMatch(text);
+    expect(screen.getByTestId('postInfo.strip')).toHaveTextContent('Draft');
+  });
+
+  it.each([
+    ['king', 'true'],
+    ['private', false],
+  ])("a %s user's confirmed delete sends hardDelete %s", async (role, hard) => {
+    http.on('/poster/edit_car', () => anEdit());
+    http.on('/poster/delete_listing', () => ok());
+    await openPost({ params: { postId: 101 }, role, below: true });
+    await screen.findByTestId('postCar.screen');
+    press('menu.item.4');
+    await pressDialogButton(0);
+    await waitFor(() => expect(screen.queryByTestId('postCar.screen')).toBeNull());
+    expect(http.calls('/poster/delete_listing')[0]!.body).toMatchObject({
+      postId: 101,
+      hardDelete: hard,
+    });
+  });
+
+  it('keeps the listing when a delete is refused, and says why', async () => {
+    http.on('/poster/edit_car', () => anEdit());
+    http.on('/poster/delete_listing', () => refused({ message: 'Sold listings stay a month.' }));
+    await openPost({ params: { postId: 101 } });
+    await screen.findByTestId('postCar.screen');
+    press('menu.item.4');
+    await pressDialogButton(0);
+    expect(await screen.findByText('Sold listings stay a month.')).toBeTruthy();
+    expect(screen.getByTestId('postCar.screen')).toBeTruthy();
+  });
+});
+
 describe('the photo area', () => {
   it('makes a long-pressed photo the cover; a tap on the cover does nothing', async () => {
     await openPost();
