@@ -62,6 +62,21 @@ const asDelivered = (asset: Asset): PickedPhoto => ({
   height: asset.height,
 });
 
+/** The file's bytes as base64 text; null when it cannot be read. */
+async function readBase64(uri: string): Promise<string | null> {
+  try {
+    const blob = await (await fetch(uri)).blob();
+    return await new Promise<string | null>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+      reader.onerror = () => resolve(null);
+      reader.readAsDataURL(blob);
+    });
+  } catch {
+    return null;
+  }
+}
+
 /** The picked assets as photos to send; one that cannot be redrawn goes as it came. */
 export async function toPickedPhotos(assets: readonly Asset[]): Promise<PickedPhoto[]> {
   const photos: PickedPhoto[] = [];
@@ -74,7 +89,8 @@ export async function toPickedPhotos(assets: readonly Asset[]): Promise<PickedPh
     try {
       photos.push(await scaled(asset));
     } catch {
-      photos.push(asDelivered(asset));
+      // Not a picture this device can draw: it goes as it came, and the server judges it.
+      photos.push(asDelivered({ ...asset, base64: asset.base64 ?? (await readBase64(asset.uri)) }));
     }
   }
   return photos;
