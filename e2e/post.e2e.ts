@@ -48,18 +48,30 @@ async function openNewPost(page: Page, lang: Lang, account: keyof typeof demoAcc
   await completeWelcome(page, { lang });
   const who = demoAccounts[account];
   await signIn(page, { identifier: who.email, password: who.password, lang });
-  await page.goto('/auth/post');
+  await openInApp(page, '/auth/post');
   await expect(page.getByTestId('postCar.screen')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('splashModal')).toHaveCount(0, { timeout: 20_000 });
 }
 
-/** Picks the first choice of a section row, or `value` when given. */
+/**
+ * Follows an address inside the running app, as its own links do: a page load would start
+ * the app again at the signed-in stack's first screen.
+ */
+async function openInApp(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+/** Picks the first choice of a section row other than "Other", or `value` when given. */
 async function pick(page: Page, row: string, value?: string) {
   await page.getByTestId(row).click();
   await expect(page.getByTestId('taxonomy.screen')).toBeVisible();
   const items = value
     ? page.getByTestId(`taxonomy.item.${value}`)
-    : page.getByTestId(/^taxonomy\.item\./).first();
+    : page
+        .locator('[data-testid^="taxonomy.item."]:not([data-testid="taxonomy.item.other"])')
+        .first();
   await items.click();
   await expect(page.getByTestId(`${row}.filled`)).toBeVisible();
 }
@@ -111,9 +123,8 @@ async function postListing(page: Page, lang: Lang = 'en'): Promise<number> {
 }
 
 async function openEdit(page: Page, postId: number) {
-  await page.goto(`/auth/post?postId=${postId}`);
-  await expect(page.getByTestId('postCar.screen')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('splashModal')).toHaveCount(0, { timeout: 20_000 });
+  await openInApp(page, `/auth/post?postId=${postId}`);
+  await expect(page.getByTestId('postInfo')).toBeVisible({ timeout: 20_000 });
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -161,6 +172,8 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('postCar.price').fill('77000');
       await page.waitForTimeout(600);
       await page.reload();
+      await expect(page.getByTestId('dashboard.screen')).toBeVisible({ timeout: 20_000 });
+      await openInApp(page, '/auth/post');
       await expect(page.getByText(texts[lang].draft, { exact: true })).toBeVisible({
         timeout: 20_000,
       });
