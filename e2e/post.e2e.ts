@@ -122,8 +122,10 @@ async function postListing(page: Page, lang: Lang = 'en'): Promise<number> {
   return postId;
 }
 
+/** Opens the owner's listing in its details and edits it from there, as a seller does. */
 async function openEdit(page: Page, postId: number) {
-  await openInApp(page, `/auth/post?postId=${postId}`);
+  await openInApp(page, `/browse/listing/${postId}`);
+  await page.getByTestId('carDetails.header.edit').click();
   await expect(page.getByTestId('postInfo')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -237,11 +239,13 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('postCar.options').click();
       await page.getByTestId('menu.item.3').click();
       await expect(page.getByTestId('postInfo.strip')).toBeVisible();
+      await expect(page.getByTestId('menu')).toBeHidden();
       await page.getByTestId('postCar.options').click();
       // Draft: View, Share, Sold, Publish, Delete.
       await page.getByTestId('menu.item.2').click();
       await expect(page.getByTestId('postCar.send')).toHaveCount(0);
       await expect(page.getByTestId('uploader.add')).toHaveCount(0);
+      await expect(page.getByTestId('menu')).toBeHidden();
       // Sold: View, Share, Publish, Move to Draft, Delete.
       await page.getByTestId('postCar.options').click();
       await page.getByTestId('menu.item.2').click();
@@ -266,7 +270,9 @@ test.describe('deleting a listing', () => {
       const sent = page.waitForRequest('**/poster/delete_listing');
       await dialogButton(page, 0).click();
       const request: Request = await sent;
-      expect(request.postDataJSON()).toMatchObject({ postId, hardDelete: hard });
+      // The address gave the listing's id as text.
+      expect(request.postDataJSON()).toMatchObject({ postId: String(postId), hardDelete: hard });
+      // Back on the details, which no longer has the listing to show the public.
       await expect(page.getByTestId('postCar.screen')).toHaveCount(0);
     });
   }
