@@ -5,9 +5,8 @@ import { app as en } from '../app/i18n/locales/en/app';
 
 import { expect, test } from './fixtures';
 import { completeWelcome, watchErrors } from './journeys';
+import { addPhotos, fillBrand, fillSeller, openInApp, pick, type Lang } from './postForm';
 import { demoAccounts, signIn } from './signIn';
-
-type Lang = 'en' | 'ar';
 
 /** A tiny valid JPEG (one grey pixel), so a chooser gets a real picture quickly. */
 const JPEG = Buffer.from(
@@ -34,15 +33,11 @@ const texts = Object.fromEntries(
         discard: app.discardChangesTitle,
         draft: app.continueDraft,
         full: app.photosLimitExceeded,
-        library: app.chooseFromLibrary,
         notUploaded: longestPart(app.photosUploadFailed),
       },
     ];
   }),
-) as Record<
-  Lang,
-  Record<'noPhoto' | 'discard' | 'draft' | 'full' | 'library' | 'notUploaded', string>
->;
+) as Record<Lang, Record<'noPhoto' | 'discard' | 'draft' | 'full' | 'notUploaded', string>>;
 
 async function openNewPost(page: Page, lang: Lang, account: keyof typeof demoAccounts) {
   await completeWelcome(page, { lang });
@@ -50,59 +45,6 @@ async function openNewPost(page: Page, lang: Lang, account: keyof typeof demoAcc
   await signIn(page, { identifier: who.email, password: who.password, lang });
   await openInApp(page, '/auth/post');
   await expect(page.getByTestId('postCar.screen')).toBeVisible({ timeout: 20_000 });
-}
-
-/**
- * Follows an address inside the running app, as its own links do: a page load would start
- * the app again at the signed-in stack's first screen.
- */
-async function openInApp(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
-
-/** Picks the first choice of a section row other than "Other", or `value` when given. */
-async function pick(page: Page, row: string, value?: string) {
-  await page.getByTestId(row).click();
-  await expect(page.getByTestId('taxonomy.screen')).toBeVisible();
-  const items = value
-    ? page.getByTestId(`taxonomy.item.${value}`)
-    : page
-        .locator('[data-testid^="taxonomy.item."]:not([data-testid="taxonomy.item.other"])')
-        .first();
-  await items.click();
-  await expect(page.getByTestId(`${row}.filled`)).toBeVisible();
-}
-
-async function fillBrand(page: Page, { model }: { model?: string } = {}) {
-  for (const row of ['year', 'make']) await pick(page, `postCar.brand.${row}`);
-  await pick(page, 'postCar.brand.model', model);
-  for (const row of ['trim', 'condition', 'transmission']) await pick(page, `postCar.brand.${row}`);
-}
-
-async function fillSeller(page: Page) {
-  await page.getByTestId('postCar.kilometer').fill('42000');
-  await page.getByTestId('postCar.price').fill('85000');
-  await pick(page, 'postCar.sellerInfo.location');
-  await page.getByTestId('postCar.contact1').fill('55500001');
-}
-
-/** Adds photos through the browser's file chooser ("Choose from Library"). */
-async function addPhotos(
-  page: Page,
-  files: { name: string; mimeType: string; buffer: Buffer }[],
-  lang: Lang = 'en',
-) {
-  const count = await page.getByTestId(/^photos\.\d+$/).count();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('uploader.add').click();
-  await page.getByText(texts[lang].library, { exact: true }).click();
-  await (await chooser).setFiles(files);
-  await expect(page.getByTestId(`photos.${count + files.length - 1}`)).toBeVisible({
-    timeout: 20_000,
-  });
 }
 
 const dialogMessage = (page: Page) => page.getByTestId('commonModal.message').last();
