@@ -53,7 +53,8 @@ export async function fillSeller(page: Page) {
 /** Adds photos through the browser's file chooser ("Choose from Library"). */
 export async function addPhotos(
   page: Page,
-  files: ChosenFile[],
+  /** Files, or the paths of files (above 50 MB in all a browser takes only paths). */
+  files: ChosenFile[] | string[],
   lang: Lang = 'en',
   timeout = 20_000,
 ) {

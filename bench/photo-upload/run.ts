@@ -10,6 +10,7 @@
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startBackend } from '../../e2e/harness/backend';
@@ -24,6 +25,8 @@ const args = process.argv.slice(2);
 const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
 const count = Number(option('photos') ?? 20);
 const cpu = Number(option('cpu') ?? 1);
+// The browser takes more than 50 MB of files only as paths.
+const PHOTOS = path.join(ROOT, '.data', 'bench', 'photo-upload-photos');
 const builds = {
   scaled: path.join(ROOT, '.data', 'bench', 'photo-upload-scaled'),
   unscaled: path.join(ROOT, '.data', 'bench', 'photo-upload-unscaled'),
@@ -47,16 +50,34 @@ function exportWeb(dir: string, scaling: boolean) {
   );
 }
 
-/** Camera-like noise at a quarter of the size, drawn up: compresses as a phone photo does. */
+/**
+ * A phone photo's make-up: broad shapes and colours with sensor-like grain on top, which
+ * at JPEG quality 90 gives about 4 MB, as a 12-megapixel phone photo weighs.
+ */
+async function phonePhoto(): Promise<Buffer> {
+  const [width, height] = [4032, 3024];
+  const base = await sharp(randomBytes(63 * 48 * 3), {
+    raw: { width: 63, height: 48, channels: 3 },
+  })
+    .resize(width, height, { kernel: 'cubic' })
+    .raw()
+    .toBuffer();
+  const grain = randomBytes(base.length);
+  for (let i = 0; i < base.length; i += 1) {
+    base[i] = Math.max(0, Math.min(255, base[i]! + (grain[i]! / 255 - 0.5) * 40));
+  }
+  return sharp(base, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}
+
 async function phonePhotos(): Promise<ChosenFile[]> {
+  mkdirSync(PHOTOS, { recursive: true });
   const files: ChosenFile[] = [];
   for (let i = 0; i < count; i += 1) {
-    const raw = randomBytes(1008 * 756 * 3);
-    const buffer = await sharp(raw, { raw: { width: 1008, height: 756, channels: 3 } })
-      .resize(4032, 3024, { kernel: 'cubic' })
-      .jpeg({ quality: 85 })
-      .toBuffer();
+    const buffer = await phonePhoto();
     files.push({ name: `IMG_${1000 + i}.jpg`, mimeType: 'image/jpeg', buffer });
+    writeFileSync(path.join(PHOTOS, `IMG_${1000 + i}.jpg`), buffer);
   }
   return files;
 }
@@ -102,7 +123,12 @@ async function run(dir: string, files: ChosenFile[]) {
     const sampler = setInterval(() => void sample().catch(() => undefined), 100);
 
     const addStart = Date.now();
-    await addPhotos(page, files, 'en', 180_000);
+    await addPhotos(
+      page,
+      files.map((file) => path.join(PHOTOS, file.name)),
+      'en',
+      180_000,
+    );
     const added = Date.now() - addStart;
 
     let body = 0;
@@ -119,20 +145,9 @@ async function run(dir: string, files: ChosenFile[]) {
     const dialog = Date.now() - sendStart;
     await sample();
     clearInterval(sampler);
-    const reply = (await response.json().catch(() => ({}))) as {
-      status?: boolean;
-      message?: string;
-      photos?: unknown[];
-    };
-    return {
-      body,
-      added,
-      dialog,
-      peak,
-      status: response.status(),
-      taken: reply.photos?.length ?? 0,
-      message: reply.message ?? '',
-    };
+    const message = (await page.getByTestId('commonModal.message').last().textContent()) ?? '';
+    const marked = await page.locator('[data-testid$=".notUploaded"]').count();
+    return { body, added, dialog, peak, status: response.status(), marked, message };
   } finally {
     await browser.close();
     await web.close();
@@ -161,7 +176,8 @@ async function main() {
     console.log(
       `  ${name.padEnd(9)} body ${mb(r.body).padStart(9)}  photos shown ${(r.added / 1000).toFixed(1)} s  ` +
         `post → dialog ${(r.dialog / 1000).toFixed(1)} s  peak heap ${mb(r.peak)}  ` +
-        `answer ${r.status}, ${r.taken} photos kept${r.message ? ` ("${r.message}")` : ''}${targets}`,
+        `answer ${r.status}, ${count - r.marked} of ${count} photos on the server; the dialog: ` +
+        `"${r.message.replace(/\s+/g, ' ')}"${targets}`,
     );
   }
 }

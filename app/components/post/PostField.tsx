@@ -16,6 +16,8 @@ export interface PostFieldProps extends Omit<TextInputProps, 'value' | 'onChange
   /** Drawn before and after the text (a currency, a dialling prefix). */
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** Laid out left to right in both directions (a telephone number and its prefix). */
+  leftToRight?: boolean;
   testID: string;
 }
 
@@ -38,10 +40,14 @@ export function PostFieldError({ name, testID }: { name: string; testID: string 
   );
 }
 
-function Adornment({ children }: { children: ReactNode }) {
+function Adornment({ children, ltr }: { children: ReactNode; ltr: boolean }) {
   const { theme } = useTheme();
   return (
-    <UIText weight={600} color={theme.colors.highlight} style={styles.adornment}>
+    <UIText
+      weight={600}
+      color={theme.colors.highlight}
+      style={[styles.adornment, ltr && styles.ltrText]}
+    >
       {children}
     </UIText>
   );
@@ -53,6 +59,7 @@ export function PostField({
   label,
   leading,
   trailing,
+  leftToRight = false,
   testID,
   style,
   ...input
@@ -65,6 +72,7 @@ export function PostField({
       <View
         style={[
           styles.box,
+          leftToRight && styles.ltrBox,
           {
             backgroundColor: theme.formControl.background,
             borderColor: invalid ? fixedColours.closed : theme.formControl.border,
@@ -72,7 +80,7 @@ export function PostField({
           },
         ]}
       >
-        {leading != null && <Adornment>{leading}</Adornment>}
+        {leading != null && <Adornment ltr={leftToRight}>{leading}</Adornment>}
         <UIInput
           testID={testID}
           accessibilityLabel={label ?? input.placeholder ?? name}
@@ -83,9 +91,9 @@ export function PostField({
           value={field.value == null ? '' : String(field.value)}
           onChangeText={(text) => void helpers.setValue(text)}
           onBlur={() => void helpers.setTouched(true)}
-          style={[styles.input, style]}
+          style={[styles.input, leftToRight && styles.ltrText, style]}
         />
-        {trailing != null && <Adornment>{trailing}</Adornment>}
+        {trailing != null && <Adornment ltr={leftToRight}>{trailing}</Adornment>}
       </View>
       <PostFieldError name={name} testID={testID} />
     </View>
@@ -97,6 +105,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
   input: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
   adornment: { paddingHorizontal: 12 },
+  ltrBox: { direction: 'ltr' },
+  ltrText: { writingDirection: 'ltr', textAlign: 'left' },
   error: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   errorText: { marginStart: 4, flexShrink: 1 },
 });

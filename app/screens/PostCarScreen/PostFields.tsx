@@ -8,7 +8,6 @@ import { PostForm } from '@/components/post/PostForm';
 import { PostSection, type SectionEntry } from '@/components/post/PostSection';
 import { PostTextArea } from '@/components/post/PostTextArea';
 import { UIText } from '@/components/ui/UIText';
-import { isRTL } from '@/i18n';
 import { countryRow } from '@/screens/PostCarScreen/postRules';
 
 function Heading({ children }: { children: string }) {
@@ -55,8 +54,6 @@ export function PostFields({
     { id: 'safetyFeatures', label: t('web.safetyFeature') },
     { id: 'extraFeatures', label: t('web.extraFeature') },
   ];
-  // The dialling prefix stands on the left of the number in both directions.
-  const prefix = isRTL() ? { trailing: ext } : { leading: ext };
   const contact = (name: 'contact1' | 'contact2' | 'contact3') => (
     <PostField
       key={name}
@@ -66,8 +63,9 @@ export function PostFields({
       placeholder="xxxx xxxx"
       keyboardType="phone-pad"
       maxLength={12}
-      style={styles.leftAligned}
-      {...prefix}
+      // The dialling prefix stands on the left of the number in both directions.
+      leftToRight
+      leading={ext}
     />
   );
 
@@ -142,5 +140,4 @@ export function PostFields({
 
 const styles = StyleSheet.create({
   heading: { marginHorizontal: 10, marginTop: 12, marginBottom: 8 },
-  leftAligned: { textAlign: 'left', writingDirection: 'ltr' },
 });
