@@ -232,7 +232,11 @@ describe('sending the form', () => {
     http.on('/poster/upload_photos', () => ok({ photos: [onServer(1)] }));
     const { navigation } = await openPost({ params: { updatedFormData: filled } });
     await addPhotos([aPhoto('a')]);
+    setCarPost(filled);
     press('postCar.send');
+    await screen.findByText('Posted.');
+    // Posted: a kill before "Done" offers no draft of it again.
+    expect(getCarPost()).toEqual(initialPostCarValues);
     await pressButton('Done');
     expect(await screen.findByTestId('landing')).toHaveTextContent(
       `${routes.USER_CARS} {"reload":true}`,

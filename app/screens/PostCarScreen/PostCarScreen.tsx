@@ -189,6 +189,8 @@ function PostCar({ navigation, route }: Props) {
       return;
     }
     setStatus(undefined);
+    // Posted: the draft is done with even if the app ends before "Done" is pressed.
+    if (!editing) draft.stop();
     if (id == null) created.current = answer.postId;
     const target = id ?? answer.postId;
     // Photos not on the server yet: all of a new listing's, and any an earlier upload lost.
