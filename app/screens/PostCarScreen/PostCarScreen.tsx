@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { FormikProvider, useFormik } from 'formik';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -13,7 +13,6 @@ import { PostInfo } from '@/components/post/PostInfo';
 import { PostUploader } from '@/components/post/PostUploader';
 import { unsentPhotos, type PickedPhoto } from '@/components/post/photoList';
 import { AlertMessage, type AlertStatus } from '@/components/ui/AlertMessage';
-import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
 import { UIBottomSheetMenu } from '@/components/ui/UIBottomSheetMenu';
 import { UIButton } from '@/components/ui/UIButton';
@@ -24,8 +23,10 @@ import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppModal } from '@/providers/AppModalProvider';
 import { PostFields } from '@/screens/PostCarScreen/PostFields';
 import { sameValues, titleAsked } from '@/screens/PostCarScreen/postRules';
+import { useDiscardGuard } from '@/screens/PostCarScreen/useDiscardGuard';
 import { usePostCar } from '@/screens/PostCarScreen/usePostCar';
 import { usePostDraft } from '@/screens/PostCarScreen/usePostDraft';
+import { usePostHeader } from '@/screens/PostCarScreen/usePostHeader';
 import { usePostMenu } from '@/screens/PostCarScreen/usePostMenu';
 import { usePostPhotos } from '@/screens/PostCarScreen/usePostPhotos';
 import { initialPostCarValues, type PostDraft } from '@/store/carStore';
@@ -97,41 +98,14 @@ function PostCar({ navigation, route }: Props) {
     },
   });
 
-  // Leaving by "Done" or by a discard is never guarded again.
-  const leaving = useRef(false);
+  // Leaving by "Done" or by a discard is never guarded again; an unavailable screen never is.
   const changed = !unavailable && !sameValues(values, startValues);
-  const guard = useRef({ changed, editing });
-  useLayoutEffect(() => {
-    guard.current = { changed, editing };
+  const leavingRef = useDiscardGuard(changed, () => {
+    if (!editing) draft.stop();
   });
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !guard.current.changed) return;
-        event.preventDefault();
-        openModal('CommonModal', {
-          title: t('app.discardChangesTitle'),
-          message: t('app.discardChangesMessage'),
-          buttons: [
-            { text: t('app.continueEditing'), style: 'cancel', onPress: closeAllModals },
-            {
-              text: t('app.discardChanges'),
-              style: 'destructive',
-              onPress: () => {
-                closeAllModals();
-                leaving.current = true;
-                if (!guard.current.editing) draft.stop();
-                navigation.dispatch(event.data.action);
-              },
-            },
-          ],
-        });
-      }),
-    [closeAllModals, draft, navigation, openModal, t],
-  );
 
   const onDone = () => {
-    leaving.current = true;
+    leavingRef.current = true;
     if (!editing) draft.stop();
     resetForm({ values: { ...initialPostCarValues } });
     post.forget();
@@ -141,7 +115,7 @@ function PostCar({ navigation, route }: Props) {
     navigation.setParams({ updatedFormData: undefined, itemLabel: undefined });
     navigation.navigate(routes.USER_CARS, { reload: true }, { pop: true });
     // A new form left below "My Listings" is guarded again once it is filled again.
-    leaving.current = false;
+    leavingRef.current = false;
   };
 
   const showResult = (message: string | undefined, notSent: number) => {
@@ -209,46 +183,16 @@ function PostCar({ navigation, route }: Props) {
     post,
     sheet: menuSheet,
     onDeleted: () => {
-      leaving.current = true;
+      leavingRef.current = true;
       navigation.goBack();
     },
   });
 
-  const onClosePressed = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(routes.USER_CARS);
-  }, [navigation]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: editing ? t('app.editPost') : t('web.newPost'),
-      headerLeft: () => (
-        <TouchButton
-          testID="postCar.close"
-          accessibilityRole="button"
-          accessibilityLabel={t('app.close')}
-          onPress={onClosePressed}
-          style={styles.headerButton}
-        >
-          <Ionicons name="close" size={28} color={theme.header.tintColor} />
-        </TouchButton>
-      ),
-      headerRight:
-        editing && !unavailable && state !== 'loading'
-          ? () => (
-              <TouchButton
-                testID="postCar.options"
-                accessibilityRole="button"
-                accessibilityLabel={t('app.options')}
-                onPress={() => menuSheet.current?.present()}
-                style={styles.headerButton}
-              >
-                <Ionicons name="settings-outline" size={28} color={theme.header.tintColor} />
-              </TouchButton>
-            )
-          : undefined,
-    });
-  }, [editing, navigation, onClosePressed, state, t, theme.header.tintColor, unavailable]);
+  usePostHeader({
+    editing,
+    withOptions: editing && !unavailable && state !== 'loading',
+    menu: menuSheet,
+  });
 
   const ground = { backgroundColor: theme.screen.background };
   if (state === 'loading') {
@@ -341,7 +285,6 @@ function PostCar({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   alert: { borderRadius: 0 },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bar: { paddingHorizontal: 16 },
   send: { borderRadius: 999 },
 });
