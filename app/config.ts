@@ -54,4 +54,6 @@ export const config = {
   androidStoreUrl:
     process.env.EXPO_PUBLIC_ANDROID_STORE_URL ||
     'https://play.google.com/store/apps/details?id=com.motorlyn.android',
+  /** "off" sends photos as the device delivers them (the photo-upload bench's comparison). */
+  photoScaling: process.env.EXPO_PUBLIC_PHOTO_SCALING !== 'off',
 } as const;

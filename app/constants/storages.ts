@@ -11,6 +11,7 @@ export const storages = {
   KEY_USER_REVIEW: 'user.review',
   // A link opened before the welcome flow was done, followed once it is (a restart between).
   KEY_HELD_LINK: 'app.heldLink',
+  KEY_CAR_POST_PHOTOS: 'car.postPhotos',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

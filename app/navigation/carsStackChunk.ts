@@ -12,3 +12,4 @@ export { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomies
 export { SearchbarScreen } from '@/screens/SearchbarScreen/SearchbarScreen';
 // The favourites tab's list: it draws with the results' recycling list and opens listings here.
 export { FavouritesList } from '@/screens/FavouritesScreen/FavouritesList';
+export { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';

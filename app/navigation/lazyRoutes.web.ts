@@ -75,9 +75,10 @@ const authFormRoutes = [
 export const DashboardRoute = lazyScreen(() =>
   import('@/screens/DashboardScreen/DashboardScreen').then((m) => m.DashboardScreen),
 );
-export const PostCarRoute = lazyScreen(() =>
-  import('@/screens/PostCarScreen/PostCarScreen').then((m) => m.PostCarScreen),
-);
+// The post form opens its menu in a bottom sheet and picks from the taxonomy picker, both
+// of the cars stack's chunk: a chunk of its own would share the sheets library with that
+// one, which moves the library into the first download.
+export const PostCarRoute = lazyScreen(() => loadCarsStack().then((m) => m.PostCarScreen));
 export const UserCarsRoute = lazyScreen(() =>
   import('@/screens/UserCarsScreen/UserCarsScreen').then((m) => m.UserCarsScreen),
 );

@@ -59,7 +59,7 @@ export type AuthStackParamList = {
   [routes.AUTH_DASHBOARD]: undefined;
   [routes.POST_CAR]: ({ postId?: Identifier } & TaxonomyReturn) | undefined;
   [routes.CAR_TAXONOMIES]: CarTaxonomiesParams;
-  [routes.USER_CARS]: undefined;
+  [routes.USER_CARS]: { reload?: boolean } | undefined;
 };
 
 export type CarsStackParamList = {

@@ -48,6 +48,8 @@ export const fixedColours = {
   deleteAction: '#ff0000',
   /** The round grey holder of a dashboard menu glyph, which is drawn black on it. */
   menuIconHolder: '#e4e4e7',
+  /** The small count under the post form's photo grid, on both palettes. */
+  photoCount: '#aaaaaa',
 } as const satisfies Record<string, Hex>;
 
 /** The orange gradient of chosen buttons and the welcome screen, left to right. */

@@ -56,7 +56,8 @@ export async function startWebServer(root: string, backend: string) {
       },
     );
     upstream.on('error', () => {
-      response.writeHead(502);
+      // The backend may answer (a 413, say) and close before the whole body was sent.
+      if (!response.headersSent) response.writeHead(502);
       response.end();
     });
     request.pipe(upstream);

@@ -66,7 +66,6 @@ const STATUS_KEYS: Record<number, MessageKey> = {
   401: 'unauthorized',
   403: 'forbidden',
   404: 'notFoundPath',
-  413: 'badRequest',
   415: 'badRequest',
   429: 'tooMany',
 };
@@ -106,6 +105,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
         .send({ status: false, message: t(lang, error.key), ...error.extra });
     }
     const code = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    // A body over its path's cap is refused before it is read: say what was too large, so
+    // the app can show it, rather than that the request could not be read.
+    if (code === 413) {
+      const upload = request.url.split('?')[0] === '/poster/upload_photos';
+      return reply.code(413).send({
+        status: false,
+        message: t(lang, upload ? 'uploadTooLarge' : 'requestTooLarge'),
+        code: 'TOO_LARGE',
+      });
+    }
     if (code >= 500) {
       log(`error ${request.method} ${request.url}: ${error.stack ?? error.message}`);
       return reply.code(500).send({ status: false, message: t(lang, 'serverError') });

@@ -7,10 +7,12 @@ import { sha256 } from '../src/domain/auth';
 import {
   auth,
   DEMO_PASSWORD,
+  insertListing,
   startTestServer,
   TEST_SECRET,
   type Pair,
   type TestServer,
+  userId,
 } from './helpers';
 
 let server: TestServer;
@@ -157,6 +159,25 @@ describe('tokens', () => {
     const again = await server.post('/user/refresh_token', {}, auth(old));
     assert.equal(again.body.status, true);
     assert.equal((await server.post('/user/refresh_token', {}, auth(pair))).body.status, true);
+  });
+
+  it("answers an owner's own draft after the auth token expired with 401, then with the listing once refreshed", async () => {
+    const pair = await server.signIn('private@motorlyn.test');
+    const owner = userId(server.db, 'private@motorlyn.test');
+    const draft = insertListing(server, { user_id: owner, status: 'draft' });
+    const body = { ...env, postId: draft };
+    const old = await expired(pair);
+    const stale = await server.post('/cars/listing', body, auth(old));
+    assert.equal(stale.statusCode, 401);
+    assert.equal(stale.body.status, false);
+    const refreshed = await server.post('/user/refresh_token', {}, auth(old));
+    const fresh = await server.post('/cars/listing', body, auth(refreshed.body.token));
+    assert.equal(fresh.body.status, true);
+    assert.equal(fresh.body.post.PostStatus, 'draft');
+    // Without tokens it is the public's view: a draft is not there, a published listing is.
+    assert.equal((await server.post('/cars/listing', body)).body.status, false);
+    const live = insertListing(server, { user_id: owner });
+    assert.equal((await server.post('/cars/listing', { ...env, postId: live })).body.status, true);
   });
 
   it('refuses the refresh of a session idle past its limit or older than the absolute one', async () => {

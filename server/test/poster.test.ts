@@ -455,6 +455,61 @@ describe('photos', () => {
     assert.equal((await upload(postId, [one], ['a.jpg'], auth(dealer))).body.status, true);
   });
 
+  it('says what was too large: one photo over its cap, or a body over the upload cap', async () => {
+    const capped = await startTestServer({
+      seedListings: 0,
+      photoMaxBytes: 200_000,
+      uploadBodyLimit: 400_000,
+    });
+    try {
+      const seller = await capped.signIn('private@motorlyn.test');
+      const { body: posted } = await capped.post(
+        '/poster/post_car',
+        { ...env, ...form },
+        auth(seller),
+      );
+      const photo = (bytes: number) =>
+        file(
+          'p.jpg',
+          'image/jpeg',
+          Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(bytes)]),
+        );
+      const send = (files: unknown[], lang = 'en') =>
+        capped.post(
+          '/poster/upload_photos',
+          {
+            lang,
+            country: 'QA',
+            appOs: 'ios',
+            category: 'cars',
+            postId: posted.postId,
+            files,
+            sortOrder: [],
+          },
+          auth(seller),
+        );
+      const cases: [string, unknown[], string, RegExp][] = [
+        ['one photo over the photo cap', [photo(250_000)], 'en', /photo is too large/],
+        ['the same in Arabic', [photo(250_000)], 'ar', /أكبر من أن تُرفع/],
+        [
+          'two photos under it but over the body cap together',
+          [photo(190_000), photo(190_000)],
+          'en',
+          /too large to send together/,
+        ],
+      ];
+      for (const [name, files, lang, message] of cases) {
+        const { statusCode, body } = await send(files, lang);
+        assert.equal(statusCode, 413, name);
+        assert.equal(body.status, false, name);
+        assert.equal(body.code, 'TOO_LARGE', name);
+        assert.match(body.message, message, name);
+      }
+    } finally {
+      await capped.close();
+    }
+  });
+
   it('limits uploads per account per minute before reading the body', async () => {
     const limited = await startTestServer({ seedListings: 0, uploadsPerMinute: 2 });
     try {

@@ -80,7 +80,15 @@ const table = {
     'Only JPEG, PNG, WebP or HEIC photos can be uploaded.',
     'يمكن رفع صور JPEG أو PNG أو WebP أو HEIC فقط.',
   ],
-  photoTooBig: ['A photo is too large.', 'إحدى الصور كبيرة جداً.'],
+  photoTooBig: [
+    'A photo is too large to upload. Choose a smaller one.',
+    'إحدى الصور أكبر من أن تُرفع. اختر صورة أصغر.',
+  ],
+  uploadTooLarge: [
+    'These photos are too large to send together. Send fewer at a time, or smaller ones.',
+    'هذه الصور أكبر من أن تُرسل معًا. أرسل عددًا أقل في كل مرة أو صورًا أصغر.',
+  ],
+  requestTooLarge: ['The request is too large.', 'الطلب كبير جداً.'],
   photoLimit: [
     'You have reached the maximum number of photos.',
     'لقد وصلت إلى الحد الأقصى لعدد الصور.',

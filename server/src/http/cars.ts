@@ -60,7 +60,10 @@ export function carsRoutes(state: State, route: Route) {
     return { status: true, message: '', posts: rows(ctx, relatedListings(state.db, listing)) };
   });
 
-  route('/cars/listing', {}, (ctx) => {
+  // An owner's draft, pending or deleted listing shows only with a valid token: one that
+  // fails to verify gets a 401, so the app refreshes and asks again instead of being told
+  // that its own listing does not exist.
+  route('/cars/listing', { auth: 'optional' }, (ctx) => {
     const listing = getListing(state.db, id(ctx.body.postId));
     if (!listing || !visibleTo(ctx.user, listing)) return errorBody(ctx.lang, 'listingNotFound');
     return {

@@ -9,6 +9,8 @@ import { HttpError, errorBody, type Route, type SignedInCtx, type State } from '
 import { id, list, text } from './input';
 import { managedListing } from './poster';
 
+const tooBig = () => new HttpError(413, 'photoTooBig', { code: 'TOO_LARGE' });
+
 /** A private seller's photos per listing; no upload carries more files than this. */
 const PRIVATE_PHOTO_LIMIT = 20;
 
@@ -52,10 +54,10 @@ export function photoRoutes(state: State, route: Route) {
       for (const [index, file] of files.entries()) {
         const record = (file ?? {}) as Record<string, unknown>;
         const data = typeof record.tmp_name === 'string' ? record.tmp_name : '';
-        if (decodedSize(data) > state.config.photoMaxBytes) throw new HttpError(413, 'photoTooBig');
+        if (decodedSize(data) > state.config.photoMaxBytes) throw tooBig();
         const bytes = decodeDataUrl(data);
         if (!bytes || bytes.length > state.config.photoMaxBytes)
-          throw new HttpError(bytes ? 413 : 400, bytes ? 'photoTooBig' : 'photoUnreadable');
+          throw bytes ? tooBig() : new HttpError(400, 'photoUnreadable');
         if (!sniffImage(bytes)) throw new HttpError(415, 'photoNotImage');
         const name =
           typeof record.name === 'string' && record.name ? record.name : `photo-${index}`;

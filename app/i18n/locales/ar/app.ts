@@ -42,6 +42,8 @@ export const app: Catalogue['app'] = {
     listing: '{{title}}، {{price}}',
     photo: 'الصورة {{position}} من {{count}}',
     advert: 'إعلان: {{name}}',
+    coverPhoto: 'صورة الغلاف، الصورة {{number}}',
+    photoNumber: 'الصورة {{number}}',
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
     codeCell: 'الرقم {{position}} من {{count}}',
@@ -257,4 +259,13 @@ export const app: Catalogue['app'] = {
   uploadPhotos: 'رفع الصور',
   version: 'الإصدار',
   yourListings: 'إعلاناتك',
+  photoNotUploaded: 'لم تُرفع',
+  photosNotUploaded: '{{count}} صور لم تُرفع بعد. ستُرسل مجددًا عند الحفظ.',
+  photosUploadFailed:
+    'تعذّر رفع {{count}} صور. تبقى مميّزة في الشبكة: أعد المحاولة الآن أو عند الحفظ.',
+  continueDraftTitle: 'متابعة المسودة؟',
+  continueDraftMessage: 'بدأت إعلانًا من قبل. تابع من حيث توقفت أو ابدأ من جديد.',
+  continueDraft: 'متابعة المسودة',
+  startOver: 'البدء من جديد',
+  draftPhotosLost: 'تعذّر حفظ الصور التي اخترتها مع المسودة. يُرجى إضافتها مرة أخرى.',
 };

@@ -42,6 +42,8 @@ export const app = {
     listing: '{{title}}, {{price}}',
     photo: 'Photo {{position}} of {{count}}',
     advert: 'Advertisement: {{name}}',
+    coverPhoto: 'Cover photo, photo {{number}}',
+    photoNumber: 'Photo {{number}}',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     codeCell: 'Digit {{position}} of {{count}}',
@@ -259,4 +261,14 @@ export const app = {
   uploadPhotos: 'Upload Photos',
   version: 'Version',
   yourListings: 'Your Listings',
+  photoNotUploaded: 'Not uploaded',
+  photosNotUploaded: '{{count}} photos are not uploaded yet. They are sent again when you save.',
+  photosUploadFailed:
+    '{{count}} photos could not be uploaded. They stay marked in the grid: try again now, or when you save.',
+  continueDraftTitle: 'Continue your draft?',
+  continueDraftMessage:
+    'You started a listing earlier. Carry on where you left off, or start over.',
+  continueDraft: 'Continue your draft',
+  startOver: 'Start over',
+  draftPhotosLost: 'The photos you picked could not be kept with the draft. Please add them again.',
 };

@@ -1,0 +1,177 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { config } from '@/config';
+import { PHOTO_LIMIT, type PickedPhoto } from '@/components/post/photoList';
+
+/** Longest side a photo travels with: sharp on any phone, about 300 KB as JPEG. */
+export const MAX_SIDE = 1600;
+export const JPEG_QUALITY = 0.8;
+
+type Asset = ImagePicker.ImagePickerAsset;
+
+/** The width and height to draw a photo at so that its longest side is at most `max`. */
+export function scaledSize(width: number, height: number, max = MAX_SIDE) {
+  const longest = Math.max(width, height);
+  if (!longest || longest <= max) return null;
+  return width >= height
+    ? { width: max, height: Math.round((height * max) / width) }
+    : { width: Math.round((width * max) / height), height: max };
+}
+
+/** Bytes that base64 text decodes to. */
+export const base64Bytes = (data: string) =>
+  Math.floor((data.length * 3) / 4) - (data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0);
+
+const jpegName = (name: string | null | undefined) =>
+  name ? name.replace(/\.[^.]*$/, '') + '.jpg' : undefined;
+
+/**
+ * Redraws the photo as a JPEG of at most 1600 px a side. Drawing applies the orientation
+ * and the new file carries none of the original's metadata (no location).
+ */
+async function scaled(asset: Asset): Promise<PickedPhoto> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  const size = scaledSize(asset.width, asset.height);
+  if (size) context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({
+    base64: true,
+    compress: JPEG_QUALITY,
+    format: SaveFormat.JPEG,
+  });
+  const data = saved.base64 ?? '';
+  return {
+    path: saved.uri,
+    mime: 'image/jpeg',
+    filename: jpegName(asset.fileName),
+    size: base64Bytes(data),
+    data,
+    width: saved.width,
+    height: saved.height,
+  };
+}
+
+const asDelivered = (asset: Asset): PickedPhoto => ({
+  path: asset.uri,
+  mime: asset.mimeType,
+  filename: asset.fileName ?? undefined,
+  size: asset.fileSize ?? base64Bytes(asset.base64 ?? ''),
+  data: asset.base64 ?? undefined,
+  width: asset.width,
+  height: asset.height,
+});
+
+/** The file's bytes as base64 text; null when it cannot be read. */
+async function readBase64(uri: string): Promise<string | null> {
+  try {
+    const blob = await (await fetch(uri)).blob();
+    return await new Promise<string | null>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+      reader.onerror = () => resolve(null);
+      reader.readAsDataURL(blob);
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The picked assets as photos to send; one that cannot be redrawn goes as it came. */
+export async function toPickedPhotos(assets: readonly Asset[]): Promise<PickedPhoto[]> {
+  const photos: PickedPhoto[] = [];
+  // One at a time: twenty full-size decodes at once would take the memory of a phone.
+  for (const asset of assets) {
+    if (!config.photoScaling) {
+      photos.push(asDelivered(asset));
+      continue;
+    }
+    try {
+      photos.push(await scaled(asset));
+    } catch {
+      // Not a picture this device can draw: it goes as it came, and the server judges it.
+      photos.push(asDelivered({ ...asset, base64: asset.base64 ?? (await readBase64(asset.uri)) }));
+    }
+  }
+  return photos;
+}
+
+/** Reads a kept device photo again (a restored draft's) as data to send. */
+export async function rereadPhoto(photo: PickedPhoto): Promise<PickedPhoto | null> {
+  try {
+    const [again] = await toPickedPhotos([
+      {
+        uri: photo.path,
+        width: photo.width ?? 0,
+        height: photo.height ?? 0,
+        fileName: photo.filename,
+      } as Asset,
+    ]);
+    return again?.data ? again : null;
+  } catch {
+    return null;
+  }
+}
+
+export type PickOutcome = { kind: 'picked'; photos: PickedPhoto[] } | { kind: 'settings' } | null;
+
+type Permission = ImagePicker.MediaLibraryPermissionResponse | ImagePicker.PermissionResponse;
+
+/** Granted (also limited), blocked (ask in the settings) or nothing to do. */
+async function allowed(
+  check: () => Promise<Permission>,
+  request: () => Promise<Permission>,
+): Promise<'granted' | 'blocked' | null> {
+  try {
+    let answer = await check();
+    if (answer.status !== 'granted' && answer.canAskAgain) answer = await request();
+    if (answer.status === 'granted') return 'granted';
+    return answer.canAskAgain ? null : 'blocked';
+  } catch {
+    return null;
+  }
+}
+
+async function picked(result: Promise<ImagePicker.ImagePickerResult>): Promise<PickOutcome> {
+  try {
+    const answer = await result;
+    if (answer.canceled || !answer.assets?.length) return null;
+    return { kind: 'picked', photos: await toPickedPhotos(answer.assets) };
+  } catch {
+    return null;
+  }
+}
+
+/** The library: several photos at once, at most twenty. */
+export async function pickFromLibrary(): Promise<PickOutcome> {
+  const permission = await allowed(
+    ImagePicker.getMediaLibraryPermissionsAsync,
+    ImagePicker.requestMediaLibraryPermissionsAsync,
+  );
+  if (permission !== 'granted') return permission === 'blocked' ? { kind: 'settings' } : null;
+  return picked(
+    ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: PHOTO_LIMIT,
+      base64: !config.photoScaling,
+      exif: false,
+    }),
+  );
+}
+
+/** The camera: one photo. */
+export async function takePhoto(): Promise<PickOutcome> {
+  const permission = await allowed(
+    ImagePicker.getCameraPermissionsAsync,
+    ImagePicker.requestCameraPermissionsAsync,
+  );
+  if (permission !== 'granted') return permission === 'blocked' ? { kind: 'settings' } : null;
+  return picked(
+    ImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      base64: !config.photoScaling,
+      exif: false,
+    }),
+  );
+}
