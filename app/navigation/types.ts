@@ -58,7 +58,8 @@ export type AuthStackParamList = {
   [routes.AUTH_DASHBOARD]: undefined;
   [routes.POST_CAR]: ({ postId?: Identifier } & TaxonomyReturn) | undefined;
   [routes.CAR_TAXONOMIES]: CarTaxonomiesParams;
-  [routes.USER_CARS]: undefined;
+  /** `reload`: the post screen saved a listing; the active tab reloads its first page. */
+  [routes.USER_CARS]: { reload?: boolean } | undefined;
 };
 
 export type CarsStackParamList = {
