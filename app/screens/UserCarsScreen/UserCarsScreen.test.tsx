@@ -299,7 +299,7 @@ describe('leaving and coming back', () => {
 
     await waitFor(() => expect(shownIds()).toEqual([1001, 1002, 1003]));
     expect(asked()).toEqual(['published 1', 'pending 1', 'pending 1']);
-    const authStack = navigation.getRootState().routes[0]!.state!;
+    const authStack = navigation.getRootState()!.routes[0]!.state!;
     expect(authStack.routes.map((route) => route.name)).toEqual([routes.USER_CARS]);
     expect(authStack.routes[0]!.params).toEqual({ reload: undefined });
     // The cleared parameter does not reload again on the next focus.
