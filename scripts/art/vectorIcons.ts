@@ -33,6 +33,12 @@ const used = {
     'share-social-outline',
     'sunny-outline',
     'warning',
+    'mail',
+    'key',
+    'eye-outline',
+    'eye-off-outline',
+    'phone-portrait-outline',
+    'mail-outline',
   ],
   MaterialCommunityIcons: [
     'account',

@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useState, type ComponentRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -72,3 +72,6 @@ export const UIInput = forwardRef<TextInput, UIInputProps>(function UIInput(
 });
 
 const webNoOutline: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+
+/** What a ref to a `UIInput` holds: the platform's text field (to focus or blur it). */
+export type UIInputHandle = ComponentRef<typeof UIInput>;

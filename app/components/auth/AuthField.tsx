@@ -1,0 +1,103 @@
+import { useFormikContext } from 'formik';
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Ionicons } from '@/components/icons/vectorIcons';
+import { UIInput, type UIInputHandle, type UIInputProps } from '@/components/ui/UIInput';
+import { UIText } from '@/components/ui/UIText';
+import { fixedColours } from '@/theme/fixedColours';
+
+type FieldProps = Omit<UIInputProps, 'value' | 'onChangeText' | 'accessibilityLabel'>;
+
+export interface AuthFieldProps extends FieldProps {
+  /** The form value's name; the field reads and writes it through the form. */
+  name: string;
+  label?: string;
+  /** What a reader announces when there is no visible label. */
+  accessibilityLabel?: string;
+  testID: string;
+  /** Drawn inside the field at its start (the dialling code), `startInset` points wide. */
+  start?: ReactNode;
+  startInset?: number;
+  /** Drawn inside the field at its end (the eye button), 44 points wide. */
+  end?: ReactNode;
+  /** Drawn below the error (the forgotten-password link). */
+  children?: ReactNode;
+}
+
+/**
+ * One form field bound to the surrounding form by name: label above, error below once the
+ * field has been touched. Auto-correction is always off: it would rewrite names and
+ * addresses, and keyboards learn what is typed with it on.
+ */
+export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function AuthField(
+  {
+    name,
+    label,
+    accessibilityLabel,
+    testID,
+    start,
+    startInset = 0,
+    end,
+    children,
+    style,
+    ...input
+  },
+  ref,
+) {
+  const form = useFormikContext<Record<string, string>>();
+  const error = form.touched[name] ? form.errors[name] : undefined;
+
+  return (
+    <View style={styles.field}>
+      {label ? <UIText weight={600}>{label}</UIText> : null}
+      <View>
+        <UIInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? label ?? name}
+          autoCorrect={false}
+          spellCheck={false}
+          {...input}
+          value={form.values[name] ?? ''}
+          onChangeText={(value) => void form.setFieldValue(name, value)}
+          onBlur={() => void form.setFieldTouched(name, true)}
+          style={[
+            start != null && { paddingStart: startInset },
+            end != null && { paddingEnd: END_INSET },
+            style,
+          ]}
+        />
+        {start != null ? <View style={[styles.start, { width: startInset }]}>{start}</View> : null}
+        {end != null ? <View style={styles.end}>{end}</View> : null}
+      </View>
+      {typeof error === 'string' ? (
+        <View style={styles.error} testID={`${testID}.error`}>
+          <Ionicons name="close-circle" size={16} color={fixedColours.closed} />
+          <UIText size="sm" color={fixedColours.closed} style={styles.errorText}>
+            {error}
+          </UIText>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+});
+
+const END_INSET = 44;
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  start: { position: 'absolute', top: 0, bottom: 0, start: 0, justifyContent: 'center' },
+  end: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
+    width: END_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  errorText: { flex: 1 },
+});
