@@ -7,6 +7,7 @@ import { getCarUserListings } from '@/api/carsService';
 import type { ListingPost, ListingRow } from '@/api/records';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { ListItemCar } from '@/components/car/ListItemCar';
+import { PullToRefresh } from '@/components/ui/PullToRefresh';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
 import { UIFilterBar, type FilterBarEntry } from '@/components/ui/UIFilterBar';
 import { layoutProvider, UIListView } from '@/components/ui/UIListView';
@@ -134,21 +135,23 @@ export function UserCarsScreen({
     );
   } else {
     body = (
-      <UIListView
-        testID="userCars.list"
-        data={rows}
-        layoutProvider={layout}
-        rowRenderer={rowRenderer}
-        keyExtractor={rowKey}
-        drawDistance={1500}
-        onEndReached={onEndReached}
-        // Within half a point of the end, in the list's unit of its own visible length.
-        onEndReachedThreshold={0.5 / height}
-        onRefresh={onRefresh}
-        refreshing={status.refreshing}
-        showsVerticalScrollIndicator={false}
-        ListFooterComponent={footer}
-      />
+      <PullToRefresh testID="userCars.list" refreshing={status.refreshing} onRefresh={onRefresh}>
+        <UIListView
+          testID="userCars.list"
+          data={rows}
+          layoutProvider={layout}
+          rowRenderer={rowRenderer}
+          keyExtractor={rowKey}
+          drawDistance={1500}
+          onEndReached={onEndReached}
+          // Within half a point of the end, in the list's unit of its own visible length.
+          onEndReachedThreshold={0.5 / height}
+          onRefresh={onRefresh}
+          refreshing={status.refreshing}
+          showsVerticalScrollIndicator={false}
+          ListFooterComponent={footer}
+        />
+      </PullToRefresh>
     );
   }
 
