@@ -62,6 +62,14 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
     [onDone, several, toggle],
   );
 
+  // The same renderer while the filter narrows the list: a new one re-renders every row.
+  const renderItem = useCallback(
+    ({ item }: { item: TaxonomyItem }) => (
+      <TaxonomyRow item={item} several={several} onPress={onItemPressed} />
+    ),
+    [several, onItemPressed],
+  );
+
   // The header changes only when "Done" comes or goes: a new header at every keystroke in
   // the filter re-renders the navigator (the search-flow bench's keystroke figure).
   const latest = useRef({ shown, onDone });
@@ -130,10 +138,10 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
         // A screenful first: forty rows at once cost the picker's first paint and every
         // keystroke of the filter (the search-flow bench).
         initialNumToRender={16}
-        windowSize={5}
-        renderItem={({ item }) => (
-          <TaxonomyRow item={item} several={several} onPress={onItemPressed} />
-        )}
+        // Two screens beyond the first, not four: the batches drawn after the first paint
+        // land in the middle of the push and of the first keystrokes.
+        windowSize={3}
+        renderItem={renderItem}
       />
     </View>
   );
