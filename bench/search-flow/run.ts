@@ -73,6 +73,12 @@ function printProfiles() {
       .map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`);
   for (const [road, { own, within }] of spent) {
     console.log(`where the CPU went, ${road} (all rounds):`);
+    const sums = counted.get(road);
+    if (sums) {
+      console.log(
+        `  ${COUNTERS.map((name) => `${name} ${(sums.get(name) ?? 0).toFixed(0)} ms`).join(', ')}`,
+      );
+    }
     console.log('  own time:');
     for (const line of top(own, 15)) console.log(line);
     console.log('  components, with what they called:');
@@ -80,12 +86,28 @@ function printProfiles() {
   }
 }
 
+/** The browser's own counters of time spent, in milliseconds. */
+const COUNTERS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'];
+const counted = new Map<string, Map<string, number>>();
+
+async function counters(cdp: CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return new Map(metrics.map(({ name, value }) => [name, value * 1000]));
+}
+
 /** Runs `road` under the sampling profiler when asked; the road's figure is what it returns. */
 async function profiled(cdp: CDPSession, road: string, measure: () => Promise<number>) {
   if (!profiling) return measure();
+  const before = await counters(cdp);
   await cdp.send('Profiler.start');
   const ms = await measure();
   const { profile } = await cdp.send('Profiler.stop');
+  const after = await counters(cdp);
+  const sums = counted.get(road) ?? new Map<string, number>();
+  counted.set(road, sums);
+  for (const name of COUNTERS) {
+    sums.set(name, (sums.get(name) ?? 0) + (after.get(name) ?? 0) - (before.get(name) ?? 0));
+  }
   addProfile(road, profile as Profile);
   return ms;
 }
@@ -219,6 +241,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     if (profiling) {
       await cdp.send('Profiler.enable');
+      await cdp.send('Performance.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     }
 

@@ -34,12 +34,15 @@ export function useRowOptions(onChosen: (choice: RowChoice, row: ListingPost) =>
           userInterfaceStyle: isDark ? 'dark' : 'light',
           textStyle: { fontSize: 14, fontFamily: toolkit.face(500), color: theme.colors.text },
           titleTextStyle: {
+            textAlign: toolkit.textAlign,
             fontSize: 16,
             lineHeight: 22,
             fontFamily: toolkit.face(700),
             color: theme.colors.text,
           },
           messageTextStyle: {
+            textAlign: toolkit.textAlign,
+            writingDirection: toolkit.writingDirection,
             lineHeight: 22,
             fontFamily: toolkit.face(400),
             color: theme.colors.highlight,
