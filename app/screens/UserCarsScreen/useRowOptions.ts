@@ -33,7 +33,9 @@ export function useRowOptions(onChosen: (choice: RowChoice, row: ListingPost) =>
           cancelButtonIndex: CHOICES.length - 1,
           userInterfaceStyle: isDark ? 'dark' : 'light',
           textStyle: { fontSize: 14, fontFamily: toolkit.face(500), color: theme.colors.text },
+          // Full width, so the texts start where the language reads from.
           titleTextStyle: {
+            alignSelf: 'stretch',
             textAlign: toolkit.textAlign,
             fontSize: 16,
             lineHeight: 22,
@@ -41,6 +43,7 @@ export function useRowOptions(onChosen: (choice: RowChoice, row: ListingPost) =>
             color: theme.colors.text,
           },
           messageTextStyle: {
+            alignSelf: 'stretch',
             textAlign: toolkit.textAlign,
             writingDirection: toolkit.writingDirection,
             lineHeight: 22,
