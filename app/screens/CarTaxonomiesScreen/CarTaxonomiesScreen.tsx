@@ -135,13 +135,10 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
         data={shown}
         keyExtractor={itemKey}
         keyboardShouldPersistTaps="handled"
-        // The tallest phone's screenful at once (forty rows cost the picker's first paint and
-        // every keystroke of the filter); fewer leave the screen to be topped up by a
-        // second batch 50 ms later (the search-flow bench).
-        initialNumToRender={21}
-        // Two screens beyond the first, not four: the batches drawn after the first paint
-        // land in the middle of the push and of the first keystrokes.
-        windowSize={3}
+        // A screenful first: forty rows at once cost the picker's first paint and every
+        // keystroke of the filter (the search-flow bench).
+        initialNumToRender={16}
+        windowSize={5}
         renderItem={renderItem}
       />
     </View>

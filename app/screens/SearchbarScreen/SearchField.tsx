@@ -31,14 +31,6 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
   const input = useRef<ComponentRef<typeof UIInput>>(null);
 
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      // The field sits in the header, always in view: without `preventScroll` the browser
-      // lays out the whole page at once to scroll it into view (the search-flow bench).
-      const node: unknown = input.current;
-      if (node instanceof HTMLElement) node.focus({ preventScroll: true });
-      else input.current?.focus();
-      return undefined;
-    }
     if (Platform.OS !== 'android') {
       input.current?.focus();
       return undefined;

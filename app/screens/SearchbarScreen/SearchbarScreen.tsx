@@ -101,9 +101,7 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
           // A screenful first, so the field is focused and the list shown sooner (the
           // search-flow bench); the rest follows as the list scrolls.
           initialNumToRender={16}
-          // Two screens beyond the first, not four: the batches drawn after the first paint
-          // land in the middle of the push and of the focus.
-          windowSize={3}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
           renderItem={({ item, index }) => (
