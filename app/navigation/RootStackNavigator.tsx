@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { routes } from '@/constants/routes';
@@ -32,7 +33,9 @@ export function RootStackNavigator() {
   });
 
   return (
-    <ActionSheetProvider>
+    // The browser has no native animation driver: the sheet animates in JavaScript there,
+    // without a warning at each opening.
+    <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
       <CarsConfigProvider>
         <Stack.Navigator
           initialRouteName={initialRouteName}

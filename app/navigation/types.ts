@@ -59,6 +59,7 @@ export type AuthStackParamList = {
   [routes.AUTH_DASHBOARD]: undefined;
   [routes.POST_CAR]: ({ postId?: Identifier } & TaxonomyReturn) | undefined;
   [routes.CAR_TAXONOMIES]: CarTaxonomiesParams;
+  /** `reload`: the post screen saved a listing; the active tab reloads its first page. */
   [routes.USER_CARS]: { reload?: boolean } | undefined;
 };
 

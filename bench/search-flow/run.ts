@@ -5,8 +5,10 @@
  * keystroke in the 50-make filter → the filtered rows painted; tap the header's search
  * field → the search bar focused with 50 recent searches listed. Prints the medians.
  * Usage: npx tsx bench/search-flow/run.ts [--no-build] [--dist=DIR] [--cpu=4] [--rounds=5]
+ *        [--profile]    also print where the CPU went in each road, summed over the rounds
+ *        [--no-minify]  export without minifying, so the profile names the functions
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { startBackend } from '../../e2e/harness/backend';
@@ -20,6 +22,95 @@ const dist = option('dist') ?? WEB_BUILD;
 const cpu = Number(option('cpu') ?? 4);
 const rounds = Number(option('rounds') ?? 5);
 const RECENT = 50;
+const profiling = args.includes('--profile');
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Own time and, for components (capitalised names), time including their callees, per road. */
+const spent = new Map<string, { own: Map<string, number>; within: Map<string, number> }>();
+
+function addProfile(road: string, { nodes, samples = [], timeDeltas = [] }: Profile) {
+  const byId = new Map(nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const name = (node: ProfileNode) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}`;
+  };
+  const totals = spent.get(road) ?? { own: new Map(), within: new Map() };
+  spent.set(road, totals);
+  samples.forEach((id, i) => {
+    const ms = (timeDeltas[i] ?? 0) / 1000;
+    const leaf = byId.get(id);
+    if (!leaf) return;
+    totals.own.set(name(leaf), (totals.own.get(name(leaf)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const node = byId.get(at)!;
+      if (!/^[A-Z]/.test(node.callFrame.functionName)) continue;
+      const key = name(node);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      totals.within.set(key, (totals.within.get(key) ?? 0) + ms);
+    }
+  });
+}
+
+function printProfiles() {
+  const top = (map: Map<string, number>, count: number) =>
+    [...map.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  for (const [road, { own, within }] of spent) {
+    console.log(`where the CPU went, ${road} (all rounds):`);
+    const sums = counted.get(road);
+    if (sums) {
+      console.log(
+        `  ${COUNTERS.map((name) => `${name} ${(sums.get(name) ?? 0).toFixed(0)} ms`).join(', ')}`,
+      );
+    }
+    console.log('  own time:');
+    for (const line of top(own, 15)) console.log(line);
+    console.log('  components, with what they called:');
+    for (const line of top(within, 15)) console.log(line);
+  }
+}
+
+/** The browser's own counters of time spent, in milliseconds. */
+const COUNTERS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'];
+const counted = new Map<string, Map<string, number>>();
+
+async function counters(cdp: CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return new Map(metrics.map(({ name, value }) => [name, value * 1000]));
+}
+
+/** Runs `road` under the sampling profiler when asked; the road's figure is what it returns. */
+async function profiled(cdp: CDPSession, road: string, measure: () => Promise<number>) {
+  if (!profiling) return measure();
+  const before = await counters(cdp);
+  await cdp.send('Profiler.start');
+  const ms = await measure();
+  const { profile } = await cdp.send('Profiler.stop');
+  const after = await counters(cdp);
+  const sums = counted.get(road) ?? new Map<string, number>();
+  counted.set(road, sums);
+  for (const name of COUNTERS) {
+    sums.set(name, (sums.get(name) ?? 0) + (after.get(name) ?? 0) - (before.get(name) ?? 0));
+  }
+  addProfile(road, profile as Profile);
+  return ms;
+}
 
 /** Stamps the moment just before an input, in the page's own clock. */
 const stamp = (page: Page) =>
@@ -53,20 +144,26 @@ async function back(page: Page) {
   await page.locator('[data-testid="header.goBack"]:visible').click();
 }
 
-async function round(page: Page) {
-  await stamp(page);
-  await page.getByTestId('cars.header.search').click();
-  const search = await untilPainted(page, visible('carSearch.submit'));
+async function round(page: Page, cdp: CDPSession) {
+  const search = await profiled(cdp, 'magnifier', async () => {
+    await stamp(page);
+    await page.getByTestId('cars.header.search').click();
+    return untilPainted(page, visible('carSearch.submit'));
+  });
 
-  await stamp(page);
-  await page.getByTestId('carSearch.make').click();
-  const picker = await untilPainted(page, `return ${ROWS}.length > 20;`);
+  const picker = await profiled(cdp, 'make picker', async () => {
+    await stamp(page);
+    await page.getByTestId('carSearch.make').click();
+    return untilPainted(page, `return ${ROWS}.length > 20;`);
+  });
   const before = await page.locator('[data-testid^="taxonomy.item."]').count();
 
   await page.getByTestId('taxonomy.filter').focus();
-  await stamp(page);
-  await page.keyboard.press('z');
-  const keystroke = await untilPainted(page, `return ${ROWS}.length < ${before};`);
+  const keystroke = await profiled(cdp, 'keystroke', async () => {
+    await stamp(page);
+    await page.keyboard.press('z');
+    return untilPainted(page, `return ${ROWS}.length < ${before};`);
+  });
 
   await back(page);
   await page.getByTestId('carSearch.submit').waitFor();
@@ -74,14 +171,16 @@ async function round(page: Page) {
   await page.getByTestId('cars.screen').waitFor();
   await page.waitForTimeout(300);
 
-  await stamp(page);
-  await page.getByTestId('cars.searchBar').click();
-  const searchbar = await untilPainted(
-    page,
-    `const input = document.activeElement;
-     return !!input && input.getAttribute('data-testid') === 'searchbar.input' &&
-       !!document.querySelector('[data-testid="searchbar.entry.0"]');`,
-  );
+  const searchbar = await profiled(cdp, 'search bar', async () => {
+    await stamp(page);
+    await page.getByTestId('cars.searchBar').click();
+    return untilPainted(
+      page,
+      `const input = document.activeElement;
+       return !!input && input.getAttribute('data-testid') === 'searchbar.input' &&
+         !!document.querySelector('[data-testid="searchbar.entry.0"]');`,
+    );
+  });
   const listed = await page
     .locator('[data-testid^="searchbar.entry."]:not([data-testid$=".remove"])')
     .count();
@@ -95,7 +194,16 @@ async function main() {
   if (!args.includes('--no-build')) {
     execFileSync(
       process.execPath,
-      ['node_modules/expo/bin/cli', 'export', '--clear', '--platform', 'web', '--output-dir', dist],
+      [
+        'node_modules/expo/bin/cli',
+        'export',
+        '--clear',
+        '--platform',
+        'web',
+        '--output-dir',
+        dist,
+        ...(args.includes('--no-minify') ? ['--no-minify'] : []),
+      ],
       {
         cwd: ROOT,
         stdio: 'ignore',
@@ -131,9 +239,14 @@ async function main() {
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Performance.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    }
 
     const results = [];
-    for (let i = 0; i < rounds; i += 1) results.push(await round(page));
+    for (let i = 0; i < rounds; i += 1) results.push(await round(page, cdp));
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
     const line = (name: string, values: number[], target: number) => {
       const m = median(values);
@@ -163,6 +276,7 @@ async function main() {
       results.map((r) => r.searchbar),
       300,
     );
+    if (profiling) printProfiles();
     if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
   } finally {
     await browser.close();

@@ -48,6 +48,8 @@ export function UIFilterBar<C extends string | number = string>({
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
               accessibilityState={{ selected }}
+              // Browsers read a tab's selection from this, not from the state above.
+              aria-selected={selected}
               onPress={() => onPressed(entry)}
               style={[
                 styles.tab,

@@ -62,6 +62,14 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
     [onDone, several, toggle],
   );
 
+  // The same renderer while the filter narrows the list: a new one re-renders every row.
+  const renderItem = useCallback(
+    ({ item }: { item: TaxonomyItem }) => (
+      <TaxonomyRow item={item} several={several} onPress={onItemPressed} />
+    ),
+    [several, onItemPressed],
+  );
+
   // The header changes only when "Done" comes or goes: a new header at every keystroke in
   // the filter re-renders the navigator (the search-flow bench's keystroke figure).
   const latest = useRef({ shown, onDone });
@@ -131,9 +139,7 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
         // keystroke of the filter (the search-flow bench).
         initialNumToRender={16}
         windowSize={5}
-        renderItem={({ item }) => (
-          <TaxonomyRow item={item} several={several} onPress={onItemPressed} />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );

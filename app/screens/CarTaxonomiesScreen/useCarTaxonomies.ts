@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { TaxonomyItem } from '@/api/records';
 import { getCarBrandList, getCarSchemaLists } from '@/api/taxonomyReaders';
@@ -37,12 +37,20 @@ export function useCarTaxonomies({ filter, formData, defaultVal }: CarTaxonomies
   const [marked, setMarked] = useState<{ on: TaxonomyItem[]; items: TaxonomyItem[] } | null>(null);
   const items = (marked && marked.on === opening ? marked.items : opening) ?? [];
 
-  const toggle = (item: TaxonomyItem) => {
-    if (!opening) return;
-    const next = markByValue(items, item.val, field?.several ?? false);
-    setMarked({ on: opening, items: next });
+  // One toggle for the screen's life, so the memoised rows stay as they are at every
+  // keystroke of the filter; it reads the list of the latest render.
+  const latest = useRef({ opening, items, several: field?.several ?? false });
+  useLayoutEffect(() => {
+    latest.current = { opening, items, several: field?.several ?? false };
+  });
+  const toggle = useCallback((item: TaxonomyItem) => {
+    const { opening: on, items: list, several } = latest.current;
+    if (!on) return;
+    const next = markByValue(list, item.val, several);
+    latest.current = { ...latest.current, items: next };
+    setMarked({ on, items: next });
     return next;
-  };
+  }, []);
 
   return { field, read, items, toggle };
 }
