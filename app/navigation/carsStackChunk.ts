@@ -13,3 +13,11 @@ export { SearchbarScreen } from '@/screens/SearchbarScreen/SearchbarScreen';
 // The favourites tab's list: it draws with the results' recycling list and opens listings here.
 export { FavouritesList } from '@/screens/FavouritesScreen/FavouritesList';
 export { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';
+// My Listings draws with the same list, rows and paging as the screens above.
+export { UserCarsScreen } from '@/screens/UserCarsScreen/UserCarsScreen';
+// The sign-in forms share the form library and the schemas with the post form.
+export { SignInScreen } from '@/screens/SignInScreen/SignInScreen';
+export { SignUpScreen } from '@/screens/SignUpScreen/SignUpScreen';
+export { AuthMobileScreen } from '@/screens/AuthMobileScreen/AuthMobileScreen';
+export { AuthVerificationScreen } from '@/screens/AuthVerificationScreen/AuthVerificationScreen';
+export { AuthResetScreen } from '@/screens/AuthResetScreen/AuthResetScreen';

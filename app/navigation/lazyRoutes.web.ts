@@ -38,40 +38,19 @@ export const CarTaxonomiesRoute = lazyScreen(() =>
   loadCarsStack().then((m) => m.CarTaxonomiesScreen),
 );
 export const SearchbarRoute = lazyScreen(() => loadCarsStack().then((m) => m.SearchbarScreen));
-const carsStackRoutes = [
-  CarsStackRoute,
-  CarsRoute,
-  CarDetailsRoute,
-  CarDealersRoute,
-  CarDealerProfileRoute,
-  CarSearchRoute,
-  CarTaxonomiesRoute,
-  SearchbarRoute,
-];
 
 export const AuthHomeRoute = lazyScreen(() =>
   import('@/screens/AuthHomeScreen/AuthHomeScreen').then((m) => m.AuthHomeScreen),
 );
-// The form screens come as one chunk (authFormsChunk.ts says why); opening one readies all.
-const loadAuthForms = () =>
-  import('@/navigation/authFormsChunk').then((chunk) => {
-    authFormRoutes.forEach((route) => route.preload());
-    return chunk;
-  });
-export const SignInRoute = lazyScreen(() => loadAuthForms().then((m) => m.SignInScreen));
-export const SignUpRoute = lazyScreen(() => loadAuthForms().then((m) => m.SignUpScreen));
-export const AuthMobileRoute = lazyScreen(() => loadAuthForms().then((m) => m.AuthMobileScreen));
+// The form screens share the form library with the post form, so they come with the cars
+// stack's chunk too.
+export const SignInRoute = lazyScreen(() => loadCarsStack().then((m) => m.SignInScreen));
+export const SignUpRoute = lazyScreen(() => loadCarsStack().then((m) => m.SignUpScreen));
+export const AuthMobileRoute = lazyScreen(() => loadCarsStack().then((m) => m.AuthMobileScreen));
 export const AuthVerificationRoute = lazyScreen(() =>
-  loadAuthForms().then((m) => m.AuthVerificationScreen),
+  loadCarsStack().then((m) => m.AuthVerificationScreen),
 );
-export const AuthResetRoute = lazyScreen(() => loadAuthForms().then((m) => m.AuthResetScreen));
-const authFormRoutes = [
-  SignInRoute,
-  SignUpRoute,
-  AuthMobileRoute,
-  AuthVerificationRoute,
-  AuthResetRoute,
-];
+export const AuthResetRoute = lazyScreen(() => loadCarsStack().then((m) => m.AuthResetScreen));
 export const DashboardRoute = lazyScreen(() =>
   import('@/screens/DashboardScreen/DashboardScreen').then((m) => m.DashboardScreen),
 );
@@ -79,9 +58,7 @@ export const DashboardRoute = lazyScreen(() =>
 // of the cars stack's chunk: a chunk of its own would share the sheets library with that
 // one, which moves the library into the first download.
 export const PostCarRoute = lazyScreen(() => loadCarsStack().then((m) => m.PostCarScreen));
-export const UserCarsRoute = lazyScreen(() =>
-  import('@/screens/UserCarsScreen/UserCarsScreen').then((m) => m.UserCarsScreen),
-);
+export const UserCarsRoute = lazyScreen(() => loadCarsStack().then((m) => m.UserCarsScreen));
 
 export const AccountRoute = lazyScreen(() =>
   import('@/screens/AccountScreen/AccountScreen').then((m) => m.AccountScreen),
@@ -95,6 +72,24 @@ export const CountriesRoute = lazyScreen(() =>
 export const ModesRoute = lazyScreen(() =>
   import('@/screens/ModesScreen/ModesScreen').then((m) => m.ModesScreen),
 );
+
+const carsStackRoutes = [
+  CarsStackRoute,
+  CarsRoute,
+  CarDetailsRoute,
+  CarDealersRoute,
+  CarDealerProfileRoute,
+  CarSearchRoute,
+  CarTaxonomiesRoute,
+  SearchbarRoute,
+  SignInRoute,
+  SignUpRoute,
+  AuthMobileRoute,
+  AuthVerificationRoute,
+  AuthResetRoute,
+  PostCarRoute,
+  UserCarsRoute,
+];
 
 /** Starts fetching a listing's details (and the stack they sit in) ahead of the tap. */
 export function preloadCarDetails(): void {

@@ -75,12 +75,27 @@ const used = {
 } as const;
 
 const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-const r = (v: number) => String(Math.round(v * 10) / 10);
+/** A coordinate on the tenth of a unit the outlines are kept at. */
+const q = (v: number) => Math.round(v * 10) / 10;
+
+/** Numbers as a path writes them shortest: no leading zero, no space before a minus. */
+function numbers(...values: number[]): string {
+  return values
+    .map((v) => {
+      const text = String(q(v) || 0);
+      return text.replace(/^(-?)0\./, '$1.');
+    })
+    .reduce(
+      (line, text, i) => (i === 0 || text.startsWith('-') ? line + text : `${line} ${text}`),
+      '',
+    );
+}
 
 /**
  * One glyph on a square canvas of the font's em: centred across its advance, and set so the
  * middle of the font's line box sits in the middle of the square, as the font draws it in
- * a line of text of the icon's size.
+ * a line of text of the icon's size. Written in relative steps without the zero-length
+ * segments the font's outlines are full of: the initial download carries every glyph.
  */
 function outline(font: Font, codePoint: number) {
   const em = font.unitsPerEm;
@@ -88,21 +103,49 @@ function outline(font: Font, codePoint: number) {
   const x0 = (em - (glyph.advanceWidth ?? em)) / 2;
   const baseline = em / 2 + (font.ascender + font.descender) / 2;
   const path = glyph.getPath(x0, baseline, em);
-  return path.commands
-    .map((c) => {
-      switch (c.type) {
-        case 'M':
-        case 'L':
-          return `${c.type}${r(c.x)} ${r(c.y)}`;
-        case 'Q':
-          return `Q${r(c.x1)} ${r(c.y1)} ${r(c.x)} ${r(c.y)}`;
-        case 'C':
-          return `C${r(c.x1)} ${r(c.y1)} ${r(c.x2)} ${r(c.y2)} ${r(c.x)} ${r(c.y)}`;
-        default:
-          return 'Z';
-      }
-    })
-    .join('');
+  let [cx, cy, sx, sy] = [0, 0, 0, 0];
+  let path_ = '';
+  let last = '';
+  // A command repeated right after itself needs no letter of its own (a second move would
+  // be read as a line).
+  const put = (command: string, ...values: number[]) => {
+    const text = numbers(...values);
+    if (command === last && command !== 'z' && command !== 'M')
+      path_ += text.startsWith('-') ? text : ` ${text}`;
+    else path_ += command + text;
+    last = command;
+  };
+  for (const c of path.commands) {
+    if (c.type === 'Z') {
+      put('z');
+      [cx, cy] = [sx, sy];
+      continue;
+    }
+    const [x, y] = [q(c.x), q(c.y)];
+    if (c.type === 'M') {
+      put('M', x, y);
+      [cx, cy, sx, sy] = [x, y, x, y];
+      continue;
+    }
+    const still = x === cx && y === cy;
+    // A curve whose control point sits on one of its ends is a straight line.
+    const straight = (x1: number, y1: number) => (x1 === cx && y1 === cy) || (x1 === x && y1 === y);
+    if (c.type === 'L') {
+      if (!still) put('l', x - cx, y - cy);
+    } else if (c.type === 'Q') {
+      const [x1, y1] = [q(c.x1), q(c.y1)];
+      if (straight(x1, y1)) {
+        if (!still) put('l', x - cx, y - cy);
+      } else put('q', x1 - cx, y1 - cy, x - cx, y - cy);
+    } else {
+      const [x1, y1, x2, y2] = [q(c.x1), q(c.y1), q(c.x2), q(c.y2)];
+      if (straight(x1, y1) && straight(x2, y2)) {
+        if (!still) put('l', x - cx, y - cy);
+      } else put('c', x1 - cx, y1 - cy, x2 - cx, y2 - cy, x - cx, y - cy);
+    }
+    [cx, cy] = [x, y];
+  }
+  return path_;
 }
 
 async function main() {
