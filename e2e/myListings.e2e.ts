@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
+import path from 'node:path';
 
+import { openDatabase } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
 import { completeWelcome, watchErrors } from './journeys';
 import { demoAccounts, signIn } from './signIn';
@@ -23,8 +25,30 @@ const looks = [
   { lang: 'ar', theme: 'dark' },
 ] as const;
 
-/** The seeded listings of the demo private seller, by status. */
-const privateListings = { published: 3, pending: 1, sold: 1, draft: 1 } as const;
+const STATUSES = ['published', 'pending', 'sold', 'draft'] as const;
+
+/**
+ * The demo private seller's listings by status as the worker's backend holds them now: the
+ * seed gives 3, 1, 1 and 1, and journeys run before this one on the same backend may have
+ * posted or moved some.
+ */
+function privateListingsOf(dataDir: string): Record<(typeof STATUSES)[number], number> {
+  const db = openDatabase(path.join(dataDir, 'motorlyn.db'));
+  try {
+    const count = db.prepare(
+      `SELECT COUNT(*) AS n FROM listings JOIN users ON users.id = listings.user_id
+        WHERE users.email = ? AND listings.status = ?`,
+    );
+    const of = (status: string) =>
+      (count.get(demoAccounts.private.email, status) as { n: number }).n;
+    return Object.fromEntries(STATUSES.map((status) => [status, of(status)])) as Record<
+      (typeof STATUSES)[number],
+      number
+    >;
+  } finally {
+    db.close();
+  }
+}
 
 const isPage = (request: Request, postStatus: string, pageNo: number) => {
   if (!request.url().endsWith('/cars/listings') || request.method() !== 'POST') return false;
@@ -89,8 +113,11 @@ for (const { lang, theme } of looks) {
 
     test('the tabs list the seller’s listings by status, and a pull refreshes', async ({
       page,
+      stack,
     }) => {
       const errors = watchErrors(page);
+      const privateListings = privateListingsOf(stack.backend.dataDir);
+      expect(privateListings.published).toBeGreaterThan(0);
       await completeWelcome(page, { lang, theme });
       await openMyListings(page, 'private', lang);
 

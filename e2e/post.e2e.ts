@@ -86,8 +86,12 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(dialogMessage(page)).toBeVisible();
       await dialogButton(page, 0).click();
       await expect(page).toHaveURL(/\/auth\/listings/);
+      const postId = (await upload).postDataJSON().postId as number;
+      // My Listings has it under "Pending".
+      await page.getByTestId('filterBar.pending').click();
+      await expect(page.getByTestId(`listItemCar.${postId}`)).toBeVisible();
       const mine = await page.request.post('/cars/listing', {
-        data: { lang, postId: (await upload).postDataJSON().postId },
+        data: { lang, postId },
       });
       // The public does not see a listing under review.
       expect(((await mine.json()) as { status: boolean }).status).toBe(false);
