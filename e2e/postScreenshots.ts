@@ -5,29 +5,13 @@
  * warning and error.
  * Usage: npx tsx e2e/postScreenshots.ts [--no-build]   (PNGs land in e2e/results/screens/)
  */
-import { chromium, devices, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import { app as ar } from '../app/i18n/locales/ar/app';
 import { app as en } from '../app/i18n/locales/en/app';
 import { sharp } from '../server/tools/sharp';
-import { startBackend } from './harness/backend';
-import { chromiumPath } from './harness/chromium';
-import globalSetup from './harness/globalSetup';
-import { ROOT, WEB_BUILD } from './harness/paths';
-import { startWebServer } from './harness/webServer';
+import { shoot, shootInBothLooks } from './harness/shots';
 import { completeWelcome } from './journeys';
 import { addPhotos, fillBrand, openInApp, type ChosenFile } from './postForm';
 import { demoAccounts, signIn } from './signIn';
-
-const OUT = path.join(ROOT, 'e2e', 'results', 'screens');
-const { defaultBrowserType: _webkit, ...phone } = devices['iPhone 13'];
-
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(OUT, `${name}.png`), scale: 'css' });
-}
 
 /** Plain coloured pictures, so the grid shows photos rather than blanks. */
 async function pictures(): Promise<ChosenFile[]> {
@@ -43,73 +27,33 @@ async function pictures(): Promise<ChosenFile[]> {
   );
 }
 
-async function run() {
-  if (process.argv.includes('--no-build')) process.env.E2E_SKIP_BUILD = '1';
-  globalSetup();
-  mkdirSync(OUT, { recursive: true });
+shootInBothLooks(async ({ baseURL }) => {
   const files = await pictures();
-  const backend = await startBackend();
-  const web = await startWebServer(WEB_BUILD, backend.url);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  try {
-    for (const [lang, theme] of [
-      ['en', 'light'],
-      ['ar', 'dark'],
-    ] as const) {
-      const context = await browser.newContext({
-        ...phone,
-        viewport: { width: 390, height: 844 },
-        baseURL: web.url,
-      });
-      const page = await context.newPage();
-      page.on('console', (message) => {
-        if (message.type() === 'warning' || message.type() === 'error') {
-          console.log(`[${lang}] console.${message.type()}: ${message.text().slice(0, 300)}`);
-        }
-      });
-      page.on('pageerror', (error) => console.log(`[${lang}] page error: ${error.message}`));
-      const tag = `${lang}-${theme}-post`;
-      await completeWelcome(page, { lang, theme });
-      const who = demoAccounts.private;
-      await signIn(page, { identifier: who.email, password: who.password, lang });
-      await openInApp(page, '/browse/listing/1');
-      await page.getByTestId('carDetails.header.edit').click();
-      await page.getByTestId('postInfo').waitFor();
-      await shoot(page, `${tag}-edit`);
-      await page.getByTestId('postCar.options').click();
-      await shoot(page, `${tag}-menu`);
-      await openInApp(page, '/auth/post');
-      await page.getByTestId('postCar.screen').waitFor();
-      await shoot(page, `${tag}-new`);
-      await fillBrand(page);
-      await addPhotos(page, files, lang);
-      await shoot(page, `${tag}-photos`);
-      await page.getByTestId('uploader.add').click();
-      await shoot(page, `${tag}-photo-sheet`);
-      await page.getByText({ en, ar }[lang].cancel, { exact: true }).last().click();
-      await page.getByTestId('postCar.send').click();
-      await page.getByTestId('postCar.form').hover();
-      await page.mouse.wheel(0, 900);
-      await shoot(page, `${tag}-errors`);
-      await page.mouse.wheel(0, 1500);
-      await shoot(page, `${tag}-more-details`);
-
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await web.close();
-    await backend.stop();
-  }
-}
-
-void run().then(
-  () => console.log(`screenshots in ${OUT}`),
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  },
-);
+  return async (page, { lang, theme }) => {
+    const tag = `${lang}-${theme}-post`;
+    await completeWelcome(page, { lang, theme });
+    const who = demoAccounts.private;
+    await signIn(page, { identifier: who.email, password: who.password, lang });
+    await openInApp(page, '/browse/listing/1');
+    await page.getByTestId('carDetails.header.edit').click();
+    await page.getByTestId('postInfo').waitFor();
+    await shoot(page, `${tag}-edit`);
+    await page.getByTestId('postCar.options').click();
+    await shoot(page, `${tag}-menu`);
+    await openInApp(page, '/auth/post');
+    await page.getByTestId('postCar.screen').waitFor();
+    await shoot(page, `${tag}-new`);
+    await fillBrand(page);
+    await addPhotos(page, files, lang);
+    await shoot(page, `${tag}-photos`);
+    await page.getByTestId('uploader.add').click();
+    await shoot(page, `${tag}-photo-sheet`);
+    await page.getByText({ en, ar }[lang].cancel, { exact: true }).last().click();
+    await page.getByTestId('postCar.send').click();
+    await page.getByTestId('postCar.form').hover();
+    await page.mouse.wheel(0, 900);
+    await shoot(page, `${tag}-errors`);
+    await page.mouse.wheel(0, 1500);
+    await shoot(page, `${tag}-more-details`);
+  };
+});
