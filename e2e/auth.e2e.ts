@@ -78,8 +78,9 @@ test.describe('signing in', () => {
         lang,
       });
       const kept = await browserStorage(page);
-      // The sealed session is there, and nothing else of the sign-in.
-      expect(kept).toMatch(/motorlyn\.secure\/vault:.+/);
+      // The sealed session is there, and nothing else of the sign-in. (Its random bytes may
+      // begin with a line break, which "." would not match.)
+      expect(kept).toMatch(/motorlyn\.secure\/vault:[\s\S]+/);
       expect(kept).not.toContain(demoAccounts.private.password);
       expect(errors).toEqual([]);
     });
