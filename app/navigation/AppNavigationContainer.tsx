@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { logScreenView } from '@/analytics';
@@ -44,10 +44,13 @@ const linking = createLinking({
 /**
  * Follows a link held back by the welcome flow once the flow is done and no restart for a
  * new direction is coming (after one, the next start follows it), and tells about a link
- * whose identifier is malformed once the launch intro has gone.
+ * whose identifier is malformed once the launch intro has gone. Beside the route tree, not
+ * in it: the end of the intro and a new language re-render this alone.
  */
-function useLinkFollowUp(isReady: boolean, onboarded: boolean, lang: string | null) {
+function LinkFollowUp({ isReady }: { isReady: boolean }) {
   const { t } = useTranslation();
+  const { lang, country } = useAppApi();
+  const onboarded = Boolean(lang && country);
   const { openModal, closeModal } = useAppModal();
   const { isSplashing } = useTheme();
   const [brokenCount, setBrokenCount] = useState(0);
@@ -87,13 +90,13 @@ function useLinkFollowUp(isReady: boolean, onboarded: boolean, lang: string | nu
       buttons: [{ text: t('app.ok'), style: 'destructive', onPress: closeModal }],
     });
   }, [brokenCount, isReady, isSplashing, openModal, closeModal, t]);
+
+  return null;
 }
 
 /** The navigation container, coloured by the theme, reporting readiness and screen views. */
-function RouteTree({ isReady, onReady }: { isReady: boolean; onReady: () => void }) {
+const RouteTree = memo(function RouteTree({ onReady }: { onReady: () => void }) {
   const { navigationTheme } = useToolkitTheme();
-  const { lang, country } = useAppApi();
-  useLinkFollowUp(isReady, Boolean(lang && country), lang);
   const tracker = useMemo(
     () =>
       createScreenViewTracker((name) => logScreenView({ screen_name: name, screen_class: name })),
@@ -115,7 +118,7 @@ function RouteTree({ isReady, onReady }: { isReady: boolean; onReady: () => void
       <RootStackNavigator />
     </NavigationContainer>
   );
-}
+});
 
 /**
  * Everything of the app inside the theme service: the toolkit theme, the dialog, alert and
@@ -124,6 +127,8 @@ function RouteTree({ isReady, onReady }: { isReady: boolean; onReady: () => void
  */
 export function AppNavigationContainer() {
   const [isReady, setIsReady] = useState(false);
+  // Stable, so that readiness re-renders the splash and the link follow-up, not the routes.
+  const onReady = useCallback(() => setIsReady(true), []);
 
   return (
     <ToolkitThemeProvider>
@@ -134,7 +139,8 @@ export function AppNavigationContainer() {
             <UIStatusBar />
             <UIOffline />
             <QueryClientProvider client={queryClient}>
-              <RouteTree isReady={isReady} onReady={() => setIsReady(true)} />
+              <RouteTree onReady={onReady} />
+              <LinkFollowUp isReady={isReady} />
             </QueryClientProvider>
           </AppRatingProvider>
         </AppAlertProvider>
