@@ -28,13 +28,23 @@ export function useAppActionSheet() {
         {
           ...options,
           textStyle: { fontSize: 14, fontFamily: fontFace(heading, 500), color: theme.colors.text },
+          // Full width, so the texts start where the language reads from.
           titleTextStyle: {
+            alignSelf: 'stretch',
+            textAlign: toolkit.textAlign,
             fontSize: 16,
             lineHeight: 22,
             fontFamily: fontFace(heading, 700),
             color: theme.colors.text,
           },
-          messageTextStyle: { lineHeight: 22, color: theme.colors.highlight },
+          messageTextStyle: {
+            alignSelf: 'stretch',
+            textAlign: toolkit.textAlign,
+            writingDirection: toolkit.writingDirection,
+            lineHeight: 22,
+            fontFamily: toolkit.face(400),
+            color: theme.colors.highlight,
+          },
           showSeparators: true,
           separatorStyle: { backgroundColor: theme.actionsheet.border },
           tintIcons: true,
@@ -44,6 +54,6 @@ export function useAppActionSheet() {
         onChosen,
       );
     },
-    [showActionSheetWithOptions, theme, toolkit.lang, bottom],
+    [showActionSheetWithOptions, theme, toolkit, bottom],
   );
 }

@@ -1,11 +1,8 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { ListingPost } from '@/api/records';
-import { useTheme } from '@/theme/ThemeProvider';
-import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
+import { useAppActionSheet } from '@/components/post/useAppActionSheet';
 
 export type RowChoice = 'view' | 'edit';
 
@@ -18,47 +15,22 @@ const CHOICES: readonly (RowChoice | 'cancel')[] = ['view', 'edit', 'cancel'];
  */
 export function useRowOptions(onChosen: (choice: RowChoice, row: ListingPost) => void) {
   const { t } = useTranslation();
-  const { theme, isDark } = useTheme();
-  const toolkit = useToolkitTheme();
-  const { bottom } = useSafeAreaInsets();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showSheet = useAppActionSheet();
 
   return useCallback(
     (row: ListingPost) =>
-      showActionSheetWithOptions(
+      showSheet(
         {
           title: t('app.options'),
           message: row.Title ?? '',
           options: [t('app.view'), t('app.edit'), t('app.cancel')],
           cancelButtonIndex: CHOICES.length - 1,
-          userInterfaceStyle: isDark ? 'dark' : 'light',
-          textStyle: { fontSize: 14, fontFamily: toolkit.face(500), color: theme.colors.text },
-          // Full width, so the texts start where the language reads from.
-          titleTextStyle: {
-            alignSelf: 'stretch',
-            textAlign: toolkit.textAlign,
-            fontSize: 16,
-            lineHeight: 22,
-            fontFamily: toolkit.face(700),
-            color: theme.colors.text,
-          },
-          messageTextStyle: {
-            alignSelf: 'stretch',
-            textAlign: toolkit.textAlign,
-            writingDirection: toolkit.writingDirection,
-            lineHeight: 22,
-            fontFamily: toolkit.face(400),
-            color: theme.colors.highlight,
-          },
-          showSeparators: true,
-          separatorStyle: { backgroundColor: theme.actionsheet.border },
-          containerStyle: { backgroundColor: theme.actionsheet.background, paddingBottom: bottom },
         },
         (index) => {
           const choice = index === undefined ? undefined : CHOICES[index];
           if (choice === 'view' || choice === 'edit') onChosen(choice, row);
         },
       ),
-    [showActionSheetWithOptions, onChosen, t, isDark, theme, toolkit, bottom],
+    [showSheet, onChosen, t],
   );
 }
