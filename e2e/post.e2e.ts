@@ -120,14 +120,10 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('postCar.price').fill('77000');
       await page.waitForTimeout(600);
       await page.reload();
-      // The reload lands on the form again when the stored session is back before the
-      // address is followed, else on the dashboard, from where the form is opened again.
+      // The reload lands on the form again: the address waits for the stored session.
       const draft = page.getByText(texts[lang].draft, { exact: true });
-      await expect(draft.or(page.getByTestId('dashboard.screen'))).toBeVisible({
-        timeout: 20_000,
-      });
-      if (!(await draft.isVisible())) await openInApp(page, '/auth/post');
       await expect(draft).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('dashboard.screen')).toHaveCount(0);
       await page.getByText(texts[lang].draft, { exact: true }).click();
       await expect(page.getByTestId('postCar.price')).toHaveValue('77000');
     });

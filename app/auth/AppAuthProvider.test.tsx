@@ -85,7 +85,13 @@ describe('session', () => {
     vault.set(TOKEN_CREDENTIAL, JSON.stringify({ authToken: 'broken', accessToken: 'a' }));
     const { result } = renderAuth();
     await waitFor(() => expect(vault.has(TOKEN_CREDENTIAL)).toBe(false));
-    expect(result.current.authState).toEqual({ authenticated: false, isLoading: true, user: null });
+    await waitFor(() =>
+      expect(result.current.authState).toEqual({
+        authenticated: false,
+        isLoading: false,
+        user: null,
+      }),
+    );
   });
 
   it('signs in with a pair that carries a user, and ignores one that does not', async () => {

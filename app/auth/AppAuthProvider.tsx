@@ -31,11 +31,16 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
     let cancelled = false;
     // Restores without asking the backend; an expired token is renewed by the first 401.
     (async () => {
-      const pair = await getToken();
+      const pair = await getToken().catch(() => null);
       const user = decodeToken(pair);
       if (cancelled) return;
-      if (pair && user) dispatch({ type: 'RESTORE_TOKEN', user });
-      else await deleteToken();
+      if (pair && user) {
+        dispatch({ type: 'RESTORE_TOKEN', user });
+        return;
+      }
+      await deleteToken().catch(() => undefined);
+      // Known to be signed out: screens waiting for the restore may show themselves.
+      if (!cancelled) dispatch({ type: 'SIGN_OUT' });
     })();
     return () => {
       cancelled = true;

@@ -100,6 +100,29 @@ describe('authentication stack', () => {
     expect(screen.queryByTestId('postCar.screen', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('keeps a signed-in address opened before the stored session is read', async () => {
+    await setToken(aPair());
+    renderWithProviders(
+      <>
+        <GrabAuth />
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{
+            routes: [
+              { name: routes.NAV_HOME },
+              { name: routes.NAV_AUTH, state: { routes: [{ name: routes.USER_CARS }] } },
+            ],
+          }}
+        >
+          <RootStackNavigator />
+        </NavigationContainer>
+      </>,
+    );
+
+    expect(await screen.findByTestId('userCars.screen')).toBeTruthy();
+    expect(authRoutes()).toEqual([routes.USER_CARS]);
+  });
+
   it('opens on the dashboard when the session is restored', async () => {
     await renderRouteTree({ signedIn: true });
     act(() => navigationRef.navigate(routes.NAV_AUTH));

@@ -5,6 +5,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { routes } from '@/constants/routes';
@@ -29,6 +30,7 @@ import {
 } from '@/navigation/platformStack';
 import type { AuthStackParamList } from '@/navigation/types';
 import { screenLayout } from '@/navigation/screenLayout';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const Stack = createPlatformStack<AuthStackParamList>();
 
@@ -96,6 +98,15 @@ export function AuthStackNavigator() {
   const { t } = useTranslation();
   const look = useStackLook();
   const { authState } = useAppAuth();
+  const { theme } = useTheme();
+
+  // Until the stored session is read, neither group is known. Mounted now, an address of a
+  // signed-in screen (a reload on the post form) would land on the signed-out group's first
+  // route, then on the dashboard once the session is back; mounted after, the routes asked
+  // for are kept, as the container holds them for a navigator not yet drawn.
+  if (authState.isLoading) {
+    return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
+  }
 
   return (
     <Stack.Navigator
