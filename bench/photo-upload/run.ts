@@ -8,7 +8,6 @@
  * Usage: npx tsx bench/photo-upload/run.ts [--no-build] [--photos=20] [--cpu=1]
  */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +15,7 @@ import path from 'node:path';
 import { startBackend } from '../../e2e/harness/backend';
 import { chromiumPath } from '../../e2e/harness/chromium';
 import { ROOT } from '../../e2e/harness/paths';
+import { exportWeb } from '../../e2e/harness/webExport';
 import { startWebServer } from '../../e2e/harness/webServer';
 import { addPhotos, fillBrand, fillSeller, openInApp, type ChosenFile } from '../../e2e/postForm';
 import { demoAccounts, signIn } from '../../e2e/signIn';
@@ -32,22 +32,12 @@ const builds = {
   unscaled: path.join(ROOT, '.data', 'bench', 'photo-upload-unscaled'),
 };
 
-function exportWeb(dir: string, scaling: boolean) {
-  execFileSync(
-    process.execPath,
-    ['node_modules/expo/bin/cli', 'export', '--clear', '--platform', 'web', '--output-dir', dir],
-    {
-      cwd: ROOT,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_PUBLIC_API_URL: '/',
-        EXPO_PUBLIC_PHOTO_SCALING: scaling ? 'on' : 'off',
-        NODE_ENV: 'production',
-      },
-    },
-  );
+function exportScaled(dir: string, scaling: boolean) {
+  exportWeb({
+    outputDir: dir,
+    quiet: true,
+    env: { EXPO_PUBLIC_PHOTO_SCALING: scaling ? 'on' : 'off' },
+  });
 }
 
 /**
@@ -157,8 +147,8 @@ async function run(dir: string, files: ChosenFile[]) {
 
 async function main() {
   if (!args.includes('--no-build')) {
-    exportWeb(builds.scaled, true);
-    exportWeb(builds.unscaled, false);
+    exportScaled(builds.scaled, true);
+    exportScaled(builds.unscaled, false);
   }
   const files = await phonePhotos();
   const total = files.reduce((sum, file) => sum + file.buffer.length, 0);

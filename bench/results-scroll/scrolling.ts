@@ -4,21 +4,11 @@
  * and a steady scroll through a list that loads page by page.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-import { ROOT } from '../../e2e/harness/paths';
+import { exportWeb } from '../../e2e/harness/webExport';
 
 /** Exports the web build the benches run against, as the browser tests build it. */
 export function buildWebExport(dist: string) {
-  execFileSync(
-    process.execPath,
-    ['node_modules/expo/bin/cli', 'export', '--clear', '--platform', 'web', '--output-dir', dist],
-    {
-      cwd: ROOT,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: '/', NODE_ENV: 'production' },
-    },
-  );
+  exportWeb({ outputDir: dist, quiet: true });
 }
 
 /**

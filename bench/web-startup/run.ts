@@ -18,13 +18,13 @@
  *        --app=DIR measures an export made earlier (another commit's, say) beside the blank
  */
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startBackend } from '../../e2e/harness/backend';
 import { chromiumPath } from '../../e2e/harness/chromium';
 import { ROOT } from '../../e2e/harness/paths';
+import { exportWeb } from '../../e2e/harness/webExport';
 import { startHostedExport } from './server';
 
 const args = process.argv.slice(2);
@@ -48,22 +48,6 @@ interface Sample {
   bytes: number;
   requests: number;
   longTasks: number;
-}
-
-function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string>) {
-  execFileSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--clear',
-      '--platform',
-      'web',
-      '--output-dir',
-      outputDir,
-    ],
-    { cwd: projectRoot, stdio: 'ignore', env: { ...process.env, CI: '1', ...env } },
-  );
 }
 
 async function measure(browser: Browser, url: string, kind: Kind): Promise<Sample> {
@@ -149,8 +133,8 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 async function main() {
   if (!args.includes('--no-build')) {
-    exportWeb(BLANK_ROOT, BLANK_BUILD, { NODE_ENV: 'production' });
-    if (!givenApp) exportWeb(ROOT, APP_BUILD, { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: '/' });
+    exportWeb({ projectRoot: BLANK_ROOT, outputDir: BLANK_BUILD, quiet: true });
+    if (!givenApp) exportWeb({ outputDir: APP_BUILD, quiet: true });
   }
   const backend = await startBackend();
   const appWeb = await startHostedExport(APP_BUILD, backend.url);
