@@ -10,10 +10,10 @@ import path from 'node:path';
 
 import { startBackend, type Backend } from '../../e2e/harness/backend';
 import { chromiumPath } from '../../e2e/harness/chromium';
-import { WEB_BUILD } from '../../e2e/harness/paths';
 import { startWebServer } from '../../e2e/harness/webServer';
 import { openDatabase } from '../../server/src/db/connection';
 import {
+  benchOptions,
   buildWebExport,
   countListingPages,
   cpuProfiler,
@@ -24,12 +24,7 @@ import {
   scrollThrough,
 } from '../results-scroll/scrolling';
 
-const args = process.argv.slice(2);
-const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
-const dist = option('dist') ?? WEB_BUILD;
-const cpu = Number(option('cpu') ?? 4);
-const rows = Number(option('rows') ?? 200);
-const profile = args.includes('--profile');
+const { dist, cpu, rows, profile, build } = benchOptions(200);
 const CARDS = '[data-testid^="carCard."]';
 
 /**
@@ -109,7 +104,7 @@ async function measure(url: string, slug: string, browser: Browser) {
 }
 
 async function main() {
-  if (!args.includes('--no-build')) buildWebExport(dist);
+  if (build) buildWebExport(dist);
   const backend = await startBackend();
   const slug = seedDealer(backend, rows);
   const web = await startWebServer(dist, backend.url);

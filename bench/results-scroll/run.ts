@@ -9,9 +9,9 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startBackend } from '../../e2e/harness/backend';
 import { chromiumPath } from '../../e2e/harness/chromium';
-import { WEB_BUILD } from '../../e2e/harness/paths';
 import { startWebServer } from '../../e2e/harness/webServer';
 import {
+  benchOptions,
   buildWebExport,
   countListingPages,
   cpuProfiler,
@@ -22,13 +22,8 @@ import {
   scrollThrough,
 } from './scrolling';
 
-const args = process.argv.slice(2);
-const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
-const dist = option('dist') ?? WEB_BUILD;
-const cpu = Number(option('cpu') ?? 4);
-const target = Number(option('rows') ?? 1000);
+const { dist, cpu, rows: target, profile, build } = benchOptions(1000);
 const CARDS = '[data-testid^="carCard."]';
-const profile = args.includes('--profile');
 const TAPS = 6;
 
 /** Taps the `nth` card in view; the time to the details screen drawn and its title painted. */
@@ -66,7 +61,7 @@ async function tapToDetails(page: Page, nth: number) {
 const mountedCards = (page: Page) => page.locator(CARDS).count();
 
 async function main() {
-  if (!args.includes('--no-build')) buildWebExport(dist);
+  if (build) buildWebExport(dist);
   const backend = await startBackend({ SEED_LISTINGS: '6000' });
   const web = await startWebServer(dist, backend.url);
   const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -4,7 +4,24 @@
  * and a steady scroll through a list that loads page by page.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { WEB_BUILD } from '../../e2e/harness/paths';
 import { exportWeb } from '../../e2e/harness/webExport';
+
+/**
+ * The options both scrolling benches take: `--dist=DIR`, `--cpu=N`, `--rows=N` (each
+ * bench's own default), `--profile` and `--no-build`.
+ */
+export function benchOptions(defaultRows: number) {
+  const args = process.argv.slice(2);
+  const option = (name: string) => args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
+  return {
+    dist: option('dist') ?? WEB_BUILD,
+    cpu: Number(option('cpu') ?? 4),
+    rows: Number(option('rows') ?? defaultRows),
+    profile: args.includes('--profile'),
+    build: !args.includes('--no-build'),
+  };
+}
 
 /** Exports the web build the benches run against, as the browser tests build it. */
 export function buildWebExport(dist: string) {
