@@ -90,5 +90,8 @@ export function useCarDetails(postId: Identifier) {
     return { state: 'shown', ...toLoaded({ ...answer, post }) };
   }, [loading, answer, refusal]);
 
-  return { page, liked, setLiked, mayEdit };
+  // Asks for the listing again, the page staying as it is until the answer.
+  const { refetch } = read;
+  const saved = answer?.saved === true;
+  return { page, liked, setLiked, mayEdit, saved, refetch };
 }
