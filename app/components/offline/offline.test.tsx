@@ -237,4 +237,22 @@ describe('offline', () => {
     expect(screen.getByTestId('favourites.offline', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('My favourite', { includeHiddenElements: true })).toBeNull();
   });
+  it('reads no favourites of a session that did not survive a restart', async () => {
+    await setToken(aPair());
+    http.on('/cars/user_likes', () => likes('My favourite'));
+    const first = showFavourites();
+    await screen.findByText('My favourite');
+    keep();
+    first.unmount();
+    savedAnswers.setSignedIn(true);
+    expect(savedAnswers.recall('/cars/user_likes', { ...apiParams })).not.toBeNull();
+
+    // The stored session is gone (it ended while the app was closed): nothing is kept.
+    (jest.requireMock('@/platform/secureStore') as { values: Map<string, string> }).values.clear();
+    showFavourites();
+    await waitFor(() => {
+      savedAnswers.setSignedIn(true);
+      expect(savedAnswers.recall('/cars/user_likes', { ...apiParams })).toBeNull();
+    });
+  });
 });
