@@ -53,7 +53,8 @@ export function useCarDetails(postId: Identifier) {
   const read = useRead(['carListing', postId, authenticated], async () => {
     const answer = await callApi(getCarListing(postId));
     const { post } = answer;
-    if (answer.status && post) {
+    // A listing read from what was kept is counted when it is asked again online.
+    if (answer.status && post && !answer.saved) {
       await logViewItem({
         value: priceValue(post),
         currency: post.Formatted?.PriceLabel ?? '',
