@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
-import { post } from '@/api/client';
+import { postExchange } from '@/api/client';
 import { readEnvelope, type ApiAnswer, type RequestDescriptor } from '@/api/descriptor';
+import { savedAnswers } from '@/api/savedAnswers';
 import { storages } from '@/constants/storages';
 import { appOs, type AppOs } from '@/platform/os';
 import { appStorage, getStorage, setStorage } from '@/store/storage';
@@ -78,12 +79,18 @@ export function AppApiProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const callApi = useCallback(async <Answer,>(descriptor: RequestDescriptor<Answer>) => {
-    const body = await post(descriptor.url, buildBody(live.current, descriptor), {
-      timeout: descriptor.timeout,
-    });
+    const request = buildBody(live.current, descriptor);
+    const exchange = await postExchange(descriptor.url, request, { timeout: descriptor.timeout });
+    // A kept answer stands in only when nothing answered: a refusal is the backend's word.
+    const kept = exchange.answered ? null : savedAnswers.recall(descriptor.url, request);
+    if (exchange.answered) savedAnswers.remember(descriptor.url, request, exchange.body);
+    const body = kept ?? exchange.body;
     // Without a reader the answer has no fields of its own, which the empty record is.
     const fields = descriptor.read ? descriptor.read(body) : ({} as Answer);
-    return { ...fields, ...readEnvelope(body) };
+    const answer = { ...fields, ...readEnvelope(body) };
+    if (kept) answer.saved = true;
+    else if (!exchange.answered) answer.lost = true;
+    return answer;
   }, []);
 
   const value = useMemo<AppApiValue>(

@@ -5,6 +5,10 @@ export interface Envelope {
   status: boolean;
   message?: string;
   code?: string;
+  /** Nothing answered, and this is the answer kept on the device from an earlier time. */
+  saved?: true;
+  /** Nothing answered (no connection, the time-out) and nothing was kept. */
+  lost?: true;
 }
 
 /**

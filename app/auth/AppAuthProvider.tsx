@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 
 import { readEnvelope, type Envelope } from '@/api/descriptor';
+import { savedAnswers } from '@/api/savedAnswers';
 import * as userService from '@/api/userService';
 import { authReducer, initialAuthState, type AuthState } from '@/auth/authState';
 import { decodeToken, deleteToken, getToken, setToken, type TokenPair } from '@/auth/token';
@@ -35,9 +36,12 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       const user = decodeToken(pair);
       if (cancelled) return;
       if (pair && user) {
+        savedAnswers.setSignedIn(true);
         dispatch({ type: 'RESTORE_TOKEN', user });
         return;
       }
+      // No session survived: nothing asked with an earlier one may be read.
+      savedAnswers.forgetSession();
       await deleteToken().catch(() => undefined);
       // Known to be signed out: screens waiting for the restore may show themselves.
       if (!cancelled) dispatch({ type: 'SIGN_OUT' });
@@ -51,10 +55,13 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
     const user = decodeToken(pair);
     if (!user) return;
     await setToken({ accessToken: pair.accessToken, authToken: pair.authToken });
+    savedAnswers.setSignedIn(true);
     dispatch({ type: 'SIGN_IN', user });
   }, []);
 
   const signOut = useCallback(async () => {
+    // First: an answer that arrives while the backend is told is no longer kept.
+    savedAnswers.forgetSession();
     await userService.signout();
     await deleteToken();
     dispatch({ type: 'SIGN_OUT' });

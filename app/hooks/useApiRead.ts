@@ -72,6 +72,9 @@ export function useRead<Answer>(
         return answer;
       },
       enabled,
+      // Asked also while the device reads as offline: the request layer then answers with
+      // what it kept, or fails at once, where the cache would hold the read as loading.
+      networkMode: 'always',
       ...(shared
         ? {}
         : {

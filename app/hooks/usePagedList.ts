@@ -42,6 +42,8 @@ interface PagedState<Row> {
   pageNo: number;
   totalResults: number;
   last: ApiAnswer<PagedAnswer<Row>> | null;
+  /** The rows shown came from answers kept on the device: nothing answered. */
+  saved: boolean;
 }
 
 const firstStatus: ListStatus = {
@@ -71,6 +73,7 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
     pageNo: 1,
     totalResults: 0,
     last: null,
+    saved: false,
   });
   // Read by the handlers, so a page started in the same tick sees the guard set.
   const current = useRef(list);
@@ -103,6 +106,12 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
 
       const total = answer.totalResults ?? 0;
       const done = { loading: false, [flagOf[start]]: false };
+      // Nothing answered and nothing kept: the rows shown stay, and the page can be asked
+      // again once the connection is back. A new search's first page has no rows to keep.
+      if (answer.lost && start !== 'boot' && current.current.rows.length > 0) {
+        update((state) => ({ ...state, status: { ...state.status, ...done } }));
+        return true;
+      }
       if (!answer.status || total <= 0) {
         update(() => ({
           status: { ...current.current.status, ...done, ended: true },
@@ -110,6 +119,7 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
           pageNo: 1,
           totalResults: 0,
           last: null,
+          saved: false,
         }));
         return true;
       }
@@ -121,6 +131,7 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
           pageNo: pageNo + 1,
           totalResults: total,
           last: answer,
+          saved: answer.saved === true || (!first && state.saved),
         }));
       // A further page draws its new rows between frames, so the scroll the user is in the
       // middle of never stalls; the guard's mirror is still set at once.
@@ -157,6 +168,15 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
     if (!(await fetchPage('more'))) setStatus({ loadmore: false });
   }, [fetchPage, setStatus]);
 
-  const { status, rows, pageNo, totalResults } = list;
-  return { status, rows, pageNo, totalResults, fetchData: fetchPage, onRefresh, onEndReached };
+  const { status, rows, pageNo, totalResults, saved } = list;
+  return {
+    status,
+    rows,
+    pageNo,
+    totalResults,
+    saved,
+    fetchData: fetchPage,
+    onRefresh,
+    onEndReached,
+  };
 }

@@ -14,6 +14,12 @@ jest.mock('@/api/transport', () => ({ transport: require('@/test/http').http.tra
 beforeEach(() => {
   jest.requireActual<typeof import('@/test/http')>('@/test/http').http.reset();
 });
+// Answers kept on the device by one test are never read back by the next.
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('@/api/savedAnswers')>('@/api/savedAnswers')
+    .savedAnswers.clear();
+});
 
 // The app's fetch cache keeps a collection timer of minutes for every query it holds; a
 // suite run on its own would otherwise hold Jest open that long after its last test.

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAnimation } from '@/components/animations/AppAnimation';
 import { UIText } from '@/components/ui/UIText';
 import { isOnline } from '@/navigation/queryClient';
+import { useReadableOffline } from '@/navigation/readableOffline';
 import { handleAndroidBackButton } from '@/platform/backButton';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -18,12 +19,16 @@ const HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
 // (the home screen closes it on purpose). Kept for the whole run, whatever the network.
 const swallowBackPress = () => true;
 
-/** Covers every screen with a "no internet" page while the phone is offline. */
+/**
+ * Covers every screen with a "no internet" page while the phone is offline, except one in
+ * view that shows rows kept from before, which says so in its own note.
+ */
 export function UIOffline() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const [online, setOnline] = useState(() => onlineManager.isOnline());
+  const readable = useReadableOffline();
 
   useEffect(() => {
     handleAndroidBackButton(swallowBackPress);
@@ -31,7 +36,7 @@ export function UIOffline() {
 
   useEffect(() => NetInfo.addEventListener((state) => setOnline(isOnline(state))), []);
 
-  if (online) return null;
+  if (online || readable) return null;
 
   return (
     <View

@@ -12,10 +12,13 @@ import type { Identifier } from '@/api/records';
 import { sendWhatsapp } from '@/api/sendWhatsapp';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { CarContactBottomSheet } from '@/components/car/CarContactBottomSheet';
+import { OfflineNote } from '@/components/offline/OfflineNote';
 import { GoBacker } from '@/components/ui/GoBacker';
 import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
+import { useNeedsConnection } from '@/hooks/useNeedsConnection';
+import { useOfflineNote } from '@/hooks/useOfflineNote';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { useAppModal } from '@/providers/AppModalProvider';
 import { DetailsBottomBar } from '@/screens/CarDetailsScreen/DetailsBottomBar';
@@ -36,7 +39,9 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   const { authenticated } = useAppAuth().authState;
   const { openModal, closeModal } = useAppModal();
   const { dismissAll } = useBottomSheetModal();
-  const { page, liked, setLiked, mayEdit } = useCarDetails(postId);
+  const { page, liked, setLiked, mayEdit, saved, refetch } = useCarDetails(postId);
+  const offlineNote = useOfflineNote({ hasData: page.state === 'shown', saved }, refetch);
+  const needsConnection = useNeedsConnection();
   const [sheetOpen, setSheetOpen] = useState(false);
   const contactSheet = useRef<BottomSheetModal>(null);
 
@@ -62,6 +67,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
       });
       return;
     }
+    if (!needsConnection()) return;
     if (liked) {
       // Emptied at once; the server's answer changes nothing.
       setLiked(false);
@@ -77,7 +83,17 @@ export function CarDetailsScreen({ navigation, route }: Props) {
         buttons: [{ text: t('app.ok'), style: 'destructive', onPress: closeModal }],
       });
     }
-  }, [authenticated, liked, setLiked, postId, openModal, closeModal, navigation, t]);
+  }, [
+    authenticated,
+    liked,
+    setLiked,
+    postId,
+    openModal,
+    closeModal,
+    navigation,
+    t,
+    needsConnection,
+  ]);
 
   const onSharePressed = useCallback(async () => {
     await logShare({ content_type: 'car', item_id: String(postId), method: 'motorlyn.app' });
@@ -126,6 +142,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   });
 
   const onCallPressed = () => {
+    if (!needsConnection()) return;
     setSheetOpen(true);
     contactSheet.current?.present();
   };
@@ -181,6 +198,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
       testID="carDetails.screen"
       style={[styles.fill, { backgroundColor: theme.screen.background }]}
     >
+      {offlineNote && <OfflineNote testID="carDetails.offlineNote" />}
       <ListingPage
         loaded={page}
         onDealerPressed={onDealerPressed}

@@ -53,7 +53,8 @@ export function useCarDetails(postId: Identifier) {
   const read = useRead(['carListing', postId, authenticated], async () => {
     const answer = await callApi(getCarListing(postId));
     const { post } = answer;
-    if (answer.status && post) {
+    // A listing read from what was kept is counted when it is asked again online.
+    if (answer.status && post && !answer.saved) {
       await logViewItem({
         value: priceValue(post),
         currency: post.Formatted?.PriceLabel ?? '',
@@ -90,5 +91,8 @@ export function useCarDetails(postId: Identifier) {
     return { state: 'shown', ...toLoaded({ ...answer, post }) };
   }, [loading, answer, refusal]);
 
-  return { page, liked, setLiked, mayEdit };
+  // Asks for the listing again, the page staying as it is until the answer.
+  const { refetch } = read;
+  const saved = answer?.saved === true;
+  return { page, liked, setLiked, mayEdit, saved, refetch };
 }

@@ -19,6 +19,7 @@ import { CarBanner } from '@/components/car/CarBanner';
 import { CarCard } from '@/components/car/CarCard';
 import { CarsFilter, type CarsFilterHandle } from '@/components/car/CarsFilter';
 import { PlaceholderView } from '@/components/car/PlaceholderView';
+import { OfflineNote } from '@/components/offline/OfflineNote';
 import { SearchBar } from '@/components/car/SearchBar';
 import { GoBacker } from '@/components/ui/GoBacker';
 import { TouchButton } from '@/components/ui/TouchButton';
@@ -31,6 +32,7 @@ import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
+import { useOfflineNote } from '@/hooks/useOfflineNote';
 import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
@@ -60,8 +62,9 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
       }),
     [filters],
   );
-  const { status, rows, totalResults, onRefresh, onEndReached } = usePagedList(describePage);
+  const { status, rows, totalResults, saved, onRefresh, onEndReached } = usePagedList(describePage);
   const focused = useIsFocused();
+  const offlineNote = useOfflineNote({ hasData: rows.length > 0, saved }, onRefresh);
 
   const listRef = useRef<FlashListRef<ListingRow>>(null);
   const filterRef = useRef<CarsFilterHandle>(null);
@@ -196,6 +199,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
             empty and would draw every row it holds, so it rests until the screen is back.
             Phones keep it drawn: it shows while a screen slides over it or is swiped away. */}
         <Activity mode={focused || Platform.OS !== 'web' ? 'visible' : 'hidden'}>
+          {offlineNote && <OfflineNote testID="cars.offlineNote" />}
           <View style={styles.fill}>{body}</View>
         </Activity>
         <UIBottomBar style={styles.bottomBar}>

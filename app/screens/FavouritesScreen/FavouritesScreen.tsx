@@ -5,10 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import type { Identifier, ListingPost } from '@/api/records';
 import { Ionicons } from '@/components/icons/vectorIcons';
+import { OfflineNote } from '@/components/offline/OfflineNote';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIButton } from '@/components/ui/UIButton';
 import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
+import { useNeedsConnection } from '@/hooks/useNeedsConnection';
+import { useOfflineNote } from '@/hooks/useOfflineNote';
 import { preloadCarDetails } from '@/navigation/lazyRoutes';
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { useAppAlert } from '@/providers/AppAlertProvider';
@@ -25,7 +28,10 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
   const { openModal, closeModal } = useAppModal();
   const alert = useAppAlert();
   const focused = useIsFocused();
-  const { view, rows, refreshing, load, retry, onRefresh, remove, removeAll } = useFavourites();
+  const { view, rows, saved, refreshing, load, retry, onRefresh, remove, removeAll } =
+    useFavourites();
+  const offlineNote = useOfflineNote({ hasData: rows.length > 0, saved }, load);
+  const needsConnection = useNeedsConnection();
   // Every showing asks again: a heart set on the details screen shows here on return.
   useFocusEffect(
     useCallback(() => {
@@ -42,6 +48,7 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
   }, [hasRows]);
 
   const onClearAllPressed = useCallback(() => {
+    if (!needsConnection()) return;
     openModal('CommonModal', {
       title: t('app.motorlyn'),
       message: t('app.clearFavsConfirm'),
@@ -56,7 +63,7 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
         { text: t('app.no'), style: 'cancel', onPress: closeModal },
       ],
     });
-  }, [openModal, closeModal, removeAll, t]);
+  }, [openModal, closeModal, removeAll, t, needsConnection]);
 
   useLayoutEffect(() => {
     const tint = theme.header.tintColor;
@@ -88,6 +95,7 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
 
   const onDeletePressed = useCallback(
     (postId: Identifier) => {
+      if (!needsConnection()) return;
       void remove(postId).then((outcome) => {
         if (outcome.status) return;
         alert.onOpen({
@@ -97,7 +105,7 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
         });
       });
     },
-    [remove, alert, t],
+    [remove, alert, t, needsConnection],
   );
 
   let body;
@@ -152,6 +160,7 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
       {/* Beneath the cars stack the web build hides this tab; a hidden list measures as
           empty and would draw every row, so it rests until the tab is back. */}
       <Activity mode={focused || Platform.OS !== 'web' ? 'visible' : 'hidden'}>
+        {offlineNote && <OfflineNote testID="favourites.offlineNote" />}
         <View style={styles.fill}>{body}</View>
       </Activity>
     </View>

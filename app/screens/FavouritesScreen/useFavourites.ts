@@ -25,6 +25,8 @@ export function useFavourites() {
   }, []);
   const [answered, setAnswered] = useState(false);
   const [lost, setLost] = useState(false);
+  // The rows shown are the ones kept on the device: nothing answered.
+  const [saved, setSaved] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const ticket = useRef(0);
 
@@ -41,6 +43,7 @@ export function useFavourites() {
     setRows(answer.status ? (answer.likes ?? []) : []);
     setAnswered(true);
     setLost(false);
+    setSaved(answer.saved === true);
   }, [setRows]);
 
   /** After a lost first load: back to the loading state, and ask again. */
@@ -89,5 +92,5 @@ export function useFavourites() {
   else if (answered) view = 'empty';
   else view = lost ? 'offline' : 'loading';
 
-  return { view, rows, refreshing, load, retry, onRefresh, remove, removeAll };
+  return { view, rows, saved, refreshing, load, retry, onRefresh, remove, removeAll };
 }

@@ -10,6 +10,7 @@ import { CarBanner } from '@/components/car/CarBanner';
 import { CarBrands } from '@/components/car/CarBrands';
 import { CarsFeatured } from '@/components/car/CarsFeatured';
 import { CarsPromoted } from '@/components/car/CarsPromoted';
+import { HomeOfflineNote } from '@/components/offline/HomeOfflineNote';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
@@ -70,6 +71,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
       style={{ backgroundColor: theme.screen.background }}
       contentContainerStyle={styles.content}
     >
+      <HomeOfflineNote brandsKey={BRANDS_QUERY_KEY} />
       <QuickLinks
         labels={{ cars: t('app.cars'), carDealers: t('app.carDealers'), myAds: t('app.myAds') }}
         onCarsPressed={onCarsPressed}

@@ -268,4 +268,5 @@ export const app: Catalogue['app'] = {
   continueDraft: 'متابعة المسودة',
   startOver: 'البدء من جديد',
   draftPhotosLost: 'تعذّر حفظ الصور التي اخترتها مع المسودة. يُرجى إضافتها مرة أخرى.',
+  offlineSaved: 'غير متصل — تُعرض النتائج المحفوظة',
 };

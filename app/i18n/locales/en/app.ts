@@ -271,4 +271,5 @@ export const app = {
   continueDraft: 'Continue your draft',
   startOver: 'Start over',
   draftPhotosLost: 'The photos you picked could not be kept with the draft. Please add them again.',
+  offlineSaved: 'Offline — showing saved results',
 };
