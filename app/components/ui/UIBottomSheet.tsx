@@ -1,7 +1,9 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
@@ -32,6 +34,14 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /**
+ * The grip at the sheet's top, which readers skip: the library makes it an "adjustable" with
+ * no value and an English name, and dragging is not how a reader closes a sheet.
+ */
+function Handle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} />;
+}
+
+/**
  * The app's bottom sheet: the dimming backdrop, the palette's sheet colours, dragged down to
  * close, resting only at the given heights.
  */
@@ -44,6 +54,10 @@ export function UIBottomSheet({ sheetRef, snapPoints, children, ...options }: UI
       enablePanDownToClose
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
+      handleComponent={Handle}
+      // Not one "adjustable" element as the library has it: that would hide the sheet's own
+      // buttons inside it from a reader.
+      accessible={false}
       backgroundStyle={{ backgroundColor: theme.actionsheet.background }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.highlight }}
       {...options}

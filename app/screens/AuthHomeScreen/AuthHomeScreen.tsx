@@ -44,6 +44,8 @@ export function AuthHomeScreen({ navigation }: AuthStackScreenProps<typeof route
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
         accessible={false}
+        // A decoration: a browser's empty "alt".
+        accessibilityLabel=""
       />
       <View style={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <View style={styles.brand}>
