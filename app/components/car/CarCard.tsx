@@ -21,7 +21,6 @@ import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import type { CarsStackParamList } from '@/navigation/types';
-import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The card's own height; the list row adds 10 points of space below it. */
@@ -50,6 +49,17 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
 
   const title = item.Title ?? '';
   const spokenPrice = sold ? t('app.sold') : `${price.label} ${price.amount}`.trim();
+  const facts = [
+    cardCondition(item, t),
+    cardTransmission(item, t),
+    `${t('web.mileage')}: ${mileage}`,
+  ] as const;
+  // The name holds every word the card shows, in the order shown, so a user who speaks
+  // what they see to select it (voice control) is understood; the pattern "{{title}},
+  // {{price}}" joins them with the language's own comma.
+  const spoken = [...facts, spokenPrice].reduce((said, next) =>
+    t('app.a11y.listing', { title: said, price: next }),
+  );
   return (
     <View
       testID={`carCard.${String(item.PostId)}`}
@@ -66,7 +76,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
       <TouchButton
         testID="carCard-open"
         accessibilityRole="link"
-        accessibilityLabel={t('app.a11y.listing', { title, price: spokenPrice })}
+        accessibilityLabel={t('app.a11y.listing', { title, price: spoken })}
         onPress={onCardPressed}
         style={styles.open}
       >
@@ -76,24 +86,20 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
 
         <View style={styles.body}>
           <View testID="carCard-body" style={styles.facts}>
-            <UIText size="xs" numberOfLines={1}>
-              {cardCondition(item, t)}
-            </UIText>
-            <UIText size="xs" numberOfLines={1}>
-              {cardTransmission(item, t)}
-            </UIText>
-            <UIText size="xs" numberOfLines={1}>
-              {`${t('web.mileage')}: ${mileage}`}
-            </UIText>
+            {facts.map((fact, at) => (
+              <UIText key={at} size="xs" numberOfLines={1}>
+                {fact}
+              </UIText>
+            ))}
             <View style={styles.priceLine}>
               {sold ? (
                 <SoldTag label={t('app.sold')} testID="carCard-sold" />
               ) : price.label ? (
                 <UIText testID="carCard-price" numberOfLines={1}>
-                  <UIText size="sm" weight={700} color={fixedColours.priceLabel}>
+                  <UIText size="sm" weight={700} color={theme.price.currency}>
                     {`${price.label} `}
                   </UIText>
-                  <UIText size="lg" weight={700} color={fixedColours.price}>
+                  <UIText size="lg" weight={700} color={theme.price.amount}>
                     {price.amount}
                   </UIText>
                 </UIText>
