@@ -92,7 +92,13 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
         {end != null ? <View style={styles.end}>{end}</View> : null}
       </View>
       {typeof error === 'string' ? (
-        <View style={styles.error} testID={`${testID}.error`}>
+        <View
+          style={styles.error}
+          testID={`${testID}.error`}
+          // Said as soon as it appears: a phone's live region, a browser's alert.
+          accessibilityLiveRegion="polite"
+          role="alert"
+        >
           <Ionicons name="close-circle" size={16} color={fixedColours.closed} />
           <UIText size="sm" color={fixedColours.closed} style={styles.errorText}>
             {error}

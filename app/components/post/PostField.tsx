@@ -26,7 +26,8 @@ export function PostFieldError({ name, testID }: { name: string; testID: string 
   const [, meta] = useField(name);
   if (!meta.touched || !meta.error) return null;
   return (
-    <View style={styles.error}>
+    // Said as soon as it appears: a phone's live region, a browser's alert.
+    <View style={styles.error} accessibilityLiveRegion="polite" role="alert">
       <Ionicons name="close-circle" size={14} color={fixedColours.closed} />
       <UIText
         testID={`${testID}.error`}
