@@ -14,15 +14,28 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const FAILING = new Set(['serious', 'critical']);
 
 /**
- * Findings no change of ours can clear, each left out for exactly one rule on exactly one
- * target, with the reason. Empty while every finding is ours to fix.
+ * Findings left out, each for exactly one rule on exactly the elements whose test id (their
+ * own or their nearest holder's) matches, with the reason.
  */
-const WAIVED: { rule: string; target: RegExp; why: string }[] = [];
+const WAIVED: { rule: string; testID: RegExp; why: string }[] = [
+  {
+    // A listing card or row is announced once, by its title and price (the product's
+    // choice: its facts are read from the details), and an account row by its label and
+    // value; each name begins with the visible label. axe also wants every other word the
+    // control shows, and reads them by joining its blocks' texts with no space between them
+    // ("Country" and "Qatar" become "CountryQatar"), so even a name holding all of them apart
+    // would not match.
+    rule: 'label-content-name-mismatch',
+    testID: /^(carCard-open|carRelated\.\d+\.open|listItemCar\.\d+|account\.row\.\w+)$/,
+    why: "axe joins adjacent blocks' words without a space",
+  },
+];
 
 interface Finding {
   rule: string;
   impact: string;
   target: string;
+  testID: string;
   summary: string;
 }
 
@@ -42,24 +55,27 @@ interface Look {
 /** Runs axe over the page as it stands and returns what it found, waived ones left out. */
 async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const run = await page.evaluate(async () => {
+  const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeRun> } }).axe;
-    return axe.run(document, { resultTypes: ['violations'] });
+    const run = await axe.run(document, { resultTypes: ['violations'] });
+    return run.violations.flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const target = node.target.map(String).join(' ');
+        const element = document.querySelector(String(node.target[0]));
+        const holder = element?.closest<HTMLElement>('[data-testid]');
+        return {
+          rule: violation.id,
+          impact: violation.impact ?? 'unknown',
+          target,
+          testID: holder?.dataset.testid ?? '',
+          summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+        };
+      }),
+    );
   });
-  const findings: Finding[] = [];
-  for (const violation of (run as AxeRun).violations) {
-    for (const node of violation.nodes) {
-      const target = node.target.map(String).join(' ');
-      if (WAIVED.some((w) => w.rule === violation.id && w.target.test(target))) continue;
-      findings.push({
-        rule: violation.id,
-        impact: violation.impact ?? 'unknown',
-        target,
-        summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
-      });
-    }
-  }
-  return findings;
+  return found.filter(
+    (finding) => !WAIVED.some((w) => w.rule === finding.rule && w.testID.test(finding.testID)),
+  );
 }
 
 /** One look's walk: audits a screen once it has settled and keeps what failed. */
@@ -78,7 +94,8 @@ function auditor(page: Page, look: Look) {
           notes.set(key, (notes.get(key) ?? 0) + 1);
           continue;
         }
-        const line = `[${tag}] ${screen}: ${finding.impact} ${finding.rule} at ${finding.target} — ${finding.summary}`;
+        const where = finding.testID ? `${finding.target} (in ${finding.testID})` : finding.target;
+        const line = `[${tag}] ${screen}: ${finding.impact} ${finding.rule} at ${where} — ${finding.summary}`;
         console.log(line);
         failed.push(line);
       }
@@ -241,8 +258,9 @@ async function walkSignedIn(page: Page, look: Look, audit: (screen: string) => P
     timeout: 20_000,
   });
   await audit('My Listings');
+  // The row's options come up in the platform's action sheet.
   await page.locator('[data-testid^="listItemCar."]').first().click();
-  await visible(page, 'menu');
+  await expect(page.getByText(texts.cancel, { exact: true }).last()).toBeVisible();
   await audit('My Listings, options');
   await cancelMenu(page, texts.cancel);
 

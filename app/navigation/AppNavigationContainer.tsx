@@ -93,6 +93,7 @@ function useLinkFollowUp(isReady: boolean, onboarded: boolean, lang: string | nu
 function RouteTree({ isReady, onReady }: { isReady: boolean; onReady: () => void }) {
   const { navigationTheme } = useToolkitTheme();
   const { lang, country } = useAppApi();
+  const { t } = useTranslation();
   useLinkFollowUp(isReady, Boolean(lang && country), lang);
   const tracker = useMemo(
     () =>
@@ -106,6 +107,9 @@ function RouteTree({ isReady, onReady }: { isReady: boolean; onReady: () => void
       theme={navigationTheme}
       direction={isRTL() ? 'rtl' : 'ltr'}
       linking={linking}
+      // A browser tab and a reader name the page by it; a screen without a header title
+      // (the details, the gallery) would leave it empty.
+      documentTitle={{ formatter: (options) => options?.title || t('app.motorlyn') }}
       onReady={() => {
         tracker.ready(navigationRef.getRootState());
         onReady();

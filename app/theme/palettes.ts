@@ -61,6 +61,12 @@ export interface Palette {
   };
   /** A listing's price on a card or row: the currency and the amount. */
   price: { currency: Hex; amount: Hex };
+  /**
+   * Words in the warning and error colours (a sheet's disclaimer, the error under a field),
+   * deepened in the light palette and lightened in the dark until they read on its grounds
+   * and sheets.
+   */
+  statusInk: { warning: Hex; error: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
@@ -107,6 +113,7 @@ export const lightPalette: Palette = {
   codeCell: { border: '#cccccc' },
   brand: { ground: accentGround, pressedGround: '#a83f00' },
   price: { currency: accentInk, amount: '#a83f00' },
+  statusInk: { warning: '#c2410c', error: '#c81e1e' },
 };
 
 export const darkPalette: Palette = {
@@ -148,4 +155,5 @@ export const darkPalette: Palette = {
   brand: { ground: accentGround, pressedGround: '#a83f00' },
   // The accent itself reads on the dark grounds (4.9:1 on a card).
   price: { currency: '#ff8a3d', amount: '#ff7000' },
+  statusInk: { warning: '#ff9f5a', error: '#ff8a8a' },
 };

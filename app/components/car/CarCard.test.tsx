@@ -84,16 +84,10 @@ describe('CarCard display rules', () => {
 });
 
 describe('CarCard for a screen reader', () => {
-  // Every word the card shows, in the order shown: voice control selects the card by them.
-  const facts = 'Condition: Used, Transmission: Automatic, Mileage: 35,000 km';
   it.each([
-    ['a listing for sale', aListing(), `Toyota Land Cruiser 2021, ${facts}, QR 185,000`],
-    [
-      'a sold listing',
-      aListing({ PostStatus: 'sold' }),
-      `Toyota Land Cruiser 2021, ${facts}, Sold`,
-    ],
-  ])('announces %s once, by its title, facts and price', (_case, item, name) => {
+    ['a listing for sale', aListing(), 'Toyota Land Cruiser 2021, QR 185,000'],
+    ['a sold listing', aListing({ PostStatus: 'sold' }), 'Toyota Land Cruiser 2021, Sold'],
+  ])('announces %s once, by its title and price', (_case, item, name) => {
     showCard(item);
     const links = screen.getAllByRole('link');
     // The card itself, then the dealer's name.

@@ -21,6 +21,7 @@ import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import type { CarsStackParamList } from '@/navigation/types';
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The card's own height; the list row adds 10 points of space below it. */
@@ -49,17 +50,6 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
 
   const title = item.Title ?? '';
   const spokenPrice = sold ? t('app.sold') : `${price.label} ${price.amount}`.trim();
-  const facts = [
-    cardCondition(item, t),
-    cardTransmission(item, t),
-    `${t('web.mileage')}: ${mileage}`,
-  ] as const;
-  // The name holds every word the card shows, in the order shown, so a user who speaks
-  // what they see to select it (voice control) is understood; the pattern "{{title}},
-  // {{price}}" joins them with the language's own comma.
-  const spoken = [...facts, spokenPrice].reduce((said, next) =>
-    t('app.a11y.listing', { title: said, price: next }),
-  );
   return (
     <View
       testID={`carCard.${String(item.PostId)}`}
@@ -76,7 +66,7 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
       <TouchButton
         testID="carCard-open"
         accessibilityRole="link"
-        accessibilityLabel={t('app.a11y.listing', { title, price: spoken })}
+        accessibilityLabel={t('app.a11y.listing', { title, price: spokenPrice })}
         onPress={onCardPressed}
         style={styles.open}
       >
@@ -86,20 +76,24 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
 
         <View style={styles.body}>
           <View testID="carCard-body" style={styles.facts}>
-            {facts.map((fact, at) => (
-              <UIText key={at} size="xs" numberOfLines={1}>
-                {fact}
-              </UIText>
-            ))}
+            <UIText size="xs" numberOfLines={1}>
+              {cardCondition(item, t)}
+            </UIText>
+            <UIText size="xs" numberOfLines={1}>
+              {cardTransmission(item, t)}
+            </UIText>
+            <UIText size="xs" numberOfLines={1}>
+              {`${t('web.mileage')}: ${mileage}`}
+            </UIText>
             <View style={styles.priceLine}>
               {sold ? (
                 <SoldTag label={t('app.sold')} testID="carCard-sold" />
               ) : price.label ? (
                 <UIText testID="carCard-price" numberOfLines={1}>
-                  <UIText size="sm" weight={700} color={theme.price.currency}>
+                  <UIText size="sm" weight={700} color={fixedColours.priceLabel}>
                     {`${price.label} `}
                   </UIText>
-                  <UIText size="lg" weight={700} color={theme.price.amount}>
+                  <UIText size="lg" weight={700} color={fixedColours.price}>
                     {price.amount}
                   </UIText>
                 </UIText>

@@ -211,6 +211,8 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
       statusBarTranslucent
       animationType="fade"
       onRequestClose={onClose}
+      // The browser's dialog needs a name a reader can say.
+      {...{ 'aria-label': t('app.photos') }}
     >
       <GestureHandlerRootView testID="carGalleryViewer" style={styles.fill}>
         <ScrollView
@@ -235,7 +237,7 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
               {at === active && (
                 <ZoomablePhoto
                   uri={photo.PhotoLarge}
-                  label={t('app.a11y.photoNumber', { number: at + 1 })}
+                  label={t('app.a11y.photo', { position: at + 1, count: photos.length })}
                   width={width}
                   height={height}
                   onZoomChange={setZoomed}

@@ -24,6 +24,7 @@ export interface PostFieldProps extends Omit<TextInputProps, 'value' | 'onChange
 /** The error under a touched field, with its cross. */
 export function PostFieldError({ name, testID }: { name: string; testID: string }) {
   const [, meta] = useField(name);
+  const { theme } = useTheme();
   if (!meta.touched || !meta.error) return null;
   return (
     // Said as soon as it appears: a phone's live region, a browser's alert.
@@ -32,7 +33,7 @@ export function PostFieldError({ name, testID }: { name: string; testID: string 
       <UIText
         testID={`${testID}.error`}
         size="sm"
-        color={fixedColours.closed}
+        color={theme.statusInk.error}
         style={styles.errorText}
       >
         {meta.error}

@@ -13,7 +13,7 @@ import { routes } from '@/constants/routes';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { setNavigationBarButtons } from '@/platform/navigationBar';
 import { useTheme } from '@/theme/ThemeProvider';
-import { accentGradient, fixedColours, overlays } from '@/theme/fixedColours';
+import { fixedColours, overlays } from '@/theme/fixedColours';
 
 const picture = require('@/assets/images/welcome.png');
 
@@ -94,13 +94,14 @@ function WayButton({
   onPress: () => void;
   testID: string;
 }) {
+  const { theme } = useTheme();
   return (
     <TouchButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.way, solid ? styles.solid : styles.outline]}
+      style={[styles.way, solid ? { backgroundColor: theme.brand.ground } : styles.outline]}
     >
       {icon}
       <UIText weight={600} color={INK}>
@@ -125,5 +126,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   outline: { borderWidth: 1.5, borderColor: fixedColours.onColour },
-  solid: { backgroundColor: accentGradient[2] },
 });
