@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { app as ar } from '../app/i18n/locales/ar/app';
+import { account as arAccount } from '../app/i18n/locales/ar/account';
 import { app as en } from '../app/i18n/locales/en/app';
+import { account as enAccount } from '../app/i18n/locales/en/account';
 import { expect, test } from './fixtures';
 import { completeWelcome, openListing } from './journeys';
 import { openInApp } from './postForm';
@@ -238,7 +240,7 @@ async function walkSignedOut(page: Page, look: Look, audit: (screen: string) => 
 }
 
 async function walkSignedIn(page: Page, look: Look, audit: (screen: string) => Promise<void>) {
-  const texts = { en, ar }[look.lang];
+  const texts = { en: { ...en, account: enAccount }, ar: { ...ar, account: arAccount } }[look.lang];
   const who = demoAccounts.private;
   await signIn(page, { identifier: who.email, password: who.password, lang: look.lang });
   await introGone(page);
@@ -279,10 +281,16 @@ async function walkSignedIn(page: Page, look: Look, audit: (screen: string) => P
   await page.getByTestId('account.delete').scrollIntoViewIfNeeded();
   await page.getByTestId('account.delete').click();
   await visible(page, 'commonModal');
+  // The dialog takes the focus as it opens, named by its title...
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeFocused();
+  await expect(dialog).toHaveAccessibleName(texts.account.deleteAccountHeading);
   await audit('delete dialog');
-  // "No": the demo account must outlive the audit.
+  // ... and gives it back to the button that opened it. "No": the demo account must
+  // outlive the audit.
   await page.getByTestId('commonModal.button.1').click();
   await expect(page.getByTestId('commonModal')).toHaveCount(0);
+  await expect(page.getByTestId('account.delete')).toBeFocused();
 }
 
 const looks: Look[] = [

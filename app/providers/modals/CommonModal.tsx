@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { UIText } from '@/components/ui/UIText';
+import { takeDialogFocus } from '@/platform/dialogFocus';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** A dialog button; only "destructive" changes how it is drawn. */
@@ -27,10 +28,19 @@ export function CommonModal({ params }: { params: CommonModalParams }) {
   const { theme } = useTheme();
   const { width, height } = useWindowDimensions();
   const { title, message, buttons = [], children } = params;
+  const box = useRef<View>(null);
+  const titleID = useId();
+  // The reader moves into the dialog as it opens, and back to where it was when it closes.
+  useEffect(() => takeDialogFocus(box.current), []);
 
   return (
     <View
+      ref={box}
       testID="commonModal"
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleID}
+      accessibilityViewIsModal
       style={[
         styles.box,
         {
@@ -40,7 +50,13 @@ export function CommonModal({ params }: { params: CommonModalParams }) {
         },
       ]}
     >
-      <UIText testID="commonModal.title" weight={600} numberOfLines={2} style={styles.title}>
+      <UIText
+        nativeID={titleID}
+        testID="commonModal.title"
+        weight={600}
+        numberOfLines={2}
+        style={styles.title}
+      >
         {title}
       </UIText>
       <ScrollView style={styles.body} bounces={false}>
