@@ -31,6 +31,14 @@ const WAIVED: { rule: string; testID: RegExp; why: string }[] = [
     testID: /^(carCard-open|carRelated\.\d+\.open|listItemCar\.\d+|account\.row\.\w+)$/,
     why: "axe joins adjacent blocks' words without a space",
   },
+  {
+    // While its count-down runs, the code screen's resend button is disabled and keeps the
+    // name of what it will do ("Resend code"); the count-down line inside it is the wait,
+    // changing every second, which a name would not follow.
+    rule: 'label-content-name-mismatch',
+    testID: /^authVerification\.resend$/,
+    why: 'a disabled button keeps its name while its count-down runs',
+  },
 ];
 
 interface Finding {
