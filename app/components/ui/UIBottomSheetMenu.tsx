@@ -7,7 +7,6 @@ import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomSheet, type SheetOptions } from '@/components/ui/UIBottomSheet';
 import { UISeperator } from '@/components/ui/UISeperator';
 import { UIText } from '@/components/ui/UIText';
-import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const iconSets = { FontAwesome, Ionicons, MaterialCommunityIcons };
@@ -61,7 +60,7 @@ function BottomSheetMenu<T extends MenuItem = MenuItem>({
         {/* Its entries are a menu's items to a reader, the title apart from them. */}
         <View accessibilityRole="menu">
           {datasource.map((item, index) => {
-            const ink = item.destructive ? fixedColours.destructive : theme.colors.text;
+            const ink = item.destructive ? theme.statusInk.error : theme.colors.text;
             const Icon = item.icon
               ? (iconSets[item.icon.set] as ComponentType<{
                   name: string;

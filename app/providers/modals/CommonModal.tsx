@@ -21,8 +21,6 @@ export interface CommonModalParams {
   children?: ReactNode;
 }
 
-const DESTRUCTIVE_RED = '#ff3b30';
-
 /** The generic confirmation or information dialog. It closes only through its buttons. */
 export function CommonModal({ params }: { params: CommonModalParams }) {
   const { theme } = useTheme();
@@ -85,7 +83,8 @@ export function CommonModal({ params }: { params: CommonModalParams }) {
                 >
                   <UIText
                     weight={destructive ? 700 : 600}
-                    color={destructive ? DESTRUCTIVE_RED : theme.colors.text}
+                    // The palette's red: the system's own is too light on white and on the dark sheet.
+                    color={destructive ? theme.statusInk.error : theme.colors.text}
                     style={styles.buttonText}
                   >
                     {button.text}
