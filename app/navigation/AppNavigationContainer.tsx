@@ -97,6 +97,7 @@ function LinkFollowUp({ isReady }: { isReady: boolean }) {
 /** The navigation container, coloured by the theme, reporting readiness and screen views. */
 const RouteTree = memo(function RouteTree({ onReady }: { onReady: () => void }) {
   const { navigationTheme } = useToolkitTheme();
+  const { t } = useTranslation();
   const tracker = useMemo(
     () =>
       createScreenViewTracker((name) => logScreenView({ screen_name: name, screen_class: name })),
@@ -109,6 +110,9 @@ const RouteTree = memo(function RouteTree({ onReady }: { onReady: () => void }) 
       theme={navigationTheme}
       direction={isRTL() ? 'rtl' : 'ltr'}
       linking={linking}
+      // A browser tab and a reader name the page by it; a screen without a header title
+      // (the details, the gallery) would leave it empty.
+      documentTitle={{ formatter: (options) => options?.title || t('app.motorlyn') }}
       onReady={() => {
         tracker.ready(navigationRef.getRootState());
         onReady();

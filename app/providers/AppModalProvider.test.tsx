@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { AppModalProvider, useAppModal, type AppModalValue } from '@/providers/AppModalProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { lightPalette } from '@/theme/palettes';
 
 // Jest runs as iOS, whose back handler does nothing: use Android's, which asks the handlers
 // registered last first and leaves the app when none consumes the press.
@@ -166,7 +167,7 @@ describe('AppModalProvider', () => {
     expect(screen.getByTestId('commonModal.message')).toHaveTextContent(
       'Do you want to delete this post?',
     );
-    expect(screen.getByText('Delete')).toHaveStyle({ color: '#ff3b30' });
+    expect(screen.getByText('Delete')).toHaveStyle({ color: lightPalette.statusInk.error });
     expect(screen.getByText('Cancel')).toHaveStyle({ color: '#1c1c1e' });
   });
 

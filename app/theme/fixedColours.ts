@@ -14,6 +14,8 @@ type Rgba = `rgba(${string})`;
 export const fixedColours = {
   /** The brand's orange: headers, outlined buttons, the chosen entry's check. */
   accent: '#ff6000',
+  /** The accent deepened for words on the white buttons over the orange gradient (5:1). */
+  accentOnWhite: '#bd4700',
   /** Text and glyphs on a coloured ground (the sold tag, the call buttons, the gradient). */
   onColour: '#ffffff',
   /** Text on the pending yellow, which white would not read on. */
@@ -24,8 +26,8 @@ export const fixedColours = {
   priceLabel: '#ff7000',
   price: '#e35902',
   whatsapp: '#25d366',
-  /** The green of a call button, also the success notice. */
-  call: '#16a34a',
+  /** The green of a call button, also the success notice: deep enough for white words (5:1). */
+  call: '#15803d',
   /** A pending or draft listing's banner. */
   pending: '#facc15',
   /** A listing that can no longer be contacted (deleted, expired, stalled), also the error notice. */

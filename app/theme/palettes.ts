@@ -49,26 +49,48 @@ export interface Palette {
   soldRow: { tint: Hex };
   /** The rim of a one-time code's digit cells (the focused one takes the accent). */
   codeCell: { border: Hex };
+  /**
+   * The brand's orange where words sit on it or it is itself the words: the accent is too
+   * light for either at text sizes (under 4.5:1 against white), so these are its deeper
+   * steps in the light palette and under white words.
+   */
+  brand: {
+    /** Grounds under white words: solid buttons. */
+    ground: Hex;
+    pressedGround: Hex;
+  };
+  /** A listing's price on a card or row: the currency and the amount. */
+  price: { currency: Hex; amount: Hex };
+  /**
+   * Words in the warning and error colours (a sheet's disclaimer, the error under a field),
+   * deepened in the light palette and lightened in the dark until they read on its grounds
+   * and sheets.
+   */
+  statusInk: { warning: Hex; error: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
 const accent = fixedColours.accent;
+/** The accent deepened until white words on it read (4.7:1). */
+const accentGround = '#c94a00';
+/** The accent deepened until it reads as words on the light grounds (4.6:1 on #f2f2f2). */
+const accentInk = '#bd4700';
 
 export const lightPalette: Palette = {
   dark: false,
   sizes: { borderWidth: hairline },
   colors: {
-    primary: accent,
+    primary: accentInk,
     background: '#f2f2f2',
     card: '#ffffff',
     text: '#1c1c1e',
-    highlight: '#7c7c7c',
+    highlight: '#6b6b6b',
     border: '#d8d8d8',
     notification: accent,
     separator: '#f2f2f2',
     ripple: '#f2f2f2',
   },
-  header: { backgroundColor: accent, tintColor: '#fafafa' },
+  header: { backgroundColor: accentGround, tintColor: '#ffffff' },
   tabbar: { backgroundColor: '#fafafa', tintColor: '#18181b' },
   filterbar: { background: '#fefefe', tintColor: '#18181b', border: '#d8d8d8' },
   filterItem: {
@@ -89,6 +111,9 @@ export const lightPalette: Palette = {
   artwork: { panel: '#ffffff', badge: primaryScale[100] },
   soldRow: { tint: '#ffd4d4' },
   codeCell: { border: '#cccccc' },
+  brand: { ground: accentGround, pressedGround: '#a83f00' },
+  price: { currency: accentInk, amount: '#a83f00' },
+  statusInk: { warning: '#c2410c', error: '#c81e1e' },
 };
 
 export const darkPalette: Palette = {
@@ -99,13 +124,13 @@ export const darkPalette: Palette = {
     background: '#010101',
     card: '#121212',
     text: '#e5e5e7',
-    highlight: '#a4a4A4',
+    highlight: '#b4b4b4',
     border: '#272729',
     notification: accent,
     separator: '#52525b',
     ripple: '#272729',
   },
-  header: { backgroundColor: accent, tintColor: '#fafafa' },
+  header: { backgroundColor: accentGround, tintColor: '#ffffff' },
   tabbar: { backgroundColor: '#18181b', tintColor: '#fafafa' },
   filterbar: { background: '#404040', tintColor: '#fafafa', border: '#52525b' },
   filterItem: {
@@ -127,4 +152,8 @@ export const darkPalette: Palette = {
   artwork: { panel: '#3f3f46', badge: '#3a1f0d' },
   soldRow: { tint: '#960000' },
   codeCell: { border: '#999999' },
+  brand: { ground: accentGround, pressedGround: '#a83f00' },
+  // The accent itself reads on the dark grounds (4.9:1 on a card).
+  price: { currency: '#ff8a3d', amount: '#ff7000' },
+  statusInk: { warning: '#ff9f5a', error: '#ff8a8a' },
 };

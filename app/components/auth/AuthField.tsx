@@ -7,6 +7,7 @@ import { UIInput, type UIInputHandle, type UIInputProps } from '@/components/ui/
 import { UIText } from '@/components/ui/UIText';
 import { afterTap } from '@/platform/afterTap';
 import { fixedColours } from '@/theme/fixedColours';
+import { useTheme } from '@/theme/ThemeProvider';
 
 type FieldProps = Omit<UIInputProps, 'value' | 'onChangeText' | 'accessibilityLabel'>;
 
@@ -53,6 +54,7 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
   ref,
 ) {
   const form = useFormikContext<Record<string, string>>();
+  const { theme } = useTheme();
   const error = form.touched[name] ? form.errors[name] : undefined;
 
   return (
@@ -92,9 +94,15 @@ export const AuthField = forwardRef<UIInputHandle, AuthFieldProps>(function Auth
         {end != null ? <View style={styles.end}>{end}</View> : null}
       </View>
       {typeof error === 'string' ? (
-        <View style={styles.error} testID={`${testID}.error`}>
+        <View
+          style={styles.error}
+          testID={`${testID}.error`}
+          // Said as soon as it appears: a phone's live region, a browser's alert.
+          accessibilityLiveRegion="polite"
+          role="alert"
+        >
           <Ionicons name="close-circle" size={16} color={fixedColours.closed} />
-          <UIText size="sm" color={fixedColours.closed} style={styles.errorText}>
+          <UIText size="sm" color={theme.statusInk.error} style={styles.errorText}>
             {error}
           </UIText>
         </View>

@@ -80,10 +80,11 @@ export const CodeCells = forwardRef<CodeCellsHandle, CodeCellsProps>(function Co
               key={index}
               testID={`${testID}.cell.${index}`}
               accessibilityRole="button"
-              accessibilityLabel={t('app.a11y.codeCell', {
+              // The digit a cell shows is part of its name, so a reader says it too.
+              accessibilityLabel={`${t('app.a11y.codeCell', {
                 position: index + 1,
                 count: CODE_LENGTH,
-              })}
+              })} ${digit}`.trim()}
               onPress={() => onCellPressed(index)}
               style={[
                 styles.cell,

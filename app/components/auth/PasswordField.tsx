@@ -1,12 +1,14 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TextInputProps } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
 
 import { AuthField } from '@/components/auth/AuthField';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import type { UIInputHandle } from '@/components/ui/UIInput';
 import { useTheme } from '@/theme/ThemeProvider';
+
+const isWeb = Platform.OS === 'web';
 
 export interface PasswordFieldProps {
   testID: string;
@@ -39,7 +41,8 @@ export const PasswordField = forwardRef<UIInputHandle, PasswordFieldProps>(funct
       maxLength={50}
       secureTextEntry={!shown}
       autoCapitalize="none"
-      autoComplete={newPassword ? 'new-password' : 'password'}
+      // A browser knows only "current-password"; the phones' own name is "password".
+      autoComplete={newPassword ? 'new-password' : isWeb ? 'current-password' : 'password'}
       textContentType={newPassword ? 'newPassword' : 'password'}
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}

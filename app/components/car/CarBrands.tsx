@@ -82,6 +82,8 @@ export function CarBrands({
         >
           <Image
             source={{ uri: brand.Logo }}
+            // The tile says the brand's name; its logo adds nothing a reader could say.
+            accessibilityLabel=""
             contentFit="contain"
             cachePolicy="memory-disk"
             // The grid opens the home screen: a browser's lazy loading would wait for a

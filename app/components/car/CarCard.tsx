@@ -21,7 +21,6 @@ import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import type { CarsStackParamList } from '@/navigation/types';
-import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The card's own height; the list row adds 10 points of space below it. */
@@ -90,10 +89,10 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
                 <SoldTag label={t('app.sold')} testID="carCard-sold" />
               ) : price.label ? (
                 <UIText testID="carCard-price" numberOfLines={1}>
-                  <UIText size="sm" weight={700} color={fixedColours.priceLabel}>
+                  <UIText size="sm" weight={700} color={theme.price.currency}>
                     {`${price.label} `}
                   </UIText>
-                  <UIText size="lg" weight={700} color={fixedColours.price}>
+                  <UIText size="lg" weight={700} color={theme.price.amount}>
                     {price.amount}
                   </UIText>
                 </UIText>

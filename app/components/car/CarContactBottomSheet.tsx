@@ -56,7 +56,7 @@ export function CarContactBottomSheet({
           </TouchButton>
         ))}
         <UISeperator />
-        <UIText weight={700} color={fixedColours.warning} style={styles.heading}>
+        <UIText weight={700} color={theme.statusInk.warning} style={styles.heading}>
           {t('app.disclaimer')}
         </UIText>
         <UIText size="sm" color={theme.colors.highlight}>

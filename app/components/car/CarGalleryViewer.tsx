@@ -44,12 +44,15 @@ const INK = fixedColours.onColour;
 /** One picture, fitted whole, zoomed by pinch or double tap and moved while zoomed. */
 function ZoomablePhoto({
   uri,
+  label,
   width,
   height,
   onZoomChange,
   onClose,
 }: {
   uri: string;
+  /** What a reader says of the picture: its place in the gallery. */
+  label: string;
   width: number;
   height: number;
   onZoomChange(zoomed: boolean): void;
@@ -146,6 +149,7 @@ function ZoomablePhoto({
       <Animated.View style={[{ width, height }, moved]}>
         <Image
           testID="carGalleryViewer.image"
+          accessibilityLabel={label}
           source={{ uri }}
           contentFit="contain"
           cachePolicy="memory-disk"
@@ -207,6 +211,8 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
       statusBarTranslucent
       animationType="fade"
       onRequestClose={onClose}
+      // The browser's dialog needs a name a reader can say.
+      {...{ 'aria-label': t('app.photos') }}
     >
       <GestureHandlerRootView testID="carGalleryViewer" style={styles.fill}>
         <ScrollView
@@ -231,6 +237,7 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
               {at === active && (
                 <ZoomablePhoto
                   uri={photo.PhotoLarge}
+                  label={t('app.a11y.photo', { position: at + 1, count: photos.length })}
                   width={width}
                   height={height}
                   onZoomChange={setZoomed}

@@ -4,6 +4,7 @@ import { IconCall } from '@/components/ui/IconCall';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
 import { fixedColours } from '@/theme/fixedColours';
+import { useTheme } from '@/theme/ThemeProvider';
 
 export interface ContactButtonProps {
   /** The card's text of `web.contact`. */
@@ -20,6 +21,7 @@ export interface ContactButtonProps {
  * can hit that takes no more room in the card than the outline.
  */
 export function ContactButton({ label, accessibilityLabel, testID, onPress }: ContactButtonProps) {
+  const { theme } = useTheme();
   return (
     <TouchButton
       testID={testID}
@@ -29,8 +31,8 @@ export function ContactButton({ label, accessibilityLabel, testID, onPress }: Co
       style={styles.target}
     >
       <View style={styles.contact}>
-        <IconCall size={14} color={fixedColours.accent} />
-        <UIText size="xs" weight={600} color={fixedColours.accent}>
+        <IconCall size={14} color={theme.colors.primary} />
+        <UIText size="xs" weight={600} color={theme.colors.primary}>
           {label}
         </UIText>
       </View>

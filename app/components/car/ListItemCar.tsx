@@ -8,7 +8,6 @@ import type { ListingPost } from '@/api/records';
 import { LIST_ITEM_CAR_HEIGHT } from '@/components/car/listItemCarHeight';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
-import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export { LIST_ITEM_CAR_HEIGHT };
@@ -101,7 +100,7 @@ export const ListItemCar = memo(function ListItemCar({
             size="xs"
             weight={600}
             numberOfLines={1}
-            color={fixedColours.price}
+            color={theme.price.amount}
             style={styles.fact}
           >
             {price}

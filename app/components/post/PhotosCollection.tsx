@@ -70,7 +70,13 @@ export function PhotosCollection({
               onLongPress={() => onSetCover(index)}
               style={[styles.tile, size, ground, spaced(index), cover && styles.cover]}
             >
-              <Image source={{ uri: photoUri(photo) }} contentFit="cover" style={styles.picture} />
+              <Image
+                source={{ uri: photoUri(photo) }}
+                // The tile says which photo it is.
+                accessibilityLabel=""
+                contentFit="cover"
+                style={styles.picture}
+              />
               {cover && (
                 <View style={styles.centre} pointerEvents="none">
                   <Ionicons name="checkmark-circle" size={22} color={fixedColours.accent} />

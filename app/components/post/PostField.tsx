@@ -24,14 +24,16 @@ export interface PostFieldProps extends Omit<TextInputProps, 'value' | 'onChange
 /** The error under a touched field, with its cross. */
 export function PostFieldError({ name, testID }: { name: string; testID: string }) {
   const [, meta] = useField(name);
+  const { theme } = useTheme();
   if (!meta.touched || !meta.error) return null;
   return (
-    <View style={styles.error}>
+    // Said as soon as it appears: a phone's live region, a browser's alert.
+    <View style={styles.error} accessibilityLiveRegion="polite" role="alert">
       <Ionicons name="close-circle" size={14} color={fixedColours.closed} />
       <UIText
         testID={`${testID}.error`}
         size="sm"
-        color={fixedColours.closed}
+        color={theme.statusInk.error}
         style={styles.errorText}
       >
         {meta.error}

@@ -48,6 +48,8 @@ export function useAppActionSheet() {
           showSeparators: true,
           separatorStyle: { backgroundColor: theme.actionsheet.border },
           tintIcons: true,
+          // The library's own red is too dark to read on the dark palette's sheet.
+          destructiveColor: theme.statusInk.error,
           containerStyle: { backgroundColor: theme.actionsheet.background, paddingBottom: bottom },
           userInterfaceStyle: theme.dark ? 'dark' : 'light',
         },

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchAccessibility } from '@/components/ui/touchAccessibility';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface TouchButtonProps extends Omit<PressableProps, 'children' | 'style'> {
@@ -24,15 +25,6 @@ export interface TouchButtonProps extends Omit<PressableProps, 'children' | 'sty
 
 const isWeb = Platform.OS === 'web';
 
-/**
- * Browsers know no "image button" (react-native-web drops the role, leaving a bare focusable
- * box) and no "toggle button" (a button with a pressed state instead).
- */
-function roleFor(role: AccessibilityRole, toggle: boolean): AccessibilityRole {
-  if (toggle) return isWeb ? 'button' : 'togglebutton';
-  return isWeb && role === 'imagebutton' ? 'button' : role;
-}
-
 /** A pressable area with the theme's ripple on Android (other platforms ignore the ripple). */
 export function TouchButton({
   children,
@@ -43,16 +35,14 @@ export function TouchButton({
   ...rest
 }: TouchButtonProps) {
   const { theme } = useTheme();
-  const toggle = pressed !== undefined;
-  // react-native-web reads the pressed state from its own prop, not from the checked state.
-  const webPressed = isWeb && toggle ? { 'aria-pressed': pressed } : null;
+  const a11y = touchAccessibility(accessibilityRole, accessibilityState, pressed, isWeb);
   return (
     <Pressable
       android_ripple={{ color: theme.colors.ripple }}
       style={style}
-      accessibilityRole={roleFor(accessibilityRole, toggle)}
-      accessibilityState={toggle ? { ...accessibilityState, checked: pressed } : accessibilityState}
-      {...webPressed}
+      accessibilityRole={a11y.accessibilityRole}
+      accessibilityState={a11y.accessibilityState}
+      {...a11y.webAttributes}
       {...rest}
     >
       {children}

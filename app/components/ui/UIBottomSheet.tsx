@@ -1,10 +1,14 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -27,8 +31,37 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       enableTouchThrough
       pressBehavior="none"
+      // It closes nothing, so it is no button to a reader.
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
+      accessibilityHint=""
     />
   );
+}
+
+/**
+ * The grip at the sheet's top, which readers skip: the library makes it an "adjustable" with
+ * no value and an English name, and dragging is not how a reader closes a sheet.
+ */
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
+      accessibilityHint=""
+    />
+  );
+}
+
+/**
+ * The sheet's ground, drawn as the library draws it but without its "adjustable" role and
+ * English name, which a reader would meet on every sheet in either language.
+ */
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /**
@@ -44,6 +77,13 @@ export function UIBottomSheet({ sheetRef, snapPoints, children, ...options }: UI
       enablePanDownToClose
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
+      handleComponent={Handle}
+      backgroundComponent={Background}
+      // Not one "adjustable" element as the library has it: that would hide the sheet's own
+      // buttons inside it from a reader.
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
       backgroundStyle={{ backgroundColor: theme.actionsheet.background }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.highlight }}
       {...options}
@@ -52,3 +92,7 @@ export function UIBottomSheet({ sheetRef, snapPoints, children, ...options }: UI
     </BottomSheetModal>
   );
 }
+
+const styles = StyleSheet.create({
+  background: { borderRadius: 15 },
+});

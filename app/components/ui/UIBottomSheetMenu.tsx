@@ -7,7 +7,6 @@ import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomSheet, type SheetOptions } from '@/components/ui/UIBottomSheet';
 import { UISeperator } from '@/components/ui/UISeperator';
 import { UIText } from '@/components/ui/UIText';
-import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const iconSets = { FontAwesome, Ionicons, MaterialCommunityIcons };
@@ -58,49 +57,52 @@ function BottomSheetMenu<T extends MenuItem = MenuItem>({
             {title.toUpperCase()}
           </UIText>
         )}
-        {datasource.map((item, index) => {
-          const ink = item.destructive ? fixedColours.destructive : theme.colors.text;
-          const Icon = item.icon
-            ? (iconSets[item.icon.set] as ComponentType<{
-                name: string;
-                size: number;
-                color: string;
-              }>)
-            : null;
-          return (
-            <Fragment key={index}>
-              {index > 0 && <UISeperator />}
-              <TouchButton
-                testID={`menu.item.${index}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.text}
-                accessibilityState={{ selected: !!item.isSelect }}
-                onPress={() => onItemPressed(item)}
-                style={[
-                  styles.row,
-                  item.isSelect && { backgroundColor: theme.actionsheet.activeBg },
-                ]}
-              >
-                {Icon && item.icon && (
-                  <View style={styles.icon}>
-                    <Icon name={item.icon.name} size={ICON_SIZE} color={ink} />
-                  </View>
-                )}
-                <UIText weight={item.destructive ? 700 : 500} color={ink} style={styles.text}>
-                  {item.text}
-                </UIText>
-                {item.isSelect && (
-                  <Ionicons
-                    testID={`menu.item.${index}.check`}
-                    name="checkmark"
-                    size={ICON_SIZE}
-                    color={theme.colors.primary}
-                  />
-                )}
-              </TouchButton>
-            </Fragment>
-          );
-        })}
+        {/* Its entries are a menu's items to a reader, the title apart from them. */}
+        <View accessibilityRole="menu">
+          {datasource.map((item, index) => {
+            const ink = item.destructive ? theme.statusInk.error : theme.colors.text;
+            const Icon = item.icon
+              ? (iconSets[item.icon.set] as ComponentType<{
+                  name: string;
+                  size: number;
+                  color: string;
+                }>)
+              : null;
+            return (
+              <Fragment key={index}>
+                {index > 0 && <UISeperator />}
+                <TouchButton
+                  testID={`menu.item.${index}`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.text}
+                  accessibilityState={{ selected: !!item.isSelect }}
+                  onPress={() => onItemPressed(item)}
+                  style={[
+                    styles.row,
+                    item.isSelect && { backgroundColor: theme.actionsheet.activeBg },
+                  ]}
+                >
+                  {Icon && item.icon && (
+                    <View style={styles.icon}>
+                      <Icon name={item.icon.name} size={ICON_SIZE} color={ink} />
+                    </View>
+                  )}
+                  <UIText weight={item.destructive ? 700 : 500} color={ink} style={styles.text}>
+                    {item.text}
+                  </UIText>
+                  {item.isSelect && (
+                    <Ionicons
+                      testID={`menu.item.${index}.check`}
+                      name="checkmark"
+                      size={ICON_SIZE}
+                      color={theme.colors.primary}
+                    />
+                  )}
+                </TouchButton>
+              </Fragment>
+            );
+          })}
+        </View>
       </BottomSheetScrollView>
     </UIBottomSheet>
   );

@@ -45,10 +45,10 @@ export function UIButton({
   style,
   ...rest
 }: UIButtonProps) {
-  const { isDark } = useTheme();
+  const { isDark, theme } = useTheme();
   const inactive = disabled === true || loading;
   const dims = sizes[size];
-  const labelColour = variant === 'solid' ? fixedColours.onColour : primaryScale[600];
+  const labelColour = variant === 'solid' ? fixedColours.onColour : theme.colors.primary;
   // A pressed outline or ghost button tints its ground; the darkest step reads on black.
   const pressedGround = isDark ? primaryScale[900] : primaryScale[50];
 
@@ -62,11 +62,11 @@ export function UIButton({
         styles.base,
         { minHeight: dims.height, paddingHorizontal: variant === 'link' ? 0 : dims.paddingX },
         variant === 'solid' && {
-          backgroundColor: pressed ? primaryScale[700] : primaryScale[600],
+          backgroundColor: pressed ? theme.brand.pressedGround : theme.brand.ground,
         },
         variant === 'outline' && {
           borderWidth: 1,
-          borderColor: primaryScale[600],
+          borderColor: theme.colors.primary,
           backgroundColor: pressed ? pressedGround : 'transparent',
         },
         variant === 'ghost' && { backgroundColor: pressed ? pressedGround : 'transparent' },

@@ -56,6 +56,8 @@ export function UICarouselImage({
       <Image
         cachePolicy="memory-disk"
         {...imageProps}
+        // The tile carries the name; the picture is its ground (a browser's empty "alt").
+        accessibilityLabel=""
         contentFit="cover"
         style={[StyleSheet.absoluteFill, coverStyle]}
       />

@@ -21,8 +21,8 @@ describe('UIInput', () => {
   });
 
   it.each([
-    { mode: 'light', selection: '#dddddd', placeholder: '#7c7c7c', ring: '#f2f2f2' },
-    { mode: 'dark', selection: '#464646', placeholder: '#a4a4A4', ring: '#3f3f3f' },
+    { mode: 'light', selection: '#dddddd', placeholder: '#6b6b6b', ring: '#f2f2f2' },
+    { mode: 'dark', selection: '#464646', placeholder: '#b4b4b4', ring: '#3f3f3f' },
   ])('takes the $mode palette colours', ({ mode, selection, placeholder, ring }) => {
     renderWithProviders(<UIInput accessibilityLabel="Search" placeholder="Make" />, {
       theme: mode,
@@ -37,7 +37,7 @@ describe('UIInput', () => {
     const onBlur = jest.fn();
     renderWithProviders(<UIInput accessibilityLabel="Search" onFocus={onFocus} onBlur={onBlur} />);
     fireEvent(field(), 'focus');
-    expect(StyleSheet.flatten(field().props.style).borderColor).toBe('#ff6000');
+    expect(StyleSheet.flatten(field().props.style).borderColor).toBe('#bd4700');
     expect(onFocus).toHaveBeenCalledTimes(1);
     fireEvent(field(), 'blur');
     expect(StyleSheet.flatten(field().props.style).borderColor).toBe('#f2f2f2');

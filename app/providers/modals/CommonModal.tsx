@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { UIText } from '@/components/ui/UIText';
+import { takeDialogFocus } from '@/platform/dialogFocus';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** A dialog button; only "destructive" changes how it is drawn. */
@@ -20,17 +21,24 @@ export interface CommonModalParams {
   children?: ReactNode;
 }
 
-const DESTRUCTIVE_RED = '#ff3b30';
-
 /** The generic confirmation or information dialog. It closes only through its buttons. */
 export function CommonModal({ params }: { params: CommonModalParams }) {
   const { theme } = useTheme();
   const { width, height } = useWindowDimensions();
   const { title, message, buttons = [], children } = params;
+  const box = useRef<View>(null);
+  const titleID = useId();
+  // The reader moves into the dialog as it opens, and back to where it was when it closes.
+  useEffect(() => takeDialogFocus(box.current), []);
 
   return (
     <View
+      ref={box}
       testID="commonModal"
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleID}
+      accessibilityViewIsModal
       style={[
         styles.box,
         {
@@ -40,7 +48,13 @@ export function CommonModal({ params }: { params: CommonModalParams }) {
         },
       ]}
     >
-      <UIText testID="commonModal.title" weight={600} numberOfLines={2} style={styles.title}>
+      <UIText
+        nativeID={titleID}
+        testID="commonModal.title"
+        weight={600}
+        numberOfLines={2}
+        style={styles.title}
+      >
         {title}
       </UIText>
       <ScrollView style={styles.body} bounces={false}>
@@ -69,7 +83,8 @@ export function CommonModal({ params }: { params: CommonModalParams }) {
                 >
                   <UIText
                     weight={destructive ? 700 : 600}
-                    color={destructive ? DESTRUCTIVE_RED : theme.colors.text}
+                    // The palette's red: the system's own is too light on white and on the dark sheet.
+                    color={destructive ? theme.statusInk.error : theme.colors.text}
                     style={styles.buttonText}
                   >
                     {button.text}

@@ -13,7 +13,7 @@ import { routes } from '@/constants/routes';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { setNavigationBarButtons } from '@/platform/navigationBar';
 import { useTheme } from '@/theme/ThemeProvider';
-import { accentGradient, fixedColours, overlays } from '@/theme/fixedColours';
+import { fixedColours, overlays } from '@/theme/fixedColours';
 
 const picture = require('@/assets/images/welcome.png');
 
@@ -44,6 +44,8 @@ export function AuthHomeScreen({ navigation }: AuthStackScreenProps<typeof route
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
         accessible={false}
+        // A decoration: a browser's empty "alt".
+        accessibilityLabel=""
       />
       <View style={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <View style={styles.brand}>
@@ -92,13 +94,14 @@ function WayButton({
   onPress: () => void;
   testID: string;
 }) {
+  const { theme } = useTheme();
   return (
     <TouchButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.way, solid ? styles.solid : styles.outline]}
+      style={[styles.way, solid ? { backgroundColor: theme.brand.ground } : styles.outline]}
     >
       {icon}
       <UIText weight={600} color={INK}>
@@ -123,5 +126,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   outline: { borderWidth: 1.5, borderColor: fixedColours.onColour },
-  solid: { backgroundColor: accentGradient[2] },
 });

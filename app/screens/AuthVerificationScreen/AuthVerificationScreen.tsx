@@ -104,7 +104,7 @@ export function AuthVerificationScreen({
             testID="authVerification.wait"
           />
         ) : (
-          <UIText weight={600} color={primaryScale[600]}>
+          <UIText weight={600} color={theme.colors.primary}>
             {t('app.resendCode')}
           </UIText>
         )}

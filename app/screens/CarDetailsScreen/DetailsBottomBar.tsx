@@ -80,7 +80,7 @@ export function DetailsBottomBar({
         style={[
           styles.button,
           hasWhatsapp ? styles.half : styles.pill,
-          { backgroundColor: theme.colors.primary },
+          { backgroundColor: theme.brand.ground },
         ]}
       >
         <IconCall size={20} color={fixedColours.onColour} />

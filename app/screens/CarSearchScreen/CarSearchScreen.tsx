@@ -143,7 +143,7 @@ export function CarSearchScreen({
             leadingIcon={<Ionicons name="search" size={18} color={fixedColours.onColour} />}
             loading={submitting}
             onPress={() => void onSearchPressed()}
-            style={[styles.submit, { backgroundColor: fixedColours.accent }]}
+            style={[styles.submit, { backgroundColor: theme.brand.ground }]}
           />
         </View>
       </UIBottomBar>

@@ -165,7 +165,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<typeof routes
               <UIText
                 lang={row.code}
                 weight={600}
-                color={chosen ? GRADIENT[2] : WHITE}
+                color={chosen ? fixedColours.accentOnWhite : WHITE}
                 style={styles.centred}
               >
                 {row.label}
@@ -251,11 +251,15 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<typeof routes
           onPress={onNextPressed}
           style={[styles.action, styles.next, nextDisabled && styles.disabled]}
         >
-          <UIText lang={chosenLang} weight={600} color={GRADIENT[2]}>
+          <UIText lang={chosenLang} weight={600} color={fixedColours.accentOnWhite}>
             {onLastPage ? t('app.done') : t('web.next')}
           </UIText>
           {onLastPage ? null : (
-            <Ionicons name={rtl ? 'arrow-back' : 'arrow-forward'} size={20} color={GRADIENT[2]} />
+            <Ionicons
+              name={rtl ? 'arrow-back' : 'arrow-forward'}
+              size={20}
+              color={fixedColours.accentOnWhite}
+            />
           )}
         </TouchButton>
       </View>
