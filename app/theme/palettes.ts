@@ -49,6 +49,8 @@ export interface Palette {
   soldRow: { tint: Hex };
   /** The rim of a one-time code's digit cells (the focused one takes the accent). */
   codeCell: { border: Hex };
+  /** The compare screen: the ground of a row whose values differ, and the best value's mark. */
+  compare: { differ: Hex; best: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
@@ -89,6 +91,7 @@ export const lightPalette: Palette = {
   artwork: { panel: '#ffffff', badge: primaryScale[100] },
   soldRow: { tint: '#ffd4d4' },
   codeCell: { border: '#cccccc' },
+  compare: { differ: '#fff3e6', best: '#1b7a36' },
 };
 
 export const darkPalette: Palette = {
@@ -127,4 +130,5 @@ export const darkPalette: Palette = {
   artwork: { panel: '#3f3f46', badge: '#3a1f0d' },
   soldRow: { tint: '#960000' },
   codeCell: { border: '#999999' },
+  compare: { differ: '#33240f', best: '#6fd98b' },
 };
