@@ -83,7 +83,7 @@ export function CompareScreen(_props: Props) {
           >
             <View style={styles.head} />
             {rows.map((row, index) => (
-              <Cell key={row.key} row={row} index={index}>
+              <Cell key={row.key} row={row} index={index} testID={`compare.label.${row.key}`}>
                 <UIText size="sm" weight={700} numberOfLines={2}>
                   {row.label}
                 </UIText>
@@ -102,7 +102,12 @@ export function CompareScreen(_props: Props) {
               >
                 <ColumnHead car={car} onRemovePressed={onRemovePressed} />
                 {rows.map((row, index) => (
-                  <Cell key={row.key} row={row} index={index}>
+                  <Cell
+                    key={row.key}
+                    row={row}
+                    index={index}
+                    testID={`compare.cell.${row.key}.${position}`}
+                  >
                     <ValueCell row={row} position={position} />
                   </Cell>
                 ))}
@@ -167,7 +172,17 @@ function ColumnHead({
 }
 
 /** One line of the grid, the same height in the labels and every column, so they align. */
-function Cell({ row, index, children }: { row: CompareRow; index: number; children: ReactNode }) {
+function Cell({
+  row,
+  index,
+  testID,
+  children,
+}: {
+  row: CompareRow;
+  index: number;
+  testID: string;
+  children: ReactNode;
+}) {
   const { theme } = useTheme();
   const ground = row.differs
     ? theme.compare.differ
@@ -176,6 +191,7 @@ function Cell({ row, index, children }: { row: CompareRow; index: number; childr
       : undefined;
   return (
     <View
+      testID={testID}
       style={[
         styles.cell,
         { borderTopColor: theme.card.border },
@@ -194,7 +210,7 @@ function ValueCell({ row, position }: { row: CompareRow; position: number }) {
   if (!cell) return null;
   const mark = row.key === 'price' ? t('app.compare.bestPrice') : t('app.compare.lowestMileage');
   return (
-    <View testID={`compare.cell.${row.key}.${position}`}>
+    <View>
       <UIText
         size="sm"
         weight={row.key === 'price' ? 700 : 500}
