@@ -4,7 +4,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Identifier, ListingPost } from '@/api/records';
-import { CompareTrayBar } from '@/components/car/CompareTrayBar';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIButton } from '@/components/ui/UIButton';
@@ -155,7 +154,6 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
       <Activity mode={focused || Platform.OS !== 'web' ? 'visible' : 'hidden'}>
         <View style={styles.fill}>{body}</View>
       </Activity>
-      <CompareTrayBar style={styles.trayBar} />
     </View>
   );
 }
@@ -164,5 +162,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   retry: { alignSelf: 'center', marginBottom: 40 },
-  trayBar: { position: 'absolute', bottom: 12, end: 12 },
 });
