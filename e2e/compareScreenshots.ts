@@ -69,7 +69,7 @@ shootInBothLooks(async ({ baseURL }) => {
     await shoot(page, `${tag}-compare`);
     await page
       .locator('[data-testid="compare.columns"]:visible')
-      .evaluate((node) => node.scrollBy({ left: lang === 'ar' ? -400 : 400 }));
+      .evaluate((node, left) => node.scrollBy({ left }), lang === 'ar' ? -400 : 400);
     await shoot(page, `${tag}-compare-scrolled`);
 
     await openListing(page, d);

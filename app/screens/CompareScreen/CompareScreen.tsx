@@ -29,7 +29,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 type Props = CarsStackScreenProps<typeof routes.CAR_COMPARE>;
 
 /** The pinned labels' width; the columns share the rest of a phone's width, two at a time. */
-const LABEL_WIDTH = 104;
+const LABEL_WIDTH = 116;
 const MIN_COLUMN = 136;
 const HEAD_HEIGHT = 150;
 const ROW_HEIGHT = 56;

@@ -91,5 +91,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The last row scrolls clear of the floating tray bar.
   clearOfTray: { paddingBottom: 72 },
-  trayBar: { position: 'absolute', bottom: 12, alignSelf: 'center' },
+  // At the end side: the tab bar's post button rises into the middle above it.
+  trayBar: { position: 'absolute', bottom: 12, end: 12 },
 });
