@@ -1,8 +1,9 @@
-import type { Identifier } from '@/api/records';
+import type { Identifier, ListingPost } from '@/api/records';
 import { storages } from '@/constants/storages';
 import {
   compareCar,
   getTray,
+  refreshInTray,
   reloadTray,
   replaceInTray,
   setTray,
@@ -43,6 +44,18 @@ describe('compare tray', () => {
     ['never holds one car twice', 2, 3, [1, 2, 3]],
   ] as const)('replacing %s', (_case, replaced, added, expected) => {
     expect(ids(replaceInTray(trayOf(1, 2, 3), replaced, car(added)))).toEqual(expected);
+  });
+
+  it('takes a newer snapshot in place, keeping the table when the newer one has none', () => {
+    const table = [{ label: 'Year', value: '2021' }];
+    const tray = [compareCar(aPost({ PostId: 1, Price: 90000 }), table), car(2)];
+    const refreshed = (post: Partial<ListingPost>, details: typeof table | null) =>
+      refreshInTray(tray, compareCar(aPost({ PostId: 1, ...post }), details));
+    expect(refreshed({ Price: 85000 }, null)[0]).toEqual(
+      expect.objectContaining({ post: expect.objectContaining({ Price: 85000 }), details: table }),
+    );
+    expect(refreshed({}, [])[0].details).toEqual([]);
+    expect(ids(refreshInTray(tray, car(9)))).toEqual([1, 2]);
   });
 
   it('survives a restart with each snapshot whole', () => {

@@ -67,9 +67,16 @@ export function removeFromTray(tray: Tray, postId: Identifier): Tray {
   return tray.filter((car) => !sameListing(car.post.PostId, postId));
 }
 
-/** A newer snapshot of a listing in the tray keeps its column; others are ignored. */
+/**
+ * A newer snapshot of a listing in the tray keeps its column (and the table it had, when the
+ * newer one brings none); a listing no longer in the tray is ignored.
+ */
 export function refreshInTray(tray: Tray, car: CompareCar): Tray {
-  return tray.map((other) => (sameListing(other.post.PostId, car.post.PostId) ? car : other));
+  return tray.map((other) =>
+    sameListing(other.post.PostId, car.post.PostId)
+      ? { post: car.post, details: car.details ?? other.details }
+      : other,
+  );
 }
 
 const isRow = (row: unknown): row is DetailRow =>
