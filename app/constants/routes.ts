@@ -29,6 +29,7 @@ export const routes = {
   LANGUAGE: 'Language',
   COUNTRIES: 'Countries',
   THEME: 'DarkMode',
+  CAR_COMPARE: 'CarCompare',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];

@@ -12,6 +12,8 @@ export const storages = {
   // A link opened before the welcome flow was done, followed once it is (a restart between).
   KEY_HELD_LINK: 'app.heldLink',
   KEY_CAR_POST_PHOTOS: 'car.postPhotos',
+  // The compare tray: up to three listings' snapshots, kept across restarts.
+  KEY_CAR_COMPARE: 'car.compare',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

@@ -8,6 +8,7 @@ import {
   CarSearchRoute,
   CarTaxonomiesRoute,
   CarsRoute,
+  CompareRoute,
   SearchbarRoute,
 } from '@/navigation/lazyRoutes';
 import {
@@ -65,6 +66,11 @@ export function CarsStackNavigator() {
           name={routes.CAR_SEARCHBAR}
           component={SearchbarRoute}
           options={{ title: t('web.search'), ...transition('modalFade') }}
+        />
+        <Stack.Screen
+          name={routes.CAR_COMPARE}
+          component={CompareRoute}
+          options={{ title: t('web.comparison') }}
         />
       </Stack.Group>
     </Stack.Navigator>

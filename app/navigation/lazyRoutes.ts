@@ -27,6 +27,7 @@ export { AccountScreen as AccountRoute } from '@/screens/AccountScreen/AccountSc
 export { LanguageScreen as LanguageRoute } from '@/screens/LanguageScreen/LanguageScreen';
 export { CountriesScreen as CountriesRoute } from '@/screens/CountriesScreen/CountriesScreen';
 export { ModesScreen as ModesRoute } from '@/screens/ModesScreen/ModesScreen';
+export { CompareScreen as CompareRoute } from '@/screens/CompareScreen/CompareScreen';
 
 /** Nothing to fetch on the phones: the code is already in the bundle. */
 export function preloadCarDetails(): void {}

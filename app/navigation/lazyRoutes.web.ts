@@ -38,6 +38,7 @@ export const CarTaxonomiesRoute = lazyScreen(() =>
   loadCarsStack().then((m) => m.CarTaxonomiesScreen),
 );
 export const SearchbarRoute = lazyScreen(() => loadCarsStack().then((m) => m.SearchbarScreen));
+export const CompareRoute = lazyScreen(() => loadCarsStack().then((m) => m.CompareScreen));
 
 export const AuthHomeRoute = lazyScreen(() =>
   import('@/screens/AuthHomeScreen/AuthHomeScreen').then((m) => m.AuthHomeScreen),
@@ -89,6 +90,7 @@ const carsStackRoutes = [
   AuthResetRoute,
   PostCarRoute,
   UserCarsRoute,
+  CompareRoute,
 ];
 
 /** Starts fetching a listing's details (and the stack they sit in) ahead of the tap. */

@@ -67,6 +67,8 @@ export interface Palette {
    * and sheets.
    */
   statusInk: { warning: Hex; error: Hex };
+  /** The compare screen: the ground of a row whose values differ, and the best value's mark. */
+  compare: { differ: Hex; best: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
@@ -114,6 +116,7 @@ export const lightPalette: Palette = {
   brand: { ground: accentGround, pressedGround: '#a83f00' },
   price: { currency: accentInk, amount: '#a83f00' },
   statusInk: { warning: '#c2410c', error: '#c81e1e' },
+  compare: { differ: '#fff3e6', best: '#1b7a36' },
 };
 
 export const darkPalette: Palette = {
@@ -156,4 +159,5 @@ export const darkPalette: Palette = {
   // The accent itself reads on the dark grounds (4.9:1 on a card).
   price: { currency: '#ff8a3d', amount: '#ff7000' },
   statusInk: { warning: '#ff9f5a', error: '#ff8a8a' },
+  compare: { differ: '#33240f', best: '#6fd98b' },
 };

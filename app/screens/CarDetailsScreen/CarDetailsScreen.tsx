@@ -13,6 +13,7 @@ import { sendWhatsapp } from '@/api/sendWhatsapp';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { CarContactBottomSheet } from '@/components/car/CarContactBottomSheet';
 import { OfflineNote } from '@/components/offline/OfflineNote';
+import { CompareStrip } from '@/components/car/CompareStrip';
 import { GoBacker } from '@/components/ui/GoBacker';
 import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
@@ -204,6 +205,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
         onDealerPressed={onDealerPressed}
         onListingPressed={onListingPressed}
       />
+      <CompareStrip post={post} details={page.details} />
       <DetailsBottomBar
         status={post.PostStatus}
         hasWhatsapp={!!listing.whatsapp}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Identifier, ListingPost } from '@/api/records';
 import { Ionicons } from '@/components/icons/vectorIcons';
+import { CompareToggle } from '@/components/car/CompareToggle';
 import { ListItemCar } from '@/components/car/ListItemCar';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UISwipeRow } from '@/components/ui/UISwipeRow';
@@ -74,22 +75,31 @@ export const FavouriteRow = memo(function FavouriteRow({
       onClose={() => onOpenChange(null)}
       actions={actions}
     >
-      <ListItemCar
-        item={item}
-        onPress={onPress}
-        status
-        activeOpacity={1}
-        // A screen reader cannot swipe: it offers the removal as an action of the row.
-        accessibilityActions={[{ name: 'delete', label: labels.delete }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'delete') onDelete(item.PostId);
-        }}
-      />
+      <View style={styles.content}>
+        <View style={styles.fill}>
+          <ListItemCar
+            item={item}
+            onPress={onPress}
+            status
+            activeOpacity={1}
+            // A screen reader cannot swipe: it offers the removal as an action of the row.
+            accessibilityActions={[{ name: 'delete', label: labels.delete }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'delete') onDelete(item.PostId);
+            }}
+          />
+        </View>
+        {/* Beside the row's own target, not in it: a control inside a link reads as one. */}
+        <CompareToggle post={item} look="stacked" style={styles.compare} />
+      </View>
     </UISwipeRow>
   );
 });
 
 const styles = StyleSheet.create({
+  content: { flexDirection: 'row' },
+  fill: { flex: 1 },
+  compare: { width: 64 },
   action: {
     width: ACTIONS_WIDTH / 2,
     alignItems: 'center',

@@ -269,4 +269,16 @@ export const app: Catalogue['app'] = {
   startOver: 'البدء من جديد',
   draftPhotosLost: 'تعذّر حفظ الصور التي اخترتها مع المسودة. يُرجى إضافتها مرة أخرى.',
   offlineSaved: 'غير متصل — تُعرض النتائج المحفوظة',
+  /** The compare tray and screen: up to three listings side by side. */
+  compare: {
+    toggle: 'مقارنة {{title}}',
+    tray: 'مقارنة ({{count}})',
+    replaceTitle: 'استبدال سيارة؟',
+    replaceMessage: 'يمكنك مقارنة 3 سيارات كحد أقصى. اختر السيارة التي تحل {{title}} محلها.',
+    emptyTitle: 'لا توجد سيارات للمقارنة',
+    remove: 'إزالة {{title}} من المقارنة',
+    bestPrice: 'أفضل سعر',
+    lowestMileage: 'أقل عدد كيلومترات',
+    legend: 'الصفوف المظللة تختلف فيها السيارات.',
+  },
 };

@@ -272,4 +272,16 @@ export const app = {
   startOver: 'Start over',
   draftPhotosLost: 'The photos you picked could not be kept with the draft. Please add them again.',
   offlineSaved: 'Offline — showing saved results',
+  /** The compare tray and screen: up to three listings side by side. */
+  compare: {
+    toggle: 'Compare {{title}}',
+    tray: 'Compare ({{count}})',
+    replaceTitle: 'Replace a car?',
+    replaceMessage: 'You can compare up to 3 cars. Choose the one {{title}} takes the place of.',
+    emptyTitle: 'No cars to compare',
+    remove: 'Remove {{title}} from the comparison',
+    bestPrice: 'Best price',
+    lowestMileage: 'Lowest mileage',
+    legend: 'Highlighted rows differ between the cars.',
+  },
 };
