@@ -29,6 +29,7 @@ export const routes = {
   LANGUAGE: 'Language',
   COUNTRIES: 'Countries',
   THEME: 'DarkMode',
+  RECENTLY_VIEWED: 'RecentlyViewed',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];

@@ -12,6 +12,8 @@ export const storages = {
   // A link opened before the welcome flow was done, followed once it is (a restart between).
   KEY_HELD_LINK: 'app.heldLink',
   KEY_CAR_POST_PHOTOS: 'car.postPhotos',
+  // Snapshots of the listings whose details were opened, newest first.
+  KEY_RECENTLY_VIEWED: 'car.recentlyViewed',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

@@ -9,6 +9,7 @@ import {
   CarTaxonomiesRoute,
   CarsRoute,
   SearchbarRoute,
+  RecentlyViewedRoute,
 } from '@/navigation/lazyRoutes';
 import {
   createPlatformStack,
@@ -65,6 +66,11 @@ export function CarsStackNavigator() {
           name={routes.CAR_SEARCHBAR}
           component={SearchbarRoute}
           options={{ title: t('web.search'), ...transition('modalFade') }}
+        />
+        <Stack.Screen
+          name={routes.RECENTLY_VIEWED}
+          component={RecentlyViewedRoute}
+          options={{ title: t('app.recentlyViewed') }}
         />
       </Stack.Group>
     </Stack.Navigator>

@@ -71,6 +71,7 @@ export type CarsStackParamList = {
   [routes.CAR_SEARCH]: TaxonomyReturn | undefined;
   [routes.CAR_TAXONOMIES]: CarTaxonomiesParams;
   [routes.CAR_SEARCHBAR]: undefined;
+  [routes.RECENTLY_VIEWED]: undefined;
 };
 
 export type RootStackParamList = {

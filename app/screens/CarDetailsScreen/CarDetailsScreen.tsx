@@ -24,6 +24,7 @@ import { ListingPage } from '@/screens/CarDetailsScreen/ListingPage';
 import { PlaceholderView } from '@/screens/CarDetailsScreen/PlaceholderView';
 import { shareListing } from '@/screens/CarDetailsScreen/shareListing';
 import { useCarDetails } from '@/screens/CarDetailsScreen/useCarDetails';
+import { useRememberViewed } from '@/screens/CarDetailsScreen/useRememberViewed';
 import { useTheme } from '@/theme/ThemeProvider';
 
 type Props = CarsStackScreenProps<typeof routes.CAR_DETAILS>;
@@ -37,6 +38,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   const { openModal, closeModal } = useAppModal();
   const { dismissAll } = useBottomSheetModal();
   const { page, liked, setLiked, mayEdit } = useCarDetails(postId);
+  useRememberViewed(postId, page);
   const [sheetOpen, setSheetOpen] = useState(false);
   const contactSheet = useRef<BottomSheetModal>(null);
 
