@@ -92,5 +92,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 12, gap: 10 },
   empty: { padding: 24, textAlign: 'center' },
-  clear: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  clear: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    marginEnd: 4,
+    justifyContent: 'center',
+  },
 });
