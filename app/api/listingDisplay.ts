@@ -102,3 +102,9 @@ export function isShareable(post: Pick<ListingPost, 'PostStatus'>): boolean {
 export function listingKey(post: Pick<ListingPost, 'PostId'>): string {
   return String(post.PostId);
 }
+
+/** The model year: the backend's own field, else the table's row of four digits. */
+export function listingYear(post: Pick<ListingPost, 'Year' | 'Table'>): string {
+  if (post.Year && /^\d{4}$/.test(post.Year.trim())) return post.Year.trim();
+  return post.Table?.Details?.find((row) => /^\d{4}$/.test(row.value.trim()))?.value.trim() ?? '';
+}

@@ -30,6 +30,7 @@ export const routes = {
   COUNTRIES: 'Countries',
   THEME: 'DarkMode',
   CAR_COMPARE: 'CarCompare',
+  RECENTLY_VIEWED: 'RecentlyViewed',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];

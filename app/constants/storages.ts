@@ -14,6 +14,8 @@ export const storages = {
   KEY_CAR_POST_PHOTOS: 'car.postPhotos',
   // The compare tray: up to three listings' snapshots, kept across restarts.
   KEY_CAR_COMPARE: 'car.compare',
+  // Snapshots of the listings whose details were opened, newest first.
+  KEY_RECENTLY_VIEWED: 'car.recentlyViewed',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

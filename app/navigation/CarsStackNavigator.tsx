@@ -10,6 +10,7 @@ import {
   CarsRoute,
   CompareRoute,
   SearchbarRoute,
+  RecentlyViewedRoute,
 } from '@/navigation/lazyRoutes';
 import {
   createPlatformStack,
@@ -71,6 +72,11 @@ export function CarsStackNavigator() {
           name={routes.CAR_COMPARE}
           component={CompareRoute}
           options={{ title: t('web.comparison') }}
+        />
+        <Stack.Screen
+          name={routes.RECENTLY_VIEWED}
+          component={RecentlyViewedRoute}
+          options={{ title: t('app.recentlyViewed') }}
         />
       </Stack.Group>
     </Stack.Navigator>

@@ -11,6 +11,7 @@ export { CarSearchScreen } from '@/screens/CarSearchScreen/CarSearchScreen';
 export { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
 export { SearchbarScreen } from '@/screens/SearchbarScreen/SearchbarScreen';
 export { CompareScreen } from '@/screens/CompareScreen/CompareScreen';
+export { RecentlyViewedScreen } from '@/screens/RecentlyViewedScreen/RecentlyViewedScreen';
 // The favourites tab's list: it draws with the results' recycling list and opens listings here.
 export { FavouritesList } from '@/screens/FavouritesScreen/FavouritesList';
 export { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';

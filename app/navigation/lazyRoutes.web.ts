@@ -39,6 +39,9 @@ export const CarTaxonomiesRoute = lazyScreen(() =>
 );
 export const SearchbarRoute = lazyScreen(() => loadCarsStack().then((m) => m.SearchbarScreen));
 export const CompareRoute = lazyScreen(() => loadCarsStack().then((m) => m.CompareScreen));
+export const RecentlyViewedRoute = lazyScreen(() =>
+  loadCarsStack().then((m) => m.RecentlyViewedScreen),
+);
 
 export const AuthHomeRoute = lazyScreen(() =>
   import('@/screens/AuthHomeScreen/AuthHomeScreen').then((m) => m.AuthHomeScreen),
@@ -91,6 +94,7 @@ const carsStackRoutes = [
   PostCarRoute,
   UserCarsRoute,
   CompareRoute,
+  RecentlyViewedRoute,
 ];
 
 /** Starts fetching a listing's details (and the stack they sit in) ahead of the tap. */

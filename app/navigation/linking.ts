@@ -71,6 +71,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
         [routes.CAR_TAXONOMIES]: { path: 'taxonomies', ...formDataInAddress },
         [routes.CAR_SEARCHBAR]: 'searchbar',
         [routes.CAR_COMPARE]: 'compare',
+        [routes.RECENTLY_VIEWED]: 'recent',
       },
     },
   },

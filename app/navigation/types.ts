@@ -72,6 +72,7 @@ export type CarsStackParamList = {
   [routes.CAR_TAXONOMIES]: CarTaxonomiesParams;
   [routes.CAR_SEARCHBAR]: undefined;
   [routes.CAR_COMPARE]: undefined;
+  [routes.RECENTLY_VIEWED]: undefined;
 };
 
 export type RootStackParamList = {

@@ -65,6 +65,26 @@ const STATUS_WEIGHTS: [string, number][] = [
   ['deleted', 15],
 ];
 
+/**
+ * Nissan Patrols of 2021–2023 with 52,000–68,000 km in Qatar: twelve priced and one unpriced,
+ * with a dear outlier. The random listings seldom give one car more than three like it.
+ */
+const MARKET_SAMPLE: { year: number; km: number; price: number | null }[] = [
+  { year: 2022, km: 60_000, price: 172_000 },
+  { year: 2022, km: 58_000, price: 205_000 },
+  { year: 2021, km: 64_000, price: 198_000 },
+  { year: 2023, km: 52_000, price: 215_000 },
+  { year: 2022, km: 61_500, price: 201_000 },
+  { year: 2021, km: 67_000, price: 189_000 },
+  { year: 2022, km: 55_000, price: 208_500 },
+  { year: 2023, km: 57_500, price: 219_000 },
+  { year: 2022, km: 63_000, price: 196_500 },
+  { year: 2021, km: 66_000, price: 193_000 },
+  { year: 2022, km: 59_000, price: 203_500 },
+  { year: 2022, km: 62_000, price: 395_000 },
+  { year: 2022, km: 60_500, price: null },
+];
+
 export async function seed(db: DB, options: SeedOptions): Promise<void> {
   const random = prng(options.random ?? 20261223);
   const now = options.now ?? Math.floor(Date.now() / 86_400_000) * 86_400;
@@ -247,6 +267,11 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
       'INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?)',
     );
     const popular = makes.filter((m) => m.popular);
+    const nissan = makes.find((m) => m.slug === 'nissan') ?? makes[0];
+    const marketModel: [MakeEntry, ModelEntry] = [
+      nissan,
+      nissan.models.find((m) => m.slug === 'patrol') ?? nissan.models[0],
+    ];
     const safetyVals = taxonomies.dpSafety.map((e) => String(e.val));
     const extraVals = taxonomies.dpExtra.map((e) => String(e.val));
     const someOf = (list: string[], p: number) => list.filter(() => chance(p));
@@ -257,6 +282,8 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
       status?: string;
       user?: number;
       dealer?: (typeof dealerIds)[number];
+      /** A car of the Qatari market sample: its model, year, mileage and price as given. */
+      market?: { year: number; km: number; price: number | null };
     }) => {
       const country = forced.country ?? weighted(COUNTRY_WEIGHTS);
       const status = forced.status ?? weighted(STATUS_WEIGHTS);
@@ -265,22 +292,27 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
       let make: MakeEntry = chance(0.75) ? pick(popular) : pick(makes);
       if (dealer && dealer.makes.length)
         make = makes.find((m) => m.slug === pick(dealer.makes)) ?? make;
-      const model: ModelEntry = pick(make.models);
+      let model: ModelEntry = pick(make.models);
+      if (forced.market) [make, model] = marketModel;
       const trim = model.trims.length ? pick(model.trims) : undefined;
       const [first, last] = model.years;
-      const year = first + Math.floor(random() * (last - first + 1));
+      const year = forced.market?.year ?? first + Math.floor(random() * (last - first + 1));
       const age = Math.max(0, last - year);
       const isNew = age <= 1 && chance(dealer ? 0.6 : 0.15);
-      const km = isNew
-        ? Math.floor(random() * 60)
-        : chance(0.06)
-          ? null
-          : Math.round(((age + random()) * (9000 + random() * 14000)) / 100) * 100;
+      const km = forced.market
+        ? forced.market.km
+        : isNew
+          ? Math.floor(random() * 60)
+          : chance(0.06)
+            ? null
+            : Math.round(((age + random()) * (9000 + random() * 14000)) / 100) * 100;
       const [low, high] = model.priceRange;
       const base = high - (high - low) * Math.min(1, age / 12) * (0.7 + random() * 0.3);
-      const price = chance(0.08)
-        ? null
-        : Math.max(1000, Math.round((base * (priceFactor.get(country) ?? 1)) / 500) * 500);
+      const price = forced.market
+        ? forced.market.price
+        : chance(0.08)
+          ? null
+          : Math.max(1000, Math.round((base * (priceFactor.get(country) ?? 1)) / 500) * 500);
       const exterior = pick(taxonomies.dpExterior);
       const updated = now - Math.floor(random() * 150 * 86_400);
       const digitsN = phoneDigits.get(country) ?? 8;
@@ -374,8 +406,11 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
         makeListing({ country: 'QA', status, user: demo.get(role), dealer });
       }
     }
-    const remaining = Math.max(0, options.listings - 14);
+    const sample = options.listings >= 100 ? MARKET_SAMPLE : [];
+    const remaining = Math.max(0, options.listings - 14 - sample.length);
     for (let i = 0; i < remaining; i++) makeListing({});
+    // Enough Qatari Patrols of one age and mileage that the app's price band can judge one.
+    for (const market of sample) makeListing({ country: 'QA', status: 'published', market });
 
     // The demo private user's favourites.
     const likeStmt = db.prepare(

@@ -28,6 +28,7 @@ import { ListingPage } from '@/screens/CarDetailsScreen/ListingPage';
 import { PlaceholderView } from '@/screens/CarDetailsScreen/PlaceholderView';
 import { shareListing } from '@/screens/CarDetailsScreen/shareListing';
 import { useCarDetails } from '@/screens/CarDetailsScreen/useCarDetails';
+import { useRememberViewed } from '@/screens/CarDetailsScreen/useRememberViewed';
 import { useTheme } from '@/theme/ThemeProvider';
 
 type Props = CarsStackScreenProps<typeof routes.CAR_DETAILS>;
@@ -43,6 +44,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   const { page, liked, setLiked, mayEdit, saved, refetch } = useCarDetails(postId);
   const offlineNote = useOfflineNote({ hasData: page.state === 'shown', saved }, refetch);
   const needsConnection = useNeedsConnection();
+  useRememberViewed(postId, page);
   const [sheetOpen, setSheetOpen] = useState(false);
   const contactSheet = useRef<BottomSheetModal>(null);
 

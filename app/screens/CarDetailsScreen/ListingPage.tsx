@@ -7,6 +7,7 @@ import { detailsPrice, detailsSellerName, isGiven } from '@/api/listingDisplay';
 import type { Identifier } from '@/api/records';
 import { CarGallery } from '@/components/car/CarGallery';
 import { CarsRelated } from '@/components/car/CarsRelated';
+import { PriceBand } from '@/components/car/PriceBand';
 import { TableRow } from '@/components/car/TableRow';
 import { TimeStamp } from '@/components/ui/TimeStamp';
 import { TouchButton } from '@/components/ui/TouchButton';
@@ -74,6 +75,7 @@ export const ListingPage = memo(function ListingPage({
             color={theme.colors.highlight}
           />
         </View>
+        {priced && <PriceBand post={post} />}
 
         {!!details && (
           <View

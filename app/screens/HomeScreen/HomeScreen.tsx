@@ -11,6 +11,7 @@ import { CarBrands } from '@/components/car/CarBrands';
 import { CarsFeatured } from '@/components/car/CarsFeatured';
 import { CarsPromoted } from '@/components/car/CarsPromoted';
 import { HomeOfflineNote } from '@/components/offline/HomeOfflineNote';
+import { RecentlyViewedStrip } from '@/components/car/RecentlyViewedStrip';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
@@ -78,6 +79,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
         onCarDealersPressed={onCarDealersPressed}
         onMyAdsPressed={onMyAdsPressed}
       />
+      <RecentlyViewedStrip />
       <UIText variant="heading" accessibilityRole="header" style={styles.heading}>
         {t('app.popularBrands')}
       </UIText>

@@ -1,0 +1,149 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { ListingPost } from '@/api/records';
+import { PriceBand } from '@/components/car/PriceBand';
+import type { Handler } from '@/test/fakeHttp';
+import { aPost } from '@/test/fixtures';
+import { http } from '@/test/http';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const ok = (data: object) => ({ status: 200, data: { status: true, message: '', ...data } });
+
+/** A Patrol of 2022 with 60,000 km asking QAR 172,000. */
+const patrol = (fields: Partial<ListingPost> = {}) =>
+  aPost({
+    PostId: 7,
+    Make: 'Nissan',
+    Model: 'Patrol',
+    Year: '2022',
+    Kilometer: 60000,
+    Price: 172000,
+    Formatted: { Price: '172,000', PriceLabel: 'QAR' },
+    ...fields,
+  });
+
+const schema: Handler = ({ body }) =>
+  ok({
+    schema: body?.make
+      ? {
+          models: [
+            { val: 'patrol-safari', text: 'Patrol Safari' },
+            { val: 'patrol', text: 'Patrol' },
+          ],
+        }
+      : {
+          makes: [
+            { val: 'kia', text: 'Kia' },
+            { val: 'nissan', text: 'Nissan' },
+          ],
+        },
+  });
+
+/** Result pages of comparables with these prices, twenty a page, and a banner on each. */
+function market(prices: unknown[]): Handler {
+  const totalPages = Math.max(1, Math.ceil(prices.length / 20));
+  return ({ body }) => {
+    const pageNo = Number(body?.pageNo ?? 1);
+    const pageData = prices.slice((pageNo - 1) * 20, pageNo * 20).map((Price, i) => ({
+      PostId: 1000 + (pageNo - 1) * 20 + i,
+      Price,
+      ViewType: 'POST',
+    }));
+    pageData.push({ ElanId: pageNo, ViewType: 'BANNER', ElanBannerCDN: 'b.png' } as never);
+    return ok({ pageData, pageNo, totalPages, totalResults: prices.length });
+  };
+}
+
+const serve = (listings: Handler) => {
+  http.on('/schema/car_brands', schema);
+  http.on('/cars/listings', listings);
+};
+
+const fair = [190000, 195000, 200000, 200000, 205000, 210000, 200000, 198000];
+
+describe('PriceBand', () => {
+  it('asks for the same make and model within a year and 30 % of the mileage, at most 3 pages', async () => {
+    serve(market(Array.from({ length: 100 }, (_, i) => 150000 + i * 1000)));
+    renderWithProviders(<PriceBand post={patrol()} />);
+    expect(await screen.findByTestId('priceBand.count')).toHaveTextContent(
+      'Similar cars compared: 60',
+    );
+    const asked = http.calls('/cars/listings').map((call) => call.body);
+    expect(asked.map((body) => body?.pageNo)).toEqual([1, 2, 3]);
+    expect(asked[0]).toEqual(
+      expect.objectContaining({
+        country: 'QA',
+        make: 'nissan',
+        model: 'patrol',
+        minYear: '2021',
+        maxYear: '2023',
+        minKm: '42000',
+        maxKm: '78000',
+      }),
+    );
+  });
+
+  // Median 200,000 and a deviation of 3,500: fair from 196,500 to 203,500.
+  it.each<[string, number, string, RegExp]>([
+    ['below the band', 172000, 'priceBand.good', /Good price/],
+    ['within the band', 203500, 'priceBand.fair', /Fair price/],
+    ['above the band', 230000, 'priceBand.high', /High price/],
+  ])('%s: the verdict, the median and the count', async (_name, Price, verdict, text) => {
+    serve(market(fair));
+    renderWithProviders(<PriceBand post={patrol({ Price })} />);
+    expect(await screen.findByTestId(verdict)).toHaveTextContent(text);
+    expect(screen.getByTestId('priceBand.median')).toHaveTextContent('Market median: QAR 200,000');
+    expect(screen.getByTestId('priceBand.count')).toHaveTextContent('Similar cars compared: 8');
+  });
+
+  it('says there are too few with fewer than eight priced comparables, itself and unpriced ones left out', async () => {
+    http.on('/schema/car_brands', schema);
+    http.on('/cars/listings', () =>
+      ok({
+        pageData: [
+          ...fair.slice(1).map((Price, i) => ({ PostId: 500 + i, Price, ViewType: 'POST' })),
+          { PostId: 600, Price: 0, ViewType: 'POST' },
+          { PostId: 601, Price: '', ViewType: 'POST' },
+          { PostId: 7, Price: 172000, ViewType: 'POST' },
+        ],
+        pageNo: 1,
+        totalPages: 1,
+        totalResults: 10,
+      }),
+    );
+    renderWithProviders(<PriceBand post={patrol()} />);
+    expect(await screen.findByTestId('priceBand.tooFew')).toHaveTextContent(
+      'Too few similar cars to judge the price',
+    );
+    expect(screen.getByTestId('priceBand.count')).toHaveTextContent('Similar cars found: 7');
+  });
+
+  // Each case with the requests it makes before it gives up.
+  it.each<[string, Partial<ListingPost>, Handler, number]>([
+    ['an unpriced listing', { Price: '' }, market(fair), 0],
+    ['a listing without its model', { Model: undefined }, market(fair), 0],
+    ['a model the backend does not list', { Model: 'Sunny' }, market(fair), 2],
+    ['a refused search', {}, () => ok({ status: false, message: 'No' }), 3],
+    ['a search that never reached the backend', {}, () => 'network', 3],
+  ])('draws nothing for %s', async (_name, fields, listings, requests) => {
+    serve(listings);
+    renderWithProviders(<PriceBand post={patrol(fields)} />);
+    await waitFor(() => expect(http.seen).toHaveLength(requests));
+    await act(async () => {});
+    expect(screen.queryByTestId('priceBand.loading')).toBeNull();
+    expect(screen.queryByTestId('priceBand')).toBeNull();
+  });
+
+  it('draws a placeholder while it asks, and asks once per session for the same listing', async () => {
+    serve(market(fair));
+    const { rerender } = renderWithProviders(<PriceBand post={patrol()} />);
+    expect(screen.getByTestId('priceBand.loading')).toBeTruthy();
+    await screen.findByTestId('priceBand.good');
+    const asked = http.seen.length;
+    rerender(<View />);
+    rerender(<PriceBand post={patrol()} />);
+    expect(screen.getByTestId('priceBand.good')).toBeTruthy();
+    expect(http.seen.length).toBe(asked);
+  });
+});
