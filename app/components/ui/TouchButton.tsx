@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
+  View,
   type AccessibilityRole,
+  type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -44,14 +46,23 @@ export function TouchButton({
 }: TouchButtonProps) {
   const { theme } = useTheme();
   const toggle = pressed !== undefined;
+  const role = roleFor(accessibilityRole, toggle);
+  const state = toggle ? { ...accessibilityState, checked: pressed } : accessibilityState;
+  if (isWeb && tapsOnly(rest)) {
+    return (
+      <WebTapArea {...rest} tapRole={role} state={state} pressed={pressed} style={style}>
+        {children}
+      </WebTapArea>
+    );
+  }
   // react-native-web reads the pressed state from its own prop, not from the checked state.
   const webPressed = isWeb && toggle ? { 'aria-pressed': pressed } : null;
   return (
     <Pressable
       android_ripple={{ color: theme.colors.ripple }}
       style={style}
-      accessibilityRole={roleFor(accessibilityRole, toggle)}
-      accessibilityState={toggle ? { ...accessibilityState, checked: pressed } : accessibilityState}
+      accessibilityRole={role}
+      accessibilityState={state}
       {...webPressed}
       {...rest}
     >
@@ -59,3 +70,96 @@ export function TouchButton({
     </Pressable>
   );
 }
+
+type RestProps = Omit<
+  TouchButtonProps,
+  'children' | 'style' | 'accessibilityRole' | 'accessibilityState' | 'pressed'
+>;
+
+/** What only the full pressable follows: the press's phases, long presses and hovering. */
+const PRESS_PHASES = [
+  'onPressIn',
+  'onPressOut',
+  'onPressMove',
+  'onLongPress',
+  'onHoverIn',
+  'onHoverOut',
+  'delayLongPress',
+  'unstable_pressDelay',
+] as const;
+
+function tapsOnly(props: RestProps): boolean {
+  return PRESS_PHASES.every((name) => props[name] === undefined);
+}
+
+interface WebTapAreaProps extends RestProps {
+  tapRole: AccessibilityRole;
+  state: TouchButtonProps['accessibilityState'];
+  pressed?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+type WebKeyEvent = GestureResponderEvent & { key: string; preventDefault(): void };
+
+const buttonLike = (role: AccessibilityRole) => role === 'button' || role === 'menuitem';
+
+/**
+ * A button that only taps, in the browser: a plain view answering the click (a finger's tap
+ * or the mouse) and Enter (or Space on a button), as react-native-web's pressable does.
+ * The pressable also follows pointers and hovering with effects and listeners of its own on
+ * every instance, which long lists of rows pay for as they appear and go.
+ */
+function WebTapArea({
+  tapRole: role,
+  state,
+  pressed,
+  style,
+  children,
+  onPress,
+  disabled,
+  hitSlop: _hitSlop,
+  android_ripple: _ripple,
+  ...rest
+}: WebTapAreaProps) {
+  const inactive = disabled === true;
+  // The key that went down here, so its release presses (the pressable presses on release).
+  const keyDown = useRef<string | null>(null);
+  const handlers = {
+    onClick: (event: GestureResponderEvent) => {
+      // The nearest button takes the tap, not the buttons around it.
+      if (!inactive || buttonLike(role)) event.stopPropagation();
+      if (!inactive) onPress?.(event);
+    },
+    onKeyDown: (event: WebKeyEvent) => {
+      const space = event.key === ' ' || event.key === 'Spacebar';
+      if (inactive || !(event.key === 'Enter' || (space && buttonLike(role)))) return;
+      // Space would scroll the page.
+      if (space) event.preventDefault();
+      event.stopPropagation();
+      keyDown.current = event.key;
+    },
+    onKeyUp: (event: WebKeyEvent) => {
+      if (keyDown.current !== event.key) return;
+      keyDown.current = null;
+      onPress?.(event);
+    },
+    'aria-pressed': pressed,
+  };
+  return (
+    <View
+      {...rest}
+      {...handlers}
+      accessibilityRole={role}
+      accessibilityState={inactive ? { ...state, disabled: true } : state}
+      tabIndex={inactive ? -1 : 0}
+      style={[inactive ? null : active, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+// As react-native-web draws its pressables: a pointer, and taps without a double-tap zoom (a
+// browser's style, which the view's style type does not name).
+const active = { cursor: 'pointer' as const, touchAction: 'manipulation' };

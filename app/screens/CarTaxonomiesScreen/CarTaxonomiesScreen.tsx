@@ -13,7 +13,7 @@ import { UIInput } from '@/components/ui/UIInput';
 import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
 import type { AuthStackScreenProps, CarsStackScreenProps } from '@/navigation/types';
-import { TaxonomyRow } from '@/screens/CarTaxonomiesScreen/TaxonomyRow';
+import { TAXONOMY_ROW_HEIGHT, TaxonomyRow } from '@/screens/CarTaxonomiesScreen/TaxonomyRow';
 import {
   filterItems,
   hasTextFilter,
@@ -135,9 +135,10 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
         data={shown}
         keyExtractor={itemKey}
         keyboardShouldPersistTaps="handled"
-        // A screenful first: forty rows at once cost the picker's first paint and every
-        // keystroke of the filter (the search-flow bench).
-        initialNumToRender={16}
+        rowHeight={TAXONOMY_ROW_HEIGHT}
+        // The tallest phone's screenful at once: forty rows cost the picker's first paint and
+        // every keystroke of the filter (the search-flow bench).
+        initialNumToRender={21}
         windowSize={5}
         renderItem={renderItem}
       />

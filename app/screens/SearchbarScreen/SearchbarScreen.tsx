@@ -98,6 +98,8 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
           keyExtractor={(entry) => entry.ReferenceId}
           ListHeaderComponent={header}
           stickyHeaderIndices={[0]}
+          rowHeight={ROW_HEIGHT}
+          headerHeight={HEADER_HEIGHT}
           // A screenful first, so the field is focused and the list shown sooner (the
           // search-flow bench); the rest follows as the list scrolls.
           initialNumToRender={16}
@@ -134,6 +136,10 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
   );
 }
 
+/** The fixed heights the list places its rows by, instead of measuring each. */
+const ROW_HEIGHT = 48;
+const HEADER_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
@@ -141,10 +147,11 @@ const styles = StyleSheet.create({
   listHeader: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: HEADER_HEIGHT,
     paddingStart: 15,
   },
-  headerButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { flex: 1, minHeight: 48, justifyContent: 'center', paddingStart: 15 },
-  remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { height: HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
+  entry: { flex: 1, height: ROW_HEIGHT, justifyContent: 'center', paddingStart: 15 },
+  remove: { width: 48, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
