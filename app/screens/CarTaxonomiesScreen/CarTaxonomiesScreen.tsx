@@ -139,7 +139,10 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
         // The tallest phone's screenful at once: forty rows cost the picker's first paint and
         // every keystroke of the filter (the search-flow bench).
         initialNumToRender={21}
-        windowSize={5}
+        // Rows beyond the screen a few at a time and one screen ahead: a larger batch lands
+        // as a long task between the first frame of rows and the next, or before a keystroke.
+        windowSize={3}
+        maxToRenderPerBatch={5}
         renderItem={renderItem}
       />
     </View>

@@ -103,7 +103,10 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
           // A screenful first, so the field is focused and the list shown sooner (the
           // search-flow bench); the rest follows as the list scrolls.
           initialNumToRender={16}
-          windowSize={5}
+          // Rows beyond the screen a few at a time and one screen ahead, so no batch of them
+          // holds up the frames just after the screen opens.
+          windowSize={3}
+          maxToRenderPerBatch={5}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
           renderItem={({ item, index }) => (
