@@ -13,6 +13,7 @@ import {
 import {
   createPlatformStack,
   goBackerLeft,
+  keepScreensBeneath,
   transition,
   useStackLook,
 } from '@/navigation/platformStack';
@@ -29,7 +30,7 @@ export function CarsStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={routes.CARS}
-      screenOptions={look}
+      screenOptions={keepScreensBeneath(look)}
       screenLayout={screenLayout}
     >
       <Stack.Group>
