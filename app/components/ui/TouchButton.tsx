@@ -48,7 +48,7 @@ export function TouchButton({
   const toggle = pressed !== undefined;
   const role = roleFor(accessibilityRole, toggle);
   const state = toggle ? { ...accessibilityState, checked: pressed } : accessibilityState;
-  if (isWeb && tapsOnly(rest)) {
+  if (Platform.OS === 'web' && tapsOnly(rest)) {
     return (
       <WebTapArea {...rest} tapRole={role} state={state} pressed={pressed} style={style}>
         {children}
