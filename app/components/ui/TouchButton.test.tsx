@@ -5,12 +5,8 @@ import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-/** A browser event as react-native-web hands it on: a key, and the two calls that stop it. */
-const browserEvent = (key?: string) => ({
-  key,
-  preventDefault: jest.fn(),
-  stopPropagation: jest.fn(),
-});
+/** A browser event as react-native-web hands it on: a key, and the call that stops it. */
+const browserEvent = (key?: string) => ({ key, stopPropagation: jest.fn() });
 
 describe('TouchButton in the browser, when it only taps', () => {
   beforeEach(() => {
@@ -43,12 +39,13 @@ describe('TouchButton in the browser, when it only taps', () => {
   });
 
   it.each([
-    { keys: 'Enter on a button', role: 'button', down: 'Enter', up: 'Enter', presses: 1 },
-    { keys: 'Space on a button', role: 'button', down: ' ', up: ' ', presses: 1 },
     { keys: 'Enter on a radio row', role: 'radio', down: 'Enter', up: 'Enter', presses: 1 },
     { keys: 'Space on a radio row', role: 'radio', down: ' ', up: ' ', presses: 0 },
-    { keys: 'a letter', role: 'button', down: 'a', up: 'a', presses: 0 },
-    { keys: 'a release of another key', role: 'button', down: 'Enter', up: ' ', presses: 0 },
+    { keys: 'a letter on a radio row', role: 'radio', down: 'a', up: 'a', presses: 0 },
+    { keys: 'a release of another key', role: 'radio', down: 'Enter', up: ' ', presses: 0 },
+    // The browser's own button element turns these into the click above by itself.
+    { keys: 'Enter on a button', role: 'button', down: 'Enter', up: 'Enter', presses: 0 },
+    { keys: 'Space on a button', role: 'button', down: ' ', up: ' ', presses: 0 },
   ] as const)(
     '$keys presses it $presses time(s), on the release',
     ({ role, down, up, presses }) => {
@@ -61,25 +58,16 @@ describe('TouchButton in the browser, when it only taps', () => {
   );
 
   it('a release alone, with the key pressed elsewhere, presses nothing', () => {
-    const { onPress, button } = renderButton();
+    const { onPress, button } = renderButton({ accessibilityRole: 'radio' });
     fireEvent(button, 'keyUp', browserEvent('Enter'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('Space on a button does not scroll the page', () => {
-    const { button } = renderButton();
-    const space = browserEvent(' ');
-    fireEvent(button, 'keyDown', space);
-    expect(space.preventDefault).toHaveBeenCalled();
-  });
-
-  it('disabled, it takes neither taps nor keys, says so and leaves the tab order', () => {
+  it('disabled, it takes no tap, says so and leaves the tab order', () => {
     const { onPress, button } = renderButton({ disabled: true });
     fireEvent(button, 'click', browserEvent());
-    fireEvent(button, 'keyDown', browserEvent('Enter'));
-    fireEvent(button, 'keyUp', browserEvent('Enter'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button.props['aria-disabled']).toBe(true);
     expect(button.props.tabIndex).toBe(-1);
   });
 

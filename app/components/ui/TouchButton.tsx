@@ -100,13 +100,12 @@ interface WebTapAreaProps extends RestProps {
   children?: ReactNode;
 }
 
-type WebKeyEvent = GestureResponderEvent & { key: string; preventDefault(): void };
-
-const buttonLike = (role: AccessibilityRole) => role === 'button' || role === 'menuitem';
+type WebKeyEvent = GestureResponderEvent & { key: string };
 
 /**
- * A button that only taps, in the browser: a plain view answering the click (a finger's tap
- * or the mouse) and Enter (or Space on a button), as react-native-web's pressable does.
+ * A button that only taps, in the browser: a plain view answering the click (a finger's tap,
+ * the mouse, or the keys of the browser's own button element, which react-native-web draws
+ * for the button role) and Enter on any other role, as react-native-web's pressable does.
  * The pressable also follows pointers and hovering with effects and listeners of its own on
  * every instance, which long lists of rows pay for as they appear and go.
  */
@@ -123,28 +122,29 @@ function WebTapArea({
   ...rest
 }: WebTapAreaProps) {
   const inactive = disabled === true;
-  // The key that went down here, so its release presses (the pressable presses on release).
-  const keyDown = useRef<string | null>(null);
+  // The browser's button turns Enter and Space into a click by itself.
+  const ownKeys = role !== 'button';
+  // Enter went down here, so its release presses (the pressable presses on release).
+  const keyDown = useRef(false);
   const handlers = {
     onClick: (event: GestureResponderEvent) => {
       // The nearest button takes the tap, not the buttons around it.
-      if (!inactive || buttonLike(role)) event.stopPropagation();
+      if (!inactive || role === 'button') event.stopPropagation();
       if (!inactive) onPress?.(event);
     },
     onKeyDown: (event: WebKeyEvent) => {
-      const space = event.key === ' ' || event.key === 'Spacebar';
-      if (inactive || !(event.key === 'Enter' || (space && buttonLike(role)))) return;
-      // Space would scroll the page.
-      if (space) event.preventDefault();
+      if (inactive || !ownKeys || event.key !== 'Enter') return;
       event.stopPropagation();
-      keyDown.current = event.key;
+      keyDown.current = true;
     },
     onKeyUp: (event: WebKeyEvent) => {
-      if (keyDown.current !== event.key) return;
-      keyDown.current = null;
+      if (!keyDown.current || event.key !== 'Enter') return;
+      keyDown.current = false;
       onPress?.(event);
     },
     'aria-pressed': pressed,
+    // react-native-web reads a disabled state from this, not from the state above.
+    'aria-disabled': inactive,
   };
   return (
     <View
