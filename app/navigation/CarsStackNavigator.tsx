@@ -15,6 +15,7 @@ import {
 import {
   createPlatformStack,
   goBackerLeft,
+  keepScreensBeneath,
   transition,
   useStackLook,
 } from '@/navigation/platformStack';
@@ -31,7 +32,7 @@ export function CarsStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={routes.CARS}
-      screenOptions={look}
+      screenOptions={keepScreensBeneath(look)}
       screenLayout={screenLayout}
     >
       <Stack.Group>

@@ -4,8 +4,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { GoBacker } from '@/components/ui/GoBacker';
 import { createCardStack } from '@/navigation/cardStack';
@@ -78,4 +78,66 @@ export function useStackLook(): PlatformStackOptions {
     }),
     [theme, fonts.heading],
   );
+}
+
+/** What the stack hands a screen options callback: its route and its place in the stack. */
+interface StackPlace {
+  route: { key: string };
+  navigation: { getState(): { index: number; routes: readonly { key: string }[] } };
+}
+
+// The browser's own style, which the view's style type does not name: hidden, still laid out.
+const hidden = { visibility: 'hidden' } as ViewStyle;
+
+/**
+ * The browser's stacks keep every screen beneath the top one laid out and hide it instead of
+ * taking it out of the layout (a native stack's screens there are `display: none` beneath
+ * the top): a screen taken out measures as empty, so its lists and every view that follows
+ * its own size redo their work at each push and again at each return. Each screen still
+ * paints its whole area, so a screen beneath never shows through; the phones keep the look.
+ */
+export function keepScreensBeneath(
+  look: PlatformStackOptions,
+): PlatformStackOptions | ((place: StackPlace) => PlatformStackOptions) {
+  if (Platform.OS !== 'web') return look;
+  return ({ route, navigation }) => {
+    const { index, routes } = navigation.getState();
+    const options: PlatformStackOptions = { ...look, presentation: 'transparentModal' };
+    if (routes[index]?.key === route.key) return options;
+    // Hidden, the header's parts and the content are out of reach of pointers, the focus,
+    // screen readers and the browser tests' "visible", as a screen taken out would be.
+    return {
+      ...options,
+      headerLeftContainerStyle: hidden,
+      headerTitleContainerStyle: hidden,
+      headerRightContainerStyle: hidden,
+      headerBackgroundContainerStyle: hidden,
+      contentStyle: [look.contentStyle, hidden],
+    };
+  };
+}
+
+interface ParentNavigation {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * Whether the stack that holds a screen is in view at its parent's level: a screen over the
+ * whole stack (the sign-in stack over the cars stack) still takes it out of the layout.
+ */
+export function useStackInView(navigation: { getParent(): ParentNavigation | undefined }) {
+  const parent = navigation.getParent();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const offFocus = parent?.addListener('focus', onChange);
+      const offBlur = parent?.addListener('blur', onChange);
+      return () => {
+        offFocus?.();
+        offBlur?.();
+      };
+    },
+    [parent],
+  );
+  return useSyncExternalStore(subscribe, () => parent?.isFocused() ?? true);
 }

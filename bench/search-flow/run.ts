@@ -7,9 +7,14 @@
  * Usage: npx tsx bench/search-flow/run.ts [--no-build] [--dist=DIR] [--cpu=4] [--rounds=5]
  *        [--profile]    also print where the CPU went in each road, summed over the rounds
  *        [--no-minify]  export without minifying, so the profile names the functions
+ *        [--profile-dir=DIR]  also keep each road's CPU profile there, to open in DevTools
+ *        [--trace=FILE] write a Chrome trace of the rounds (each road between two marks), to
+ *                       read the tasks of a road in order in a trace viewer
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { startBackend } from '../../e2e/harness/backend';
 import { chromiumPath } from '../../e2e/harness/chromium';
@@ -22,7 +27,9 @@ const dist = option('dist') ?? WEB_BUILD;
 const cpu = Number(option('cpu') ?? 4);
 const rounds = Number(option('rounds') ?? 5);
 const RECENT = 50;
-const profiling = args.includes('--profile');
+const profileDir = option('profile-dir');
+const profiling = args.includes('--profile') || profileDir !== undefined;
+const traceFile = option('trace');
 
 interface ProfileNode {
   id: number;
@@ -95,6 +102,9 @@ async function counters(cdp: CDPSession) {
   return new Map(metrics.map(({ name, value }) => [name, value * 1000]));
 }
 
+/** How many profiles of each road were kept. */
+const saved = new Map<string, number>();
+
 /** Runs `road` under the sampling profiler when asked; the road's figure is what it returns. */
 async function profiled(cdp: CDPSession, road: string, measure: () => Promise<number>) {
   if (!profiling) return measure();
@@ -109,13 +119,20 @@ async function profiled(cdp: CDPSession, road: string, measure: () => Promise<nu
     sums.set(name, (sums.get(name) ?? 0) + (after.get(name) ?? 0) - (before.get(name) ?? 0));
   }
   addProfile(road, profile as Profile);
+  if (profileDir) {
+    mkdirSync(profileDir, { recursive: true });
+    const file = `${road.replace(/\W+/g, '-')}-${(saved.get(road) ?? 0) + 1}.cpuprofile`;
+    saved.set(road, (saved.get(road) ?? 0) + 1);
+    writeFileSync(path.join(profileDir, file), JSON.stringify(profile));
+  }
   return ms;
 }
 
-/** Stamps the moment just before an input, in the page's own clock. */
+/** Stamps the moment just before an input, in the page's own clock (and the trace's). */
 const stamp = (page: Page) =>
   page.evaluate(() => {
     (window as unknown as { inputAt: number }).inputAt = performance.now();
+    performance.mark('road.start');
   });
 
 /**
@@ -127,7 +144,10 @@ function untilPainted(page: Page, ready: string): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const ready = () => { ${ready} };
     const check = () => {
-      if (ready()) requestAnimationFrame(() => resolve(performance.now() - window.inputAt));
+      if (ready()) requestAnimationFrame(() => {
+        performance.mark('road.painted');
+        resolve(performance.now() - window.inputAt);
+      });
       else if (performance.now() - window.inputAt > 30000) resolve(NaN);
       else requestAnimationFrame(check);
     };
@@ -245,8 +265,20 @@ async function main() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     }
 
+    if (traceFile) {
+      await browser.startTracing(page, {
+        path: traceFile,
+        categories: [
+          'toplevel',
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+        ],
+      });
+    }
     const results = [];
     for (let i = 0; i < rounds; i += 1) results.push(await round(page, cdp));
+    if (traceFile) await browser.stopTracing();
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
     const line = (name: string, values: number[], target: number) => {
       const m = median(values);

@@ -13,7 +13,7 @@ import { UIInput } from '@/components/ui/UIInput';
 import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
 import type { AuthStackScreenProps, CarsStackScreenProps } from '@/navigation/types';
-import { TaxonomyRow } from '@/screens/CarTaxonomiesScreen/TaxonomyRow';
+import { TAXONOMY_ROW_HEIGHT, TaxonomyRow } from '@/screens/CarTaxonomiesScreen/TaxonomyRow';
 import {
   filterItems,
   hasTextFilter,
@@ -135,10 +135,14 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
         data={shown}
         keyExtractor={itemKey}
         keyboardShouldPersistTaps="handled"
-        // A screenful first: forty rows at once cost the picker's first paint and every
-        // keystroke of the filter (the search-flow bench).
-        initialNumToRender={16}
-        windowSize={5}
+        rowHeight={TAXONOMY_ROW_HEIGHT}
+        // The tallest phone's screenful at once: forty rows cost the picker's first paint and
+        // every keystroke of the filter (the search-flow bench).
+        initialNumToRender={21}
+        // Rows beyond the screen a few at a time and one screen ahead: a larger batch lands
+        // as a long task between the first frame of rows and the next, or before a keystroke.
+        windowSize={3}
+        maxToRenderPerBatch={5}
         renderItem={renderItem}
       />
     </View>

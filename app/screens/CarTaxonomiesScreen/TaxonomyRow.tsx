@@ -8,6 +8,9 @@ import { UIText } from '@/components/ui/UIText';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
+/** Every row's height: the list places its rows by it instead of measuring them. */
+export const TAXONOMY_ROW_HEIGHT = 48;
+
 export interface TaxonomyRowProps {
   item: TaxonomyItem;
   several: boolean;
@@ -40,6 +43,7 @@ export const TaxonomyRow = memo(function TaxonomyRow({ item, several, onPress }:
         size="md"
         weight={weight}
         color={!marked && general ? theme.colors.highlight : undefined}
+        numberOfLines={1}
         style={styles.text}
       >
         {item.text}
@@ -53,9 +57,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
+    height: TAXONOMY_ROW_HEIGHT,
     paddingHorizontal: 15,
-    paddingVertical: 12,
   },
   text: { flex: 1, fontSize: 15 },
 });

@@ -1,6 +1,5 @@
 import { Ionicons } from '@/components/icons/vectorIcons';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useIsFocused } from '@react-navigation/native';
 import { Activity, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -34,6 +33,7 @@ import { routes } from '@/constants/routes';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
 import { useOfflineNote } from '@/hooks/useOfflineNote';
 import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
+import { useStackInView } from '@/navigation/platformStack';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
@@ -63,7 +63,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
     [filters],
   );
   const { status, rows, totalResults, saved, onRefresh, onEndReached } = usePagedList(describePage);
-  const focused = useIsFocused();
+  const inView = useStackInView(navigation);
   const offlineNote = useOfflineNote({ hasData: rows.length > 0, saved }, onRefresh);
 
   const listRef = useRef<FlashListRef<ListingRow>>(null);
@@ -195,10 +195,11 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
           sheetOpen.current = open;
         }}
       >
-        {/* Beneath another screen the web stack hides this one; a hidden list measures as
-            empty and would draw every row it holds, so it rests until the screen is back.
+        {/* Under a screen over the whole cars stack the browser takes this one out of the
+            layout; a list taken out measures as empty and would draw every row it holds, so
+            it rests until the stack is back (the cars stack's own screens only hide it).
             Phones keep it drawn: it shows while a screen slides over it or is swiped away. */}
-        <Activity mode={focused || Platform.OS !== 'web' ? 'visible' : 'hidden'}>
+        <Activity mode={inView || Platform.OS !== 'web' ? 'visible' : 'hidden'}>
           {offlineNote && <OfflineNote testID="cars.offlineNote" />}
           <View style={styles.fill}>{body}</View>
         </Activity>

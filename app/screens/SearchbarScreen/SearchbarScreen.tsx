@@ -1,8 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Ionicons } from '@/components/icons/vectorIcons';
 import { GoBacker } from '@/components/ui/GoBacker';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFlatList } from '@/components/ui/UIFlatList';
@@ -10,6 +9,7 @@ import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
+import { RECENT_ROW_HEIGHT, RecentSearchRow } from '@/screens/SearchbarScreen/RecentSearchRow';
 import { SearchField } from '@/screens/SearchbarScreen/SearchField';
 import { useRecentSearches } from '@/screens/SearchbarScreen/useRecentSearches';
 import type { RecentSearchEntry } from '@/store/carStore';
@@ -38,11 +38,22 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
     onClearFilters();
   };
 
-  const onEntryPressed = (entry: RecentSearchEntry) => {
-    onClearFilters();
-    onSetFilter({ q: entry.Title });
-    showResults();
-  };
+  const onEntryPressed = useCallback(
+    (entry: RecentSearchEntry) => {
+      onClearFilters();
+      onSetFilter({ q: entry.Title });
+      navigation.popTo(routes.CARS);
+    },
+    [navigation, onClearFilters, onSetFilter],
+  );
+
+  // The same renderer at every letter typed, so the memoised rows stay as they are.
+  const renderEntry = useCallback(
+    ({ item, index }: { item: RecentSearchEntry; index: number }) => (
+      <RecentSearchRow entry={item} index={index} onRun={onEntryPressed} onRemove={remove} />
+    ),
+    [onEntryPressed, remove],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -98,41 +109,26 @@ export function SearchbarScreen({ navigation }: CarsStackScreenProps<typeof rout
           keyExtractor={(entry) => entry.ReferenceId}
           ListHeaderComponent={header}
           stickyHeaderIndices={[0]}
+          rowHeight={RECENT_ROW_HEIGHT}
+          headerHeight={HEADER_HEIGHT}
           // A screenful first, so the field is focused and the list shown sooner (the
           // search-flow bench); the rest follows as the list scrolls.
           initialNumToRender={16}
-          windowSize={5}
+          // Rows beyond the screen a few at a time and one screen ahead, so no batch of them
+          // holds up the frames just after the screen opens.
+          windowSize={3}
+          maxToRenderPerBatch={5}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
-          renderItem={({ item, index }) => (
-            <View style={[styles.row, { backgroundColor: theme.card.background }]}>
-              <TouchButton
-                testID={`searchbar.entry.${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={item.Title}
-                onPress={() => onEntryPressed(item)}
-                style={styles.entry}
-              >
-                <UIText weight={500} numberOfLines={1}>
-                  {item.Title}
-                </UIText>
-              </TouchButton>
-              <TouchButton
-                testID={`searchbar.entry.${index}.remove`}
-                accessibilityRole="button"
-                accessibilityLabel={t('app.a11y.removeSearch', { title: item.Title })}
-                onPress={() => remove(item)}
-                style={styles.remove}
-              >
-                <Ionicons name="close" size={18} color={theme.colors.highlight} />
-              </TouchButton>
-            </View>
-          )}
+          renderItem={renderEntry}
         />
       )}
     </Pressable>
   );
 }
+
+/** The list header's fixed height: the list places its rows by it, instead of measuring. */
+const HEADER_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -141,10 +137,8 @@ const styles = StyleSheet.create({
   listHeader: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: HEADER_HEIGHT,
     paddingStart: 15,
   },
-  headerButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { flex: 1, minHeight: 48, justifyContent: 'center', paddingStart: 15 },
-  remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { height: HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 },
 });
