@@ -12,6 +12,9 @@ export const storages = {
   // A link opened before the welcome flow was done, followed once it is (a restart between).
   KEY_HELD_LINK: 'app.heldLink',
   KEY_CAR_POST_PHOTOS: 'car.postPhotos',
+  // The saved searches with their last-seen marks, and when their new matches were last asked.
+  KEY_SAVED_SEARCHES: 'car.savedSearches',
+  KEY_SAVED_SEARCH_CHECK: 'car.savedSearchCheck',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

@@ -57,6 +57,8 @@ const used = {
     'eye-off-outline',
     'phone-portrait-outline',
     'mail-outline',
+    'bookmark',
+    'bookmark-outline',
   ],
   MaterialCommunityIcons: [
     'account',
