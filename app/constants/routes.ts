@@ -29,6 +29,7 @@ export const routes = {
   LANGUAGE: 'Language',
   COUNTRIES: 'Countries',
   THEME: 'DarkMode',
+  SAVED_SEARCHES: 'SavedSearches',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];

@@ -9,6 +9,7 @@ import {
   CarTaxonomiesRoute,
   CarsRoute,
   SearchbarRoute,
+  SavedSearchesRoute,
 } from '@/navigation/lazyRoutes';
 import {
   createPlatformStack,
@@ -65,6 +66,11 @@ export function CarsStackNavigator() {
           name={routes.CAR_SEARCHBAR}
           component={SearchbarRoute}
           options={{ title: t('web.search'), ...transition('modalFade') }}
+        />
+        <Stack.Screen
+          name={routes.SAVED_SEARCHES}
+          component={SavedSearchesRoute}
+          options={{ title: t('app.saved.title') }}
         />
       </Stack.Group>
     </Stack.Navigator>

@@ -10,6 +10,7 @@ export { CarDealerProfileScreen } from '@/screens/CarDealerProfileScreen/CarDeal
 export { CarSearchScreen } from '@/screens/CarSearchScreen/CarSearchScreen';
 export { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
 export { SearchbarScreen } from '@/screens/SearchbarScreen/SearchbarScreen';
+export { SavedSearchesScreen } from '@/screens/SavedSearchesScreen/SavedSearchesScreen';
 // The favourites tab's list: it draws with the results' recycling list and opens listings here.
 export { FavouritesList } from '@/screens/FavouritesScreen/FavouritesList';
 export { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';

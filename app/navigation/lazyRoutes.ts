@@ -14,6 +14,7 @@ export { CarDealerProfileScreen as CarDealerProfileRoute } from '@/screens/CarDe
 export { CarSearchScreen as CarSearchRoute } from '@/screens/CarSearchScreen/CarSearchScreen';
 export { CarTaxonomiesScreen as CarTaxonomiesRoute } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
 export { SearchbarScreen as SearchbarRoute } from '@/screens/SearchbarScreen/SearchbarScreen';
+export { SavedSearchesScreen as SavedSearchesRoute } from '@/screens/SavedSearchesScreen/SavedSearchesScreen';
 export { AuthHomeScreen as AuthHomeRoute } from '@/screens/AuthHomeScreen/AuthHomeScreen';
 export { SignInScreen as SignInRoute } from '@/screens/SignInScreen/SignInScreen';
 export { SignUpScreen as SignUpRoute } from '@/screens/SignUpScreen/SignUpScreen';

@@ -38,6 +38,9 @@ export const CarTaxonomiesRoute = lazyScreen(() =>
   loadCarsStack().then((m) => m.CarTaxonomiesScreen),
 );
 export const SearchbarRoute = lazyScreen(() => loadCarsStack().then((m) => m.SearchbarScreen));
+export const SavedSearchesRoute = lazyScreen(() =>
+  loadCarsStack().then((m) => m.SavedSearchesScreen),
+);
 
 export const AuthHomeRoute = lazyScreen(() =>
   import('@/screens/AuthHomeScreen/AuthHomeScreen').then((m) => m.AuthHomeScreen),
@@ -89,6 +92,7 @@ const carsStackRoutes = [
   AuthResetRoute,
   PostCarRoute,
   UserCarsRoute,
+  SavedSearchesRoute,
 ];
 
 /** Starts fetching a listing's details (and the stack they sit in) ahead of the tap. */

@@ -70,6 +70,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
         [routes.CAR_SEARCH]: 'search',
         [routes.CAR_TAXONOMIES]: { path: 'taxonomies', ...formDataInAddress },
         [routes.CAR_SEARCHBAR]: 'searchbar',
+        [routes.SAVED_SEARCHES]: 'saved',
       },
     },
   },

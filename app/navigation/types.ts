@@ -71,6 +71,7 @@ export type CarsStackParamList = {
   [routes.CAR_SEARCH]: TaxonomyReturn | undefined;
   [routes.CAR_TAXONOMIES]: CarTaxonomiesParams;
   [routes.CAR_SEARCHBAR]: undefined;
+  [routes.SAVED_SEARCHES]: undefined;
 };
 
 export type RootStackParamList = {

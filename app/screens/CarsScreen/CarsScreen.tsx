@@ -35,6 +35,7 @@ import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
+import { SaveSearchButton } from '@/screens/CarsScreen/SaveSearchButton';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -213,6 +214,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
               style={styles.clear}
             />
           )}
+          <SaveSearchButton />
         </UIBottomBar>
       </CarsFilter>
     </View>

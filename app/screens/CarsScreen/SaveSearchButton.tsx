@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAppApi } from '@/api/AppApiProvider';
+import { Ionicons } from '@/components/icons/vectorIcons';
+import { TouchButton } from '@/components/ui/TouchButton';
+import { routes } from '@/constants/routes';
+import { askNotificationPermission } from '@/platform/notifications';
+import { useAppModal } from '@/providers/AppModalProvider';
+import { useCarsConfig } from '@/providers/CarsConfigProvider';
+import { getFilterLabels } from '@/store/carStore';
+import { findNewest } from '@/store/savedSearchCheck';
+import { nameTables, savedSearchName } from '@/store/savedSearchName';
+import {
+  SAVED_SEARCH_LIMIT,
+  markSavedSearchOpened,
+  sameFilters,
+  saveSearch,
+  useSavedSearches,
+} from '@/store/savedSearches';
+import { fixedColours } from '@/theme/fixedColours';
+
+/**
+ * The results' bookmark: saves the current search, or, once it is saved, leads to the saved
+ * searches. Each outcome is told in a dialog that also leads there.
+ */
+export function SaveSearchButton() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { callApi, country } = useAppApi();
+  const { filters } = useCarsConfig();
+  const { openModal, closeModal } = useAppModal();
+  const saved = useSavedSearches().some(
+    (search) => search.country === country && sameFilters(search.filters, filters),
+  );
+
+  const showSavedSearches = () => {
+    closeModal();
+    navigation.navigate(routes.NAV_CARS, { screen: routes.SAVED_SEARCHES });
+  };
+  const tell = (title: string, message: string) =>
+    openModal('CommonModal', {
+      title,
+      message,
+      buttons: [
+        { text: t('app.saved.viewAll'), onPress: showSavedSearches },
+        { text: t('app.ok'), style: 'cancel', onPress: closeModal },
+      ],
+    });
+
+  const onPressed = () => {
+    if (saved) {
+      navigation.navigate(routes.NAV_CARS, { screen: routes.SAVED_SEARCHES });
+      return;
+    }
+    // New matches count from now until the backend names the newest listing there is.
+    const result = saveSearch(filters, getFilterLabels(), country, {
+      time: Math.floor(Date.now() / 1000),
+    });
+    if (!result.status) {
+      if (result.reason === 'limit') {
+        tell(t('app.saved.title'), t('app.saved.limit', { limit: SAVED_SEARCH_LIMIT }));
+      }
+      return;
+    }
+    const { search, first } = result;
+    void findNewest(callApi, search).then((newest) => {
+      if (newest) markSavedSearchOpened(search.id, newest);
+    });
+    const name = savedSearchName(search, nameTables(t, country));
+    tell(t('app.saved.savedTitle'), t('app.saved.savedMessage', { name }));
+    // Leave to notify is asked for once, as the first search is saved (the phones only).
+    if (first) void askNotificationPermission(t('app.saved.title'));
+  };
+
+  return (
+    <TouchButton
+      testID="cars.saveSearch"
+      accessibilityRole="button"
+      accessibilityLabel={saved ? t('app.saved.viewAll') : t('app.saved.save')}
+      onPress={onPressed}
+      style={styles.target}
+    >
+      <View style={[styles.round, styles.ring, saved && { backgroundColor: fixedColours.accent }]}>
+        <Ionicons
+          name={saved ? 'bookmark' : 'bookmark-outline'}
+          size={18}
+          color={saved ? fixedColours.onColour : fixedColours.accent}
+        />
+      </View>
+    </TouchButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    width: 44,
+    height: 44,
+    marginStart: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { borderColor: fixedColours.accent, borderWidth: 1.5 },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
