@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppApi } from '@/api/AppApiProvider';
+import { getCarBrands } from '@/api/carsService';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { routes } from '@/constants/routes';
 import { askNotificationPermission } from '@/platform/notifications';
 import { useAppModal } from '@/providers/AppModalProvider';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
-import { getFilterLabels } from '@/store/carStore';
+import { getFilterLabels, type FilterCode } from '@/store/carStore';
 import { findNewest } from '@/store/savedSearchCheck';
 import { nameTables, savedSearchName } from '@/store/savedSearchName';
 import {
@@ -20,6 +21,18 @@ import {
   useSavedSearches,
 } from '@/store/savedSearches';
 import { fixedColours } from '@/theme/fixedColours';
+
+type CallApi = ReturnType<typeof useAppApi>['callApi'];
+
+/**
+ * The make's name for a record that has its code but no label (a brand tile sets only the
+ * code): looked up in the makes list, else the code itself, so the name never reads "All cars".
+ */
+async function makeLabel(callApi: CallApi, make: FilterCode): Promise<string> {
+  const answer = await callApi(getCarBrands());
+  const makes = answer.status && Array.isArray(answer.schema) ? answer.schema : [];
+  return makes.find((item) => String(item.val) === String(make))?.text ?? String(make);
+}
 
 /**
  * The results' bookmark: saves the current search, or, once it is saved, leads to the saved
@@ -49,13 +62,17 @@ export function SaveSearchButton() {
       ],
     });
 
-  const onPressed = () => {
+  const onPressed = async () => {
     if (saved) {
       navigation.navigate(routes.NAV_CARS, { screen: routes.SAVED_SEARCHES });
       return;
     }
+    const labels = getFilterLabels();
+    if (String(filters.make) !== '' && !labels.make) {
+      labels.make = await makeLabel(callApi, filters.make);
+    }
     // New matches count from now until the backend names the newest listing there is.
-    const result = saveSearch(filters, getFilterLabels(), country, {
+    const result = saveSearch(filters, labels, country, {
       time: Math.floor(Date.now() / 1000),
     });
     if (!result.status) {
@@ -79,7 +96,7 @@ export function SaveSearchButton() {
       testID="cars.saveSearch"
       accessibilityRole="button"
       accessibilityLabel={saved ? t('app.saved.viewAll') : t('app.saved.save')}
-      onPress={onPressed}
+      onPress={() => void onPressed()}
       style={styles.target}
     >
       <View style={[styles.round, styles.ring, saved && { backgroundColor: fixedColours.accent }]}>
