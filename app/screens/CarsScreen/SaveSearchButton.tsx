@@ -30,7 +30,9 @@ type CallApi = ReturnType<typeof useAppApi>['callApi'];
  */
 async function makeLabel(callApi: CallApi, make: FilterCode): Promise<string> {
   const answer = await callApi(getCarBrands());
-  const makes = answer.status && Array.isArray(answer.schema) ? answer.schema : [];
+  const schema = answer.status ? answer.schema : undefined;
+  // The list comes under "makes", or bare.
+  const makes = (Array.isArray(schema) ? schema : schema?.makes) ?? [];
   return makes.find((item) => String(item.val) === String(make))?.text ?? String(make);
 }
 

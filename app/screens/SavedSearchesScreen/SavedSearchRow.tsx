@@ -33,7 +33,17 @@ export const SavedSearchRow = memo(function SavedSearchRow({
   const label = count > 0 ? `${name}, ${t('app.saved.newCountA11y', { count })}` : name;
 
   return (
-    <View testID={testID} style={[styles.row, { backgroundColor: theme.card.background }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.card.background,
+          borderColor: theme.card.border,
+          borderWidth: theme.sizes.borderWidth,
+        },
+      ]}
+    >
       <TouchButton
         testID={`${testID}.open`}
         accessibilityRole="button"

@@ -127,7 +127,18 @@ describe('saving from the results', () => {
   it.each([
     [
       'from the makes list',
-      { status: 200, data: { status: true, schema: [{ val: 'toyota', text: 'Toyota' }] } },
+      {
+        status: 200,
+        data: {
+          status: true,
+          schema: {
+            makes: [
+              { val: 'nissan', text: 'Nissan' },
+              { val: 'toyota', text: 'Toyota' },
+            ],
+          },
+        },
+      },
       'Toyota',
     ],
     ['as its code when the list does not come', { status: 500, data: { status: false } }, 'toyota'],
