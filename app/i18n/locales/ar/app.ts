@@ -284,7 +284,8 @@ export const app: Catalogue['app'] = {
     saveName: 'حفظ',
     deleteConfirm: 'حذف البحث المحفوظ "{{name}}"؟',
     emptyTitle: 'لا توجد عمليات بحث محفوظة',
-    emptyMessage: 'ابحث عن سيارة، ثم اضغط "حفظ البحث" في النتائج لتصلك السيارات الجديدة المطابقة.',
+    emptyMessage:
+      'ابحث عن سيارة، ثم اضغط علامة الحفظ بجانب عدد النتائج لتصلك السيارات الجديدة المطابقة.',
     newCount: '{{count}} جديدة',
     newCountA11y: '{{count}} إعلانات جديدة',
     notifyTitle: 'سيارات جديدة: {{name}}',

@@ -288,7 +288,7 @@ export const app = {
     deleteConfirm: 'Delete the saved search "{{name}}"?',
     emptyTitle: 'No saved searches yet',
     emptyMessage:
-      'Search for cars, then tap "Save search" on the results to hear about new matches.',
+      'Search for cars, then tap the bookmark beside the number of results to hear about new matches.',
     newCount: '{{count}} new',
     newCountA11y: '{{count}} new listings',
     notifyTitle: 'New cars: {{name}}',
