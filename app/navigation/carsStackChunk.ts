@@ -11,6 +11,8 @@ export { CarSearchScreen } from '@/screens/CarSearchScreen/CarSearchScreen';
 export { CarTaxonomiesScreen } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
 export { SearchbarScreen } from '@/screens/SearchbarScreen/SearchbarScreen';
 export { SavedSearchesScreen } from '@/screens/SavedSearchesScreen/SavedSearchesScreen';
+// The saved searches' new-match check, fetched by the home screen once a check is due.
+export { runSavedSearchCheck } from '@/store/runSavedSearchCheck';
 // The favourites tab's list: it draws with the results' recycling list and opens listings here.
 export { FavouritesList } from '@/screens/FavouritesScreen/FavouritesList';
 export { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';

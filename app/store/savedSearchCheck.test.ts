@@ -1,14 +1,14 @@
 import { useAppApi } from '@/api/AppApiProvider';
 import type { ListingRow } from '@/api/records';
 import { storages } from '@/constants/storages';
+import { checkSavedSearches, countNewer, openSavedSearch } from '@/store/savedSearchCheck';
+import { initialFilterValues, selectedFilterLabels } from '@/store/carStore';
 import {
   CHECK_INTERVAL_MS,
-  checkSavedSearches,
-  countNewer,
-  openSavedSearch,
-} from '@/store/savedSearchCheck';
-import { initialFilterValues, selectedFilterLabels } from '@/store/carStore';
-import { getSavedSearches, saveSearch, type SeenMark } from '@/store/savedSearches';
+  getSavedSearches,
+  saveSearch,
+  type SeenMark,
+} from '@/store/savedSearches';
 import { setStorage } from '@/store/storage';
 import { aPost } from '@/test/fixtures';
 import { http } from '@/test/http';

@@ -2,6 +2,7 @@ import type { AppApiValue } from '@/api/AppApiProvider';
 import { getCarListings } from '@/api/carsService';
 import type { ListingPost, ListingRow } from '@/api/records';
 import {
+  CHECK_INTERVAL_MS,
   getLastCheck,
   getSavedSearches,
   markSavedSearchOpened,
@@ -10,9 +11,6 @@ import {
   type SavedSearch,
   type SeenMark,
 } from '@/store/savedSearches';
-
-/** The new-match check runs at most this often, however often the app comes back. */
-export const CHECK_INTERVAL_MS = 15 * 60 * 1000;
 
 type CallApi = AppApiValue['callApi'];
 

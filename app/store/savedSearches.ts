@@ -11,6 +11,8 @@ import {
 import { getStorage, setStorage } from '@/store/storage';
 
 export const SAVED_SEARCH_LIMIT = 20;
+/** The new-match check runs at most this often, however often the app comes back. */
+export const CHECK_INTERVAL_MS = 15 * 60 * 1000;
 /** A name typed in the rename dialog is cut to this length. */
 export const SAVED_NAME_MAX = 60;
 

@@ -57,7 +57,6 @@ const used = {
     'eye-off-outline',
     'phone-portrait-outline',
     'mail-outline',
-    'bookmark',
     'bookmark-outline',
   ],
   MaterialCommunityIcons: [

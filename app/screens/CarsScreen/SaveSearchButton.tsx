@@ -103,7 +103,7 @@ export function SaveSearchButton() {
     >
       <View style={[styles.round, styles.ring, saved && { backgroundColor: fixedColours.accent }]}>
         <Ionicons
-          name={saved ? 'bookmark' : 'bookmark-outline'}
+          name="bookmark-outline"
           size={18}
           color={saved ? fixedColours.onColour : fixedColours.accent}
         />

@@ -52,7 +52,7 @@ export const SavedSearchRow = memo(function SavedSearchRow({
         style={styles.open}
       >
         <View style={[styles.icon, { backgroundColor: theme.artwork.badge }]}>
-          <Ionicons name="bookmark" size={18} color={theme.colors.primary} />
+          <Ionicons name="bookmark-outline" size={18} color={theme.colors.primary} />
         </View>
         <UIText weight={600} numberOfLines={2} style={styles.name}>
           {name}

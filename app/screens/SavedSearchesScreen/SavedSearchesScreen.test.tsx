@@ -244,8 +244,8 @@ describe('the home quick link', () => {
           },
         ),
     });
-    // The check at start finds the search up to date.
-    await waitFor(() => expect(listCalls()).toHaveLength(1));
+    // The check soon after launch finds the search up to date.
+    await waitFor(() => expect(listCalls()).toHaveLength(1), { timeout: 3000 });
     expect(screen.getByLabelText('Saved Searches')).toBeOnTheScreen();
 
     top = 7;
