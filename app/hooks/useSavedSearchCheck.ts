@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { loadSavedSearchCheck } from '@/hooks/loadSavedSearchCheck';
-import { CHECK_INTERVAL_MS, getLastCheck, getSavedSearches } from '@/store/savedSearches';
+import { CHECK_INTERVAL_MS, getLastCheck, hasSavedSearches } from '@/store/savedSearchTotals';
 
 /** The check at launch waits this long, so the home screen paints before it asks anything. */
 const LAUNCH_DELAY_MS = 1500;
@@ -21,7 +21,7 @@ export function useSavedSearchCheck(): void {
   useEffect(() => {
     const run = () => {
       // Nothing to load while no check is due.
-      if (getSavedSearches().length === 0) return;
+      if (!hasSavedSearches()) return;
       if (Date.now() - getLastCheck() < CHECK_INTERVAL_MS) return;
       void loadSavedSearchCheck().then((check) => check({ callApi, country, t }));
     };

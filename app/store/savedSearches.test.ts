@@ -10,6 +10,7 @@ import {
   renameSavedSearch,
   saveSearch,
 } from '@/store/savedSearches';
+import { hasSavedSearches, newMatchesTotal } from '@/store/savedSearchTotals';
 import { appStorage, setStorage } from '@/store/storage';
 
 jest.mock('@/platform/restart');
@@ -66,6 +67,8 @@ describe('the saved-search store', () => {
   ])('reads %s as no searches', (_name, text) => {
     setStorage(storages.KEY_SAVED_SEARCHES, text);
     expect(getSavedSearches()).toEqual([]);
+    // The home screen's lighter reading agrees.
+    expect(hasSavedSearches()).toBe(false);
   });
 
   it('keeps the sound fields of a damaged entry and resets the rest', () => {
@@ -93,6 +96,7 @@ describe('the saved-search store', () => {
         newCount: 0,
       },
     ]);
+    expect(newMatchesTotal()).toBe(0);
     setStorage(storages.KEY_SAVED_SEARCH_CHECK, 'soon');
     expect(getLastCheck()).toBe(0);
   });

@@ -8,11 +8,17 @@ import {
   type FilterLabels,
   type FilterValues,
 } from '@/store/carStore';
+import { announceSavedSearches, subscribeSavedSearches } from '@/store/savedSearchTotals';
 import { getStorage, setStorage } from '@/store/storage';
 
+export {
+  CHECK_INTERVAL_MS,
+  getLastCheck,
+  setLastCheck,
+  subscribeSavedSearches,
+} from '@/store/savedSearchTotals';
+
 export const SAVED_SEARCH_LIMIT = 20;
-/** The new-match check runs at most this often, however often the app comes back. */
-export const CHECK_INTERVAL_MS = 15 * 60 * 1000;
 /** A name typed in the rename dialog is cut to this length. */
 export const SAVED_NAME_MAX = 60;
 
@@ -39,7 +45,6 @@ export interface SavedSearch {
   newCount: number;
 }
 
-const listeners = new Set<() => void>();
 let cache: { text: string | false; list: SavedSearch[] } | null = null;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -121,7 +126,7 @@ export function getSavedSearches(): SavedSearch[] {
 
 function store(list: SavedSearch[]): void {
   setStorage(storages.KEY_SAVED_SEARCHES, JSON.stringify(list));
-  listeners.forEach((listener) => listener());
+  announceSavedSearches();
 }
 
 function update(id: string, change: (search: SavedSearch) => SavedSearch): void {
@@ -197,23 +202,7 @@ export function recordSavedSearchCheck(id: string, newCount: number, newest?: Se
   update(id, (search) => ({ ...search, newCount, newest: newest ?? search.newest }));
 }
 
-export function subscribeSavedSearches(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** The saved searches, drawn again whenever they change. */
 export function useSavedSearches(): SavedSearch[] {
   return useSyncExternalStore(subscribeSavedSearches, getSavedSearches);
-}
-
-/** When the last check was made (milliseconds), 0 when none was (or the value is damaged). */
-export function getLastCheck(): number {
-  const text = getStorage(storages.KEY_SAVED_SEARCH_CHECK);
-  const value = typeof text === 'string' ? Number(text) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-export function setLastCheck(ms: number): void {
-  setStorage(storages.KEY_SAVED_SEARCH_CHECK, String(ms));
 }

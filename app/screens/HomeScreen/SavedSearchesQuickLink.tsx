@@ -9,7 +9,7 @@ import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { useSavedSearchCheck } from '@/hooks/useSavedSearchCheck';
 import { preloadCars } from '@/navigation/lazyRoutes';
-import { useSavedSearches } from '@/store/savedSearches';
+import { useNewMatchesTotal } from '@/store/savedSearchTotals';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const ART = 32;
@@ -24,7 +24,7 @@ export function SavedSearchesQuickLink() {
   const { theme } = useTheme();
   const navigation = useNavigation();
   useSavedSearchCheck();
-  const count = useSavedSearches().reduce((sum, search) => sum + search.newCount, 0);
+  const count = useNewMatchesTotal();
   const label = t('app.saved.title');
 
   return (
