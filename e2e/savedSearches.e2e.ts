@@ -115,11 +115,13 @@ for (const { lang, theme } of [
     await page.goBack();
     await expect(page.getByTestId('home.screen')).toBeVisible();
 
-    // A first return checks at once and finds nothing new.
+    // A return checks at once and finds nothing new. (The check soon after launch may have
+    // come after the save: its time is moved back first.)
     const checks: Request[] = [];
     page.on('request', (request) => {
       if (isToyotaCheck(request)) checks.push(request);
     });
+    await ageLastCheck(page, 16);
     await leaveAndComeBack(page);
     await expect.poll(() => checks.length).toBe(1);
     await expect.poll(async () => (await storedSearches(page))[0]?.newCount).toBe(0);
