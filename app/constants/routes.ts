@@ -31,6 +31,7 @@ export const routes = {
   THEME: 'DarkMode',
   CAR_COMPARE: 'CarCompare',
   RECENTLY_VIEWED: 'RecentlyViewed',
+  SAVED_SEARCHES: 'SavedSearches',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];

@@ -16,6 +16,9 @@ export const storages = {
   KEY_CAR_COMPARE: 'car.compare',
   // Snapshots of the listings whose details were opened, newest first.
   KEY_RECENTLY_VIEWED: 'car.recentlyViewed',
+  // The saved searches with their last-seen marks, and when their new matches were last asked.
+  KEY_SAVED_SEARCHES: 'car.savedSearches',
+  KEY_SAVED_SEARCH_CHECK: 'car.savedSearchCheck',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

@@ -11,6 +11,7 @@ import {
   CompareRoute,
   SearchbarRoute,
   RecentlyViewedRoute,
+  SavedSearchesRoute,
 } from '@/navigation/lazyRoutes';
 import {
   createPlatformStack,
@@ -78,6 +79,11 @@ export function CarsStackNavigator() {
           name={routes.RECENTLY_VIEWED}
           component={RecentlyViewedRoute}
           options={{ title: t('app.recentlyViewed') }}
+        />
+        <Stack.Screen
+          name={routes.SAVED_SEARCHES}
+          component={SavedSearchesRoute}
+          options={{ title: t('app.saved.title') }}
         />
       </Stack.Group>
     </Stack.Navigator>

@@ -15,6 +15,7 @@ export { CarSearchScreen as CarSearchRoute } from '@/screens/CarSearchScreen/Car
 export { CarTaxonomiesScreen as CarTaxonomiesRoute } from '@/screens/CarTaxonomiesScreen/CarTaxonomiesScreen';
 export { SearchbarScreen as SearchbarRoute } from '@/screens/SearchbarScreen/SearchbarScreen';
 export { RecentlyViewedScreen as RecentlyViewedRoute } from '@/screens/RecentlyViewedScreen/RecentlyViewedScreen';
+export { SavedSearchesScreen as SavedSearchesRoute } from '@/screens/SavedSearchesScreen/SavedSearchesScreen';
 export { AuthHomeScreen as AuthHomeRoute } from '@/screens/AuthHomeScreen/AuthHomeScreen';
 export { SignInScreen as SignInRoute } from '@/screens/SignInScreen/SignInScreen';
 export { SignUpScreen as SignUpRoute } from '@/screens/SignUpScreen/SignUpScreen';

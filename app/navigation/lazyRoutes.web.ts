@@ -42,6 +42,9 @@ export const CompareRoute = lazyScreen(() => loadCarsStack().then((m) => m.Compa
 export const RecentlyViewedRoute = lazyScreen(() =>
   loadCarsStack().then((m) => m.RecentlyViewedScreen),
 );
+export const SavedSearchesRoute = lazyScreen(() =>
+  loadCarsStack().then((m) => m.SavedSearchesScreen),
+);
 
 export const AuthHomeRoute = lazyScreen(() =>
   import('@/screens/AuthHomeScreen/AuthHomeScreen').then((m) => m.AuthHomeScreen),
@@ -95,6 +98,7 @@ const carsStackRoutes = [
   UserCarsRoute,
   CompareRoute,
   RecentlyViewedRoute,
+  SavedSearchesRoute,
 ];
 
 /** Starts fetching a listing's details (and the stack they sit in) ahead of the tap. */

@@ -72,6 +72,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
         [routes.CAR_SEARCHBAR]: 'searchbar',
         [routes.CAR_COMPARE]: 'compare',
         [routes.RECENTLY_VIEWED]: 'recent',
+        [routes.SAVED_SEARCHES]: 'saved',
       },
     },
   },

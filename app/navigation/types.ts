@@ -73,6 +73,7 @@ export type CarsStackParamList = {
   [routes.CAR_SEARCHBAR]: undefined;
   [routes.CAR_COMPARE]: undefined;
   [routes.RECENTLY_VIEWED]: undefined;
+  [routes.SAVED_SEARCHES]: undefined;
 };
 
 export type RootStackParamList = {

@@ -57,6 +57,7 @@ const used = {
     'eye-off-outline',
     'phone-portrait-outline',
     'mail-outline',
+    'bookmark-outline',
   ],
   MaterialCommunityIcons: [
     'account',

@@ -59,6 +59,8 @@ export function AccountScreen({ navigation }: SettingsStackScreenProps<typeof ro
     if (code === 'darkMode') navigation.navigate(routes.THEME);
     if (code === 'profile') openAuthStack(routes.AUTH_DASHBOARD);
     if (code === 'listings') openAuthStack(routes.USER_CARS);
+    if (code === 'savedSearches')
+      navigation.navigate(routes.NAV_CARS, { screen: routes.SAVED_SEARCHES });
     if (code === 'aboutus' || code === 'contact') void redirectURL(accountPage(code));
   };
 

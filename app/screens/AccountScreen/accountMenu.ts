@@ -2,7 +2,15 @@ import { config } from '@/config';
 import type { TextKey } from '@/i18n';
 
 export type AccountRowCode =
-  'language' | 'country' | 'darkMode' | 'soldCars' | 'profile' | 'listings' | 'aboutus' | 'contact';
+  | 'language'
+  | 'country'
+  | 'darkMode'
+  | 'soldCars'
+  | 'profile'
+  | 'listings'
+  | 'aboutus'
+  | 'contact'
+  | 'savedSearches';
 
 export interface AccountSection {
   title: TextKey;
@@ -25,6 +33,7 @@ export const ACCOUNT_SECTIONS: readonly AccountSection[] = [
     rows: [
       { code: 'profile', label: 'account.profile' },
       { code: 'listings', label: 'app.myAds' },
+      { code: 'savedSearches', label: 'app.saved.title' },
     ],
   },
   {

@@ -37,6 +37,7 @@ import { useStackInView } from '@/navigation/platformStack';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
+import { SaveSearchButton } from '@/screens/CarsScreen/SaveSearchButton';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -218,6 +219,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
               style={styles.clear}
             />
           )}
+          <SaveSearchButton />
         </UIBottomBar>
       </CarsFilter>
     </View>

@@ -7,6 +7,7 @@ import { DealerSvg } from '@/components/icons/DealerSvg';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
 import { preloadCars } from '@/navigation/lazyRoutes';
+import { SavedSearchesQuickLink } from '@/screens/HomeScreen/SavedSearchesQuickLink';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const ART = 32;
@@ -51,6 +52,7 @@ export function QuickLinks({
       <QuickLink testID="home.myAds" label={labels.myAds} onPress={onMyAdsPressed}>
         <MaterialCommunityIcons name="view-dashboard-outline" size={ART} color={fill} />
       </QuickLink>
+      <SavedSearchesQuickLink />
     </View>
   );
 }
@@ -96,11 +98,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 28,
+    paddingHorizontal: 12,
     paddingTop: 16,
     paddingBottom: 8,
   },
-  link: { alignItems: 'center', minWidth: 88 },
+  link: { alignItems: 'center', minWidth: 80 },
   badge: {
     width: BADGE,
     height: BADGE,

@@ -1,0 +1,46 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+// Android shows a notice only through a channel the app has made.
+const CHANNEL = 'saved-searches';
+
+// A notice that comes while the app is open still shows: the badge alone is easy to miss.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
+/** Asks once for leave to show notices; true when granted. A failure reads as refused. */
+export async function askNotificationPermission(channelName: string): Promise<boolean> {
+  try {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CHANNEL, {
+        name: channelName,
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+/** Shows a local notice now, when the user allowed them; otherwise nothing happens. */
+export async function notifyNow(title: string, body: string): Promise<void> {
+  try {
+    if (!(await Notifications.getPermissionsAsync()).granted) return;
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body },
+      trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
+    });
+  } catch {
+    // A notice that cannot be shown leaves the badges to tell.
+  }
+}

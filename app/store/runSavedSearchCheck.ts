@@ -1,0 +1,32 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { TFunction } from 'i18next';
+
+import type { AppApiValue } from '@/api/AppApiProvider';
+import { notifyNow } from '@/platform/notifications';
+import { checkSavedSearches } from '@/store/savedSearchCheck';
+import { nameTables, savedSearchName } from '@/store/savedSearchName';
+
+/** Connected, and the internet not known to be out of reach (still unknown just after start). */
+async function online(): Promise<boolean> {
+  const state = await NetInfo.fetch();
+  return state.isConnected === true && state.isInternetReachable !== false;
+}
+
+export interface RunOptions {
+  callApi: AppApiValue['callApi'];
+  country: string | null;
+  t: TFunction;
+}
+
+/** One new-match check, and a notice for each search whose count rose (the phones only). */
+export async function runSavedSearchCheck({ callApi, country, t }: RunOptions): Promise<void> {
+  const result = await checkSavedSearches({ callApi, online, country });
+  if (!result.ran) return;
+  for (const { search, newCount } of result.risen) {
+    const name = savedSearchName(search, nameTables(t, search.country));
+    await notifyNow(
+      t('app.saved.notifyTitle', { name }),
+      t('app.saved.notifyBody', { count: newCount }),
+    );
+  }
+}
