@@ -28,7 +28,8 @@ const WAIVED: { rule: string; testID: RegExp; why: string }[] = [
     // ("Country" and "Qatar" become "CountryQatar"), so even a name holding all of them apart
     // would not match.
     rule: 'label-content-name-mismatch',
-    testID: /^(carCard-open|carRelated\.\d+\.open|listItemCar\.\d+|account\.row\.\w+)$/,
+    testID:
+      /^(carCard-open|carRelated\.\d+\.open|listItemCar\.\d+|recentlyViewed\.(row\.)?\d+|account\.row\.\w+)$/,
     why: "axe joins adjacent blocks' words without a space",
   },
   {
@@ -157,6 +158,14 @@ async function walkSignedOut(page: Page, look: Look, audit: (screen: string) => 
   await audit('sort sheet');
   await page.getByTestId('menu.item.0').click();
   await expect(page.getByTestId('menu')).toBeHidden();
+  await page.getByTestId('cars.saveSearch').click();
+  await visible(page, 'commonModal');
+  await audit('search saved dialog');
+  await page.getByTestId('commonModal.button.0').click();
+  await visible(page, 'savedSearches.list');
+  await audit('saved searches');
+  await page.goBack();
+  await visible(page, 'cars.screen');
 
   await page.getByTestId('cars.header.search').click();
   await visible(page, 'carSearch.screen');
@@ -186,6 +195,27 @@ async function walkSignedOut(page: Page, look: Look, audit: (screen: string) => 
     await visible(page, 'carDetails.contactSheet');
     await audit('contact sheet');
   }
+
+  // The buyer's tools: two cars side by side, and the listings opened so far kept on home.
+  for (const postId of [2, 1]) {
+    await openListing(page, postId);
+    await page.getByTestId('carDetails.compare.toggle').click();
+  }
+  await openInApp(page, '/browse/compare');
+  await expect(page.locator('[data-testid^="compare.column."]:visible')).toHaveCount(2);
+  await audit('compare');
+  await openInApp(page, '/');
+  await visible(page, 'home.recentlyViewed');
+  await page.getByTestId('home.recentlyViewed').scrollIntoViewIfNeeded();
+  await audit('home, recently viewed');
+  await page.getByTestId('home.recentlyViewed.all').click();
+  await visible(page, 'recentlyViewed.screen');
+  await audit('recently viewed');
+  await page.getByTestId('recentlyViewed.clear').click();
+  await visible(page, 'commonModal');
+  await audit('recently viewed, clear dialog');
+  await page.getByTestId('commonModal.button.1').click();
+  await expect(page.getByTestId('commonModal')).toHaveCount(0);
 
   await openInApp(page, '/categories');
   await visible(page, 'categories.screen');

@@ -26,7 +26,7 @@ export function CompareTrayBar({ style }: { style?: StyleProp<ViewStyle> }) {
       onPress={() => navigation.navigate(routes.NAV_CARS, { screen: routes.CAR_COMPARE })}
       style={[styles.target, style]}
     >
-      <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
+      <View style={[styles.bar, { backgroundColor: theme.brand.ground }]}>
         <MaterialCommunityIcons name="cards-outline" size={18} color={onColour} />
         <UIText size="sm" weight={700} color={onColour}>
           {label}

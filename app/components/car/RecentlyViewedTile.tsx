@@ -62,7 +62,7 @@ export function RecentlyViewedTile({
           </UIText>
         )}
         {mark === null && (
-          <UIText size="sm" weight={700} color={fixedColours.price} numberOfLines={1}>
+          <UIText size="sm" weight={700} color={theme.price.amount} numberOfLines={1}>
             {entry.price}
           </UIText>
         )}

@@ -55,7 +55,7 @@ export function RecentlyViewedRow({
           </UIText>
         )}
         {mark === null && (
-          <UIText weight={700} color={fixedColours.price} numberOfLines={1}>
+          <UIText weight={700} color={theme.price.amount} numberOfLines={1}>
             {entry.price}
           </UIText>
         )}
