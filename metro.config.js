@@ -27,4 +27,11 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// The minifier writes every character outside ASCII as an escape by default: six bytes for
+// each letter of the Arabic catalogue instead of two. The page and its chunks are UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;

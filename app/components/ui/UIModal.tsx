@@ -1,113 +1,18 @@
-import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { AppAnimation } from '@/components/animations/AppAnimation';
 import { UIBlurView } from '@/components/ui/UIBlurView';
-import { UIText } from '@/components/ui/UIText';
+import { UIModalBody, type UIModalProps } from '@/components/ui/UIModalBody';
 import { fixedColours } from '@/theme/fixedColours';
-import { useTheme } from '@/theme/ThemeProvider';
 
-export interface UIModalButton {
-  text: string;
-  onPress: () => void;
-  /** Only "destructive" changes the drawing: its text is in the primary orange. */
-  style?: 'destructive' | 'cancel' | 'success';
-}
-
-export interface UIModalProps {
-  isVisible: boolean;
-  title: string;
-  message?: string;
-  buttons?: UIModalButton[];
-  /** Shows only the busy animation. */
-  loading?: boolean;
-  /** Custom content in place of the message. */
-  children?: ReactNode;
-  /** The hardware back button; the dialog never closes by itself. */
-  onBackButtonPress?: () => void;
-}
+export type { UIModalButton, UIModalProps } from '@/components/ui/UIModalBody';
 
 const ANIMATION_MS = 300;
 // Blur where the platform draws it; Android shows react-native-modal's plain black.
 const blurs = Platform.OS !== 'android';
 
 /** The alert box: a busy animation, or a title, a body and a column of buttons. */
-export function UIModal({
-  isVisible,
-  title,
-  message,
-  buttons = [],
-  loading = false,
-  children,
-  onBackButtonPress,
-}: UIModalProps) {
-  const { theme } = useTheme();
-  const { width, height } = useWindowDimensions();
-  const rule = {
-    borderTopColor: theme.actionsheet.border,
-    borderTopWidth: theme.sizes.borderWidth,
-  };
-
-  let body: ReactNode = null;
-  if (loading) {
-    body = <AppAnimation name="loading" size={100} />;
-  } else if (title !== '') {
-    body = (
-      <View
-        testID="uiModal.box"
-        style={[
-          styles.box,
-          {
-            width: width * 0.75,
-            maxHeight: height * 0.75,
-            backgroundColor: theme.actionsheet.background,
-          },
-        ]}
-      >
-        <UIText testID="uiModal.title" weight={600} numberOfLines={2} style={styles.title}>
-          {title}
-        </UIText>
-        <ScrollView style={styles.scroll} bounces={false}>
-          {children ??
-            (message ? (
-              <UIText testID="uiModal.message" style={styles.message}>
-                {message}
-              </UIText>
-            ) : null)}
-        </ScrollView>
-        {buttons.length > 0 ? (
-          <View>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}:${button.text}`}
-                testID={`uiModal.button.${index}`}
-                accessibilityRole="button"
-                onPress={button.onPress}
-                style={[styles.button, rule]}
-              >
-                <UIText
-                  weight={600}
-                  color={button.style === 'destructive' ? theme.colors.primary : theme.colors.text}
-                  style={styles.center}
-                >
-                  {button.text}
-                </UIText>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
+export function UIModal({ isVisible, onBackButtonPress, ...content }: UIModalProps) {
   return (
     <Modal
       isVisible={isVisible}
@@ -127,25 +32,16 @@ export function UIModal({
       // Back goes to the caller; a tap on the backdrop does nothing.
       onBackButtonPress={onBackButtonPress}
       onBackdropPress={() => undefined}
-      useNativeDriver={Platform.OS !== 'web'}
+      useNativeDriver
       hideModalContentWhileAnimating
       statusBarTranslucent
       style={styles.modal}
     >
-      <View style={styles.centre} pointerEvents="box-none" testID="uiModal">
-        {body}
-      </View>
+      <UIModalBody {...content} />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { borderRadius: 4, overflow: 'hidden' },
-  title: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  scroll: { flexGrow: 0 },
-  message: { textAlign: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-  button: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
-  center: { textAlign: 'center' },
 });
