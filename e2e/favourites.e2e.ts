@@ -2,24 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { completeWelcome, openListing, swipe, watchErrors } from './journeys';
-import { demoAccounts, signIn } from './signIn';
-
-type Account = (typeof demoAccounts)[keyof typeof demoAccounts];
-
-/** Empties an account's favourites through the backend, so each journey starts from none. */
-async function clearFavourites(request: APIRequestContext, account: Account) {
-  const signedIn = await request.post('/user/signin', {
-    data: { lang: 'en', country: 'QA', auth: account.email, password: account.password },
-  });
-  const { token } = (await signedIn.json()) as {
-    token: { authToken: string; accessToken: string };
-  };
-  const cleared = await request.post('/likes/remove_all_likes', {
-    data: { lang: 'en', country: 'QA' },
-    headers: { authorization: `Bearer ${token.authToken}`, 'access-token': token.accessToken },
-  });
-  expect(((await cleared.json()) as { status: boolean }).status).toBe(true);
-}
+import { clearFavourites, demoAccounts, signIn } from './signIn';
 
 /** The first Qatari listing with this status. */
 async function findListing(request: APIRequestContext, status: 'published' | 'sold') {

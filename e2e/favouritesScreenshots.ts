@@ -7,7 +7,7 @@
 import { request as http } from '@playwright/test';
 import { shoot, shootInBothLooks } from './harness/shots';
 import { completeWelcome, swipe } from './journeys';
-import { demoAccounts, signIn } from './signIn';
+import { demoAccounts, sessionHeaders, signIn } from './signIn';
 
 const account = demoAccounts.king;
 
@@ -15,13 +15,7 @@ const account = demoAccounts.king;
 async function likeSome(baseURL: string) {
   const api = await http.newContext({ baseURL });
   const env = { lang: 'en', country: 'QA' };
-  const signedIn = await api.post('/user/signin', {
-    data: { ...env, auth: account.email, password: account.password },
-  });
-  const { token } = (await signedIn.json()) as {
-    token: { authToken: string; accessToken: string };
-  };
-  const headers = { authorization: `Bearer ${token.authToken}`, 'access-token': token.accessToken };
+  const headers = await sessionHeaders(api, account);
   const listings = await api.post('/cars/listings', {
     data: { ...env, perPage: 60, pageNo: 1, soldCars: 'enable' },
   });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { documentDirection } from './journeys';
 
@@ -53,4 +53,26 @@ export async function signIn(page: Page, { identifier, password, lang }: SignInO
   await page.getByTestId('signIn.password').fill(password);
   await page.getByTestId('signIn.submit').click();
   await expect(page.getByTestId('dashboard.screen')).toBeVisible({ timeout: 20_000 });
+}
+
+export type DemoAccount = (typeof demoAccounts)[keyof typeof demoAccounts];
+
+/** Signs `account` in through the backend (Qatar, English); the headers its session sends. */
+export async function sessionHeaders(request: APIRequestContext, account: DemoAccount) {
+  const signedIn = await request.post('/user/signin', {
+    data: { lang: 'en', country: 'QA', auth: account.email, password: account.password },
+  });
+  const { token } = (await signedIn.json()) as {
+    token: { authToken: string; accessToken: string };
+  };
+  return { authorization: `Bearer ${token.authToken}`, 'access-token': token.accessToken };
+}
+
+/** Empties an account's favourites through the backend, so a journey starts from none. */
+export async function clearFavourites(request: APIRequestContext, account: DemoAccount) {
+  const cleared = await request.post('/likes/remove_all_likes', {
+    data: { lang: 'en', country: 'QA' },
+    headers: await sessionHeaders(request, account),
+  });
+  expect(((await cleared.json()) as { status: boolean }).status).toBe(true);
 }
