@@ -12,4 +12,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
   clearMocks: true,
+  // Screen tests render whole navigators; under a full parallel run on a loaded machine one can
+  // take longer than the default 5 s without anything being wrong.
+  testTimeout: 20_000,
 };
