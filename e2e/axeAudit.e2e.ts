@@ -89,6 +89,26 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   );
 }
 
+/**
+ * Touchables in view smaller than a fingertip (44 × 44 points), by the nearest test id. A
+ * touchable inside a dialog or sheet that covers the screen counts; one beneath it does not.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    for (const node of document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]')) {
+      const box = node.getBoundingClientRect();
+      const inView = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      if (!inView || node.closest('[aria-hidden="true"], [inert]')) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const id = node.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? node.tagName;
+        small.push(`${id} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
+}
+
 /** One look's walk: audits a screen once it has settled and keeps what failed. */
 function auditor(page: Page, look: Look) {
   const failed: string[] = [];
@@ -107,6 +127,11 @@ function auditor(page: Page, look: Look) {
         }
         const where = finding.testID ? `${finding.target} (in ${finding.testID})` : finding.target;
         const line = `[${tag}] ${screen}: ${finding.impact} ${finding.rule} at ${where} — ${finding.summary}`;
+        console.log(line);
+        failed.push(line);
+      }
+      for (const target of await smallTargets(page)) {
+        const line = `[${tag}] ${screen}: touch target under 44 points: ${target}`;
         console.log(line);
         failed.push(line);
       }

@@ -78,22 +78,26 @@ function Chips<C extends string>({
             accessibilityLabel={choice.label}
             accessibilityState={{ selected }}
             onPress={() => onChoose(choice.code)}
-            style={[
-              styles.chip,
-              selected
-                ? {
-                    backgroundColor: theme.filterItem.activeBg,
-                    borderColor: theme.filterItem.activeBorder,
-                  }
-                : {
-                    backgroundColor: theme.filterItem.background,
-                    borderColor: theme.filterItem.border,
-                  },
-            ]}
+            style={styles.chipTarget}
           >
-            <UIText size="sm" weight={selected ? 700 : 500}>
-              {choice.label}
-            </UIText>
+            <View
+              style={[
+                styles.chip,
+                selected
+                  ? {
+                      backgroundColor: theme.filterItem.activeBg,
+                      borderColor: theme.filterItem.activeBorder,
+                    }
+                  : {
+                      backgroundColor: theme.filterItem.background,
+                      borderColor: theme.filterItem.border,
+                    },
+              ]}
+            >
+              <UIText size="sm" weight={selected ? 700 : 500}>
+                {choice.label}
+              </UIText>
+            </View>
           </TouchButton>
         );
       })}
@@ -228,12 +232,13 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
   heading: { paddingHorizontal: 16, paddingVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 8 },
+  // The pill is drawn smaller than the fingertip's room it sits in.
+  chipTarget: { minHeight: 44, justifyContent: 'center', marginHorizontal: 4 },
   chip: {
     borderRadius: 24,
     borderWidth: 2,
     paddingHorizontal: 16,
     paddingVertical: 6,
-    margin: 4,
   },
   bodies: { paddingHorizontal: 16, paddingBottom: 24 },
   body: {

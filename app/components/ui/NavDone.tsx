@@ -37,6 +37,14 @@ export function NavDone({ tintColor, onPress }: NavDoneProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // A fingertip's room around the word, however short the language makes it.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 4,
+  },
   text: { marginStart: 4 },
 });
