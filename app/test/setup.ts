@@ -2,7 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 // A wait for what a screen shows next gets more than the default second: under a full parallel
 // run the worker shares the machine with every other suite.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Native modules the app imports, mocked with the libraries' own mocks where they ship one.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

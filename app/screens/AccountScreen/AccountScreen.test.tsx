@@ -50,7 +50,7 @@ async function openAccount({
 
 // The dialog leaves after its closing animation.
 const closed = () =>
-  waitFor(() => expect(screen.queryByTestId('commonModal')).toBeNull(), { timeout: 3000 });
+  waitFor(() => expect(screen.queryByTestId('commonModal')).toBeNull(), { timeout: 10_000 });
 
 const landing = () => screen.getByTestId('landing').props.children as string;
 

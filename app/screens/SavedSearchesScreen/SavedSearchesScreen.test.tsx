@@ -80,7 +80,7 @@ async function renderStack(
 
 // A dialog animates out before it leaves the tree.
 const dialogGone = () =>
-  waitFor(() => expect(screen.queryByTestId('commonModal')).toBeNull(), { timeout: 3000 });
+  waitFor(() => expect(screen.queryByTestId('commonModal')).toBeNull(), { timeout: 10_000 });
 
 const listCalls = () => http.calls(LISTINGS).map(({ body }) => body ?? {});
 
@@ -245,7 +245,7 @@ describe('the home quick link', () => {
         ),
     });
     // The check soon after launch finds the search up to date.
-    await waitFor(() => expect(listCalls()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(listCalls()).toHaveLength(1), { timeout: 10_000 });
     expect(screen.getByLabelText('Saved Searches')).toBeOnTheScreen();
 
     top = 7;

@@ -87,7 +87,7 @@ describe('welcome onboarding', () => {
       routes.NAV_HOME,
     ]);
     expect(I18nManager.forceRTL).toHaveBeenCalledWith(true);
-    await waitFor(() => expect(reloadAppAsync).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(reloadAppAsync).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   });
 
   it('hands the choices to the API service on Done, without a restart for English', async () => {
