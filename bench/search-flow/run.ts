@@ -10,6 +10,8 @@
  *        [--profile-dir=DIR]  also keep each road's CPU profile there, to open in DevTools
  *        [--trace=FILE] write a Chrome trace of the rounds (each road between two marks), to
  *                       read the tasks of a road in order in a trace viewer
+ *        [--from-call]  start the clock when Playwright is asked for the input, as this bench
+ *                       did at first (its checks and round trips then count)
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -30,6 +32,7 @@ const RECENT = 50;
 const profileDir = option('profile-dir');
 const profiling = args.includes('--profile') || profileDir !== undefined;
 const traceFile = option('trace');
+const fromCall = args.includes('--from-call');
 
 interface ProfileNode {
   id: number;
@@ -128,37 +131,53 @@ async function profiled(cdp: CDPSession, road: string, measure: () => Promise<nu
   return ms;
 }
 
-/** Stamps the moment just before an input, in the page's own clock (and the trace's). */
-const stamp = (page: Page) =>
-  page.evaluate(() => {
-    (window as unknown as { inputAt: number }).inputAt = performance.now();
-    performance.mark('road.start');
-  });
-
 /**
- * Milliseconds from the stamp until `ready` (a function body run in the page) holds, then
- * one more frame: the frame that shows it painted. A string, so no bundler helper reaches
- * the page.
+ * Milliseconds from the user's input until the first frame drawn with `ready` (a function
+ * body run in the page) holding has been painted. The watch starts before `input` is
+ * sent, and the clock starts at the input's own event (the first pointer or key event the
+ * page sees, by its time stamp), so neither Playwright's checks before a click nor its round
+ * trips after a key press count. A string, so no bundler helper reaches the page.
  */
-function untilPainted(page: Page, ready: string): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
+async function road(page: Page, input: () => Promise<void>, ready: string): Promise<number> {
+  await page.evaluate(`((fromCall) => {
+    window.inputAt = fromCall ? performance.now() : undefined;
+    if (fromCall) performance.mark('road.start');
+    const seen = (event) => {
+      if (window.inputAt !== undefined) return;
+      window.inputAt = event.timeStamp;
+      performance.mark('road.start', { startTime: event.timeStamp });
+    };
+    for (const type of ['pointerdown', 'mousedown', 'touchstart', 'keydown']) {
+      window.addEventListener(type, seen, { capture: true, once: true });
+    }
+  })(${fromCall})`);
+  const painted = page.evaluate(`new Promise((resolve) => {
     const ready = () => { ${ready} };
+    const began = performance.now();
+    // Checked at the start of each frame; a message posted then is read once that frame
+    // has been drawn.
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => {
+      performance.mark('road.painted');
+      resolve(performance.now() - window.inputAt);
+    };
     const check = () => {
-      if (ready()) requestAnimationFrame(() => {
-        performance.mark('road.painted');
-        resolve(performance.now() - window.inputAt);
-      });
-      else if (performance.now() - window.inputAt > 30000) resolve(NaN);
+      if (window.inputAt !== undefined && ready()) drawn.port2.postMessage(null);
+      else if (performance.now() - began > 30000) resolve(NaN);
       else requestAnimationFrame(check);
     };
-    check();
+    requestAnimationFrame(check);
   })`) as Promise<number>;
+  await input();
+  return painted;
 }
 
 const visible = (testId: string) =>
   `const node = document.querySelector('[data-testid="${testId}"]');
    return !!node && node.offsetParent !== null;`;
-const ROWS = `document.querySelectorAll('[data-testid^="taxonomy.item."]')`;
+// Rows the filter leaves out may stay in the page, hidden: only the rows drawn count.
+const ROWS = `[...document.querySelectorAll('[data-testid^="taxonomy.item."]')].filter(
+  (row) => row.offsetParent !== null)`;
 
 async function back(page: Page) {
   await page.locator('[data-testid="header.goBack"]:visible').click();
@@ -166,23 +185,29 @@ async function back(page: Page) {
 
 async function round(page: Page, cdp: CDPSession) {
   const search = await profiled(cdp, 'magnifier', async () => {
-    await stamp(page);
-    await page.getByTestId('cars.header.search').click();
-    return untilPainted(page, visible('carSearch.submit'));
+    const tap = () => page.getByTestId('cars.header.search').click();
+    return road(page, tap, visible('carSearch.submit'));
   });
 
   const picker = await profiled(cdp, 'make picker', async () => {
-    await stamp(page);
-    await page.getByTestId('carSearch.make').click();
-    return untilPainted(page, `return ${ROWS}.length > 20;`);
+    const tap = () => page.getByTestId('carSearch.make').click();
+    return road(page, tap, `return ${ROWS}.length > 20;`);
   });
-  const before = await page.locator('[data-testid^="taxonomy.item."]').count();
+  const before = await page.locator('[data-testid^="taxonomy.item."]:visible').count();
 
+  // The keystroke starts from a settled screen, as the other roads do: the field focused and
+  // drawn, the rows below the first screenful in place.
   await page.getByTestId('taxonomy.filter').focus();
+  await page.waitForTimeout(300);
   const keystroke = await profiled(cdp, 'keystroke', async () => {
-    await stamp(page);
-    await page.keyboard.press('z');
-    return untilPainted(page, `return ${ROWS}.length < ${before};`);
+    const key = () => page.keyboard.press('z');
+    return road(page, key, `return ${ROWS}.length < ${before};`);
+  });
+  // Not a target: the typo taken back, every row drawn again.
+  await page.waitForTimeout(300);
+  const erase = await profiled(cdp, 'erase', async () => {
+    const key = () => page.keyboard.press('Backspace');
+    return road(page, key, `return ${ROWS}.length === ${before};`);
   });
 
   await back(page);
@@ -192,10 +217,10 @@ async function round(page: Page, cdp: CDPSession) {
   await page.waitForTimeout(300);
 
   const searchbar = await profiled(cdp, 'search bar', async () => {
-    await stamp(page);
-    await page.getByTestId('cars.searchBar').click();
-    return untilPainted(
+    const tap = () => page.getByTestId('cars.searchBar').click();
+    return road(
       page,
+      tap,
       `const input = document.activeElement;
        return !!input && input.getAttribute('data-testid') === 'searchbar.input' &&
          !!document.querySelector('[data-testid="searchbar.entry.0"]');`,
@@ -207,7 +232,7 @@ async function round(page: Page, cdp: CDPSession) {
   await back(page);
   await page.getByTestId('cars.screen').waitFor();
   await page.waitForTimeout(300);
-  return { search, picker, keystroke, searchbar, listed, makes: before };
+  return { search, picker, keystroke, erase, searchbar, listed, makes: before };
 }
 
 async function main() {
@@ -280,12 +305,12 @@ async function main() {
     for (let i = 0; i < rounds; i += 1) results.push(await round(page, cdp));
     if (traceFile) await browser.stopTracing();
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-    const line = (name: string, values: number[], target: number) => {
+    const line = (name: string, values: number[], target?: number) => {
       const m = median(values);
       const all = values.map((v) => v.toFixed(0)).join(', ');
-      console.log(
-        `${name.padEnd(44)} ${m.toFixed(0).padStart(5)} ms  (target < ${target} ms: ${m < target ? 'met' : 'not met'}; runs ${all})`,
-      );
+      const verdict =
+        target === undefined ? '' : `target < ${target} ms: ${m < target ? 'met' : 'not met'}; `;
+      console.log(`${name.padEnd(44)} ${m.toFixed(0).padStart(5)} ms  (${verdict}runs ${all})`);
     };
     console.log(`search flow, web build, cpu ×${cpu}, median of ${rounds}:`);
     line(
@@ -302,6 +327,10 @@ async function main() {
       'one keystroke in the make filter → rows painted',
       results.map((r) => r.keystroke),
       50,
+    );
+    line(
+      'the keystroke erased → every row painted again',
+      results.map((r) => r.erase),
     );
     line(
       `search field → search bar focused, ${RECENT} recent (${results[0].listed} drawn)`,
