@@ -160,7 +160,7 @@ test('a picker list of 20 choices has no text filter and one of 21 has', async (
     await page.getByTestId('taxonomy.filter').fill(make);
     await page.getByTestId(`taxonomy.item.${make}`).click();
     await page.getByTestId('carSearch.model').click();
-    await expect(page.locator('[data-testid^="taxonomy.item."]')).toHaveCount(rows);
+    await expect(page.locator('[data-testid^="taxonomy.item."]:visible')).toHaveCount(rows);
     await expect(page.getByTestId('taxonomy.filter')).toHaveCount(filter);
     await page.locator('[data-testid="header.goBack"]:visible').click();
     await page.locator('[data-testid="header.goBack"]:visible').click();

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,8 +15,11 @@ export interface GoBackerProps {
   children?: ReactNode;
 }
 
-/** Header back button: goes back when the navigator can, else does nothing. */
-export function GoBacker({ tintColor, children }: GoBackerProps) {
+/**
+ * Header back button: goes back when the navigator can, else does nothing. Every push
+ * redraws the headers of the screens beneath; the arrow stays as it is.
+ */
+export const GoBacker = memo(function GoBacker({ tintColor, children }: GoBackerProps) {
   const navigation = useNavigation();
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -42,7 +45,7 @@ export function GoBacker({ tintColor, children }: GoBackerProps) {
       )}
     </TouchButton>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A target a finger can hit, whatever the glyph drawn inside.

@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 4,
+    // Clear of the screen's edge in both directions (the Arabic word's strokes reach further).
+    paddingHorizontal: 10,
   },
   text: { marginStart: 4 },
 });

@@ -33,8 +33,11 @@ function openPicker(params: Partial<CarTaxonomiesParams>) {
   return view;
 }
 
-/** The choices listed (the list draws a screenful of them at first). */
-const rows = (): TaxonomyItem[] => screen.queryByTestId('taxonomy.list')?.props.data ?? [];
+/** The names of the choices drawn (rows the filter leaves out may stay mounted, hidden). */
+const rows = (): string[] =>
+  screen
+    .queryAllByTestId(/^taxonomy\.item\./, { includeHiddenElements: false })
+    .map((row) => row.props.accessibilityLabel);
 const routeNames = (view: ReturnType<typeof openPicker>) =>
   (view.navigation.getRootState()?.routes ?? []).map((route) => route.name);
 const landed = () => JSON.parse(screen.getByTestId('landing').props.children.replace(/^\S+ /, ''));
@@ -126,5 +129,23 @@ describe('returning', () => {
     fireEvent.changeText(screen.getByTestId('taxonomy.filter'), 'zzz');
     expect(screen.queryByTestId('header.done')).toBeNull();
     expect(routeNames(view)).toEqual([routes.CAR_SEARCH, routes.CAR_TAXONOMIES]);
+  });
+});
+
+describe('filtering', () => {
+  // Short lists keep every row and hide the misses; long ones draw only the matches.
+  it.each([30, 200])('a list of %i shows exactly the matches, then all again', async (n) => {
+    http.on(BRANDS, () => ({ status: 200, data: { status: true, schema: { makes: list(n) } } }));
+    openPicker({ filter: 'make' });
+    await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(21));
+    const filter = screen.getByTestId('taxonomy.filter');
+
+    fireEvent.changeText(filter, 'car 29');
+    expect(rows()).toEqual(['Car 29']);
+    fireEvent.changeText(filter, 'CAR 2');
+    expect(rows()).toEqual(['Car 2', ...Array.from({ length: 10 }, (_, i) => `Car ${20 + i}`)]);
+    fireEvent.changeText(filter, '');
+    expect(rows().slice(0, 3)).toEqual(['Car 0', 'Car 1', 'Car 2']);
+    expect(rows().length).toBeGreaterThanOrEqual(21);
   });
 });

@@ -1,24 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { onlineManager } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { TaxonomyItem } from '@/api/records';
-import { Ionicons } from '@/components/icons/vectorIcons';
 import { NavDone } from '@/components/ui/NavDone';
 import { UIButton } from '@/components/ui/UIButton';
-import { UIFlatList } from '@/components/ui/UIFlatList';
-import { UIInput } from '@/components/ui/UIInput';
 import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
 import type { AuthStackScreenProps, CarsStackScreenProps } from '@/navigation/types';
-import { TAXONOMY_ROW_HEIGHT, TaxonomyRow } from '@/screens/CarTaxonomiesScreen/TaxonomyRow';
-import {
-  filterItems,
-  hasTextFilter,
-  pickerAnswer,
-} from '@/screens/CarTaxonomiesScreen/taxonomyPicker';
+import { TaxonomyChoices } from '@/screens/CarTaxonomiesScreen/TaxonomyChoices';
+import { pickerAnswer } from '@/screens/CarTaxonomiesScreen/taxonomyPicker';
 import { useCarTaxonomies } from '@/screens/CarTaxonomiesScreen/useCarTaxonomies';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -27,8 +20,6 @@ export type CarTaxonomiesScreenProps =
   | CarsStackScreenProps<typeof routes.CAR_TAXONOMIES>
   | AuthStackScreenProps<typeof routes.CAR_TAXONOMIES>;
 
-const itemKey = (item: TaxonomyItem) => String(item.val);
-
 /** One value of a form picked from a server list, handed back to the form beneath. */
 export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenProps) {
   const { t } = useTranslation();
@@ -36,12 +27,6 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
   const { form, formData, filter } = route.params;
   const { field, read, items, toggle } = useCarTaxonomies(route.params);
   const several = field?.several ?? false;
-  const [query, setQuery] = useState('');
-  const filtering = hasTextFilter(items);
-  const shown = useMemo(
-    () => (filtering ? filterItems(items, query) : items),
-    [filtering, items, query],
-  );
 
   // The caller lies beneath: return to it with the answer, keeping its other parameters.
   const onDone = useCallback(
@@ -62,28 +47,33 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
     [onDone, several, toggle],
   );
 
-  // The same renderer while the filter narrows the list: a new one re-renders every row.
-  const renderItem = useCallback(
-    ({ item }: { item: TaxonomyItem }) => (
-      <TaxonomyRow item={item} several={several} onPress={onItemPressed} />
-    ),
-    [several, onItemPressed],
-  );
-
   // The header changes only when "Done" comes or goes: a new header at every keystroke in
   // the filter re-renders the navigator (the search-flow bench's keystroke figure).
-  const latest = useRef({ shown, onDone });
+  const latest = useRef<{
+    shown: readonly TaxonomyItem[];
+    hasChoices: boolean;
+    onDone: typeof onDone;
+  }>({ shown: items, hasChoices: false, onDone });
   useLayoutEffect(() => {
-    latest.current = { shown, onDone };
+    latest.current.onDone = onDone;
   });
-  const hasChoices = shown.length > 0;
+  const [hasChoices, setHasChoices] = useState(false);
+  const onShown = useCallback((shown: readonly TaxonomyItem[]) => {
+    latest.current.shown = shown;
+    // Set only on a change: even an unchanged state can cost the screen a render.
+    const next = shown.length > 0;
+    if (next !== latest.current.hasChoices) setHasChoices(next);
+    latest.current.hasChoices = next;
+  }, []);
+  // A failed read draws no choices, so no word of them comes.
+  const offersDone = hasChoices && read.state !== 'failed';
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: hasChoices
+      headerRight: offersDone
         ? () => <NavDone onPress={() => latest.current.onDone(latest.current.shown)} />
         : () => null,
     });
-  }, [navigation, hasChoices]);
+  }, [navigation, offersDone]);
 
   if (read.state === 'failed') {
     const offline = !onlineManager.isOnline();
@@ -114,50 +104,12 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
       testID="taxonomy.screen"
       style={[styles.fill, { backgroundColor: theme.screen.background }]}
     >
-      {filtering ? (
-        <View style={[styles.filter, { borderBottomColor: theme.colors.separator }]}>
-          <Ionicons name="search" size={18} color={theme.colors.highlight} />
-          <UIInput
-            testID="taxonomy.filter"
-            accessibilityLabel={t('app.search')}
-            placeholder={t('app.search')}
-            value={query}
-            onChangeText={setQuery}
-            autoCorrect={false}
-            style={styles.filterInput}
-          />
-        </View>
-      ) : (
-        <View style={styles.topMargin} />
-      )}
-      <UIFlatList
-        testID="taxonomy.list"
-        data={shown}
-        keyExtractor={itemKey}
-        keyboardShouldPersistTaps="handled"
-        rowHeight={TAXONOMY_ROW_HEIGHT}
-        // The tallest phone's screenful at once: forty rows cost the picker's first paint and
-        // every keystroke of the filter (the search-flow bench).
-        initialNumToRender={21}
-        // Rows beyond the screen a few at a time and one screen ahead: a larger batch lands
-        // as a long task between the first frame of rows and the next, or before a keystroke.
-        windowSize={3}
-        maxToRenderPerBatch={5}
-        renderItem={renderItem}
-      />
+      <TaxonomyChoices items={items} several={several} onPress={onItemPressed} onShown={onShown} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topMargin: { height: 10 },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  filterInput: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
   retry: { alignSelf: 'center', marginBottom: 40 },
 });

@@ -17,6 +17,9 @@ const isItem = (value: unknown): value is TaxonomyItem =>
   typeof (value as TaxonomyItem).text === 'string' &&
   ['string', 'number'].includes(typeof (value as TaxonomyItem).val);
 
+// One empty list while the list loads, so what is drawn from it need not redraw.
+const NO_ITEMS: TaxonomyItem[] = [];
+
 /** The field's list from the server, the form's value marked; taps toggle the marks. */
 export function useCarTaxonomies({ filter, formData, defaultVal }: CarTaxonomiesParams) {
   const field: TaxonomyField | undefined = TAXONOMY_FIELDS[filter];
@@ -35,7 +38,7 @@ export function useCarTaxonomies({ filter, formData, defaultVal }: CarTaxonomies
 
   // The marks the user set, kept only for the list they were set on.
   const [marked, setMarked] = useState<{ on: TaxonomyItem[]; items: TaxonomyItem[] } | null>(null);
-  const items = (marked && marked.on === opening ? marked.items : opening) ?? [];
+  const items = (marked && marked.on === opening ? marked.items : opening) ?? NO_ITEMS;
 
   // One toggle for the screen's life, so the memoised rows stay as they are at every
   // keystroke of the filter; it reads the list of the latest render.
