@@ -47,6 +47,8 @@ function BottomSheetMenu<T extends MenuItem = MenuItem>({
   sheetOptions,
 }: UIBottomSheetMenuProps<T>) {
   const { theme } = useTheme();
+  // A menu of choices (one is marked), not of actions: its entries say which one is chosen.
+  const choosing = datasource.some((item) => item.isSelect);
   const onItemPressed = useCallback((item: T) => item.onPress?.(item), []);
 
   return (
@@ -75,7 +77,9 @@ function BottomSheetMenu<T extends MenuItem = MenuItem>({
                   testID={`menu.item.${index}`}
                   accessibilityRole="menuitem"
                   accessibilityLabel={item.text}
-                  accessibilityState={{ selected: !!item.isSelect }}
+                  accessibilityState={
+                    choosing ? { selected: !!item.isSelect, checked: !!item.isSelect } : undefined
+                  }
                   onPress={() => onItemPressed(item)}
                   style={[
                     styles.row,

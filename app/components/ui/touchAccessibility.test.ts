@@ -19,6 +19,10 @@ describe('the states a touchable announces', () => {
       ],
       ['a switch that is on', 'switch', { checked: true }, undefined, { 'aria-checked': true }],
       ['the chosen tab', 'tab', { selected: true }, undefined, { 'aria-selected': true }],
+      ['the chosen sort order', 'menuitem', { checked: true }, undefined, { 'aria-checked': true }],
+      ['another sort order', 'menuitem', { checked: false }, undefined, { 'aria-checked': false }],
+      // An action of a menu has no mark to announce.
+      ['a menu action', 'menuitem', undefined, undefined, {}],
       // "selected" is not a button's state in a browser: it would be refused as an attribute.
       ['a button with a chosen look', 'button', { selected: true }, undefined, {}],
       ['an open row', 'button', { expanded: true }, undefined, { 'aria-expanded': true }],

@@ -40,6 +40,11 @@ export function touchAccessibility(
     const checked = state?.checked ?? state?.selected ?? false;
     nativeState = { ...state, checked: checked === true, selected: checked === true };
     attributes['aria-checked'] = checked === true;
+  } else if (role === 'menuitem' && state?.checked !== undefined) {
+    // An entry of a menu of choices (the sort order): a browser reads the chosen one only
+    // from a radio entry's mark.
+    if (web) nativeRole = 'menuitemradio' as AccessibilityRole;
+    attributes['aria-checked'] = state.checked === true;
   } else if (role === 'tab' && state?.selected !== undefined) {
     attributes['aria-selected'] = state.selected;
   }
