@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { ListingPost } from '@/api/records';
 import { routes } from '@/constants/routes';
@@ -99,5 +100,21 @@ describe('compare screen', () => {
 
     fireEvent.press(screen.getByLabelText('Remove Car 2 from the comparison'));
     expect(screen.getByText('No cars to compare')).toBeTruthy();
+  });
+
+  it('makes every row taller alike under a larger text size, labels and columns', async () => {
+    http.on('/cars/listing', refused);
+    setTray(three());
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, fontScale: 2 } }));
+    try {
+      openCompare();
+      for (const id of ['compare.label.year', 'compare.cell.year.0', 'compare.cell.year.2']) {
+        expect(screen.getByTestId(id)).toHaveStyle({ height: 112 });
+      }
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+    await waitFor(() => expect(http.calls('/cars/listing')).toHaveLength(3));
   });
 });

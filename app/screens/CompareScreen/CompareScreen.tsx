@@ -184,6 +184,9 @@ function Cell({
   children: ReactNode;
 }) {
   const { theme } = useTheme();
+  // Two lines of the reader's chosen text size: larger text makes every row taller alike.
+  const { fontScale } = useWindowDimensions();
+  const height = Math.ceil(ROW_HEIGHT * Math.max(1, fontScale));
   const ground = row.differs
     ? theme.compare.differ
     : index % 2 === 1
@@ -194,7 +197,7 @@ function Cell({
       testID={testID}
       style={[
         styles.cell,
-        { borderTopColor: theme.card.border },
+        { height, borderTopColor: theme.card.border },
         ground !== undefined && { backgroundColor: ground },
       ]}
     >
@@ -262,7 +265,6 @@ const styles = StyleSheet.create({
   },
   title: { lineHeight: 18 },
   cell: {
-    height: ROW_HEIGHT,
     paddingHorizontal: 8,
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
