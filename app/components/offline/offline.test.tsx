@@ -242,5 +242,7 @@ describe('offline', () => {
       savedAnswers.setSignedIn(true);
       expect(savedAnswers.recall('/cars/user_likes', { ...apiParams })).toBeNull();
     });
+    // The screen still asks the backend afresh: let its list settle before the test ends.
+    await screen.findByText('My favourite');
   });
 });
