@@ -5,19 +5,11 @@
  * brand still looks like itself.
  * Usage: npx tsx e2e/contrastScreenshots.ts [--no-build]   (PNGs land in e2e/results/screens/)
  */
-import { chromium, devices, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import { startBackend } from './harness/backend';
-import { chromiumPath } from './harness/chromium';
-import globalSetup from './harness/globalSetup';
-import { WEB_BUILD } from './harness/paths';
-import { SHOTS_DIR, shoot, type Look } from './harness/shots';
-import { startWebServer } from './harness/webServer';
+import { shoot, shootInLooks, type Look } from './harness/shots';
 import { completeWelcome, openListing } from './journeys';
 import { openInApp } from './postForm';
-
-const { defaultBrowserType: _webkit, ...phone } = devices['iPhone 13'];
 
 async function walk(page: Page, { lang, theme }: Look) {
   const tag = `${lang}-${theme}-contrast`;
@@ -50,43 +42,11 @@ async function walk(page: Page, { lang, theme }: Look) {
   await shoot(page, `${tag}-sign-up-errors`);
 }
 
-async function run() {
-  if (process.argv.includes('--no-build')) process.env.E2E_SKIP_BUILD = '1';
-  globalSetup();
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  const backend = await startBackend();
-  const web = await startWebServer(WEB_BUILD, backend.url);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  try {
-    for (const look of [
-      { lang: 'en', theme: 'light' },
-      { lang: 'en', theme: 'dark' },
-      { lang: 'ar', theme: 'dark' },
-    ] as const) {
-      const context = await browser.newContext({
-        ...phone,
-        viewport: { width: 390, height: 844 },
-        baseURL: web.url,
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.log(`[${look.lang}] page error: ${error.message}`));
-      await walk(page, look);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await web.close();
-    await backend.stop();
-  }
-}
-
-void run().then(
-  () => console.log(`screenshots in ${SHOTS_DIR}`),
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  },
+shootInLooks(
+  [
+    { lang: 'en', theme: 'light' },
+    { lang: 'en', theme: 'dark' },
+    { lang: 'ar', theme: 'dark' },
+  ],
+  () => walk,
 );

@@ -94,6 +94,18 @@ describe('session', () => {
     );
   });
 
+  it.each([
+    ['finds it so on restoring', false],
+    ['is told so by its caller, from the first render', true],
+  ])('ends its loading signed out when nothing is stored and it %s', async (_name, told) => {
+    const signedOut = { authenticated: false, isLoading: false, user: null };
+    const { result } = renderHook(() => useAppAuth(), {
+      wrapper: ({ children }) => <AppAuthProvider nothingStored={told}>{children}</AppAuthProvider>,
+    });
+    expect(result.current.authState.isLoading).toBe(!told);
+    await waitFor(() => expect(result.current.authState).toEqual(signedOut));
+  });
+
   it('signs in with a pair that carries a user, and ignores one that does not', async () => {
     const { result } = renderAuth();
     await act(() => result.current.signIn(aPair(null)));

@@ -24,11 +24,28 @@ export interface AppAuthValue {
 
 const AppAuthContext = createContext<AppAuthValue | null>(null);
 
-export function AppAuthProvider({ children }: { children: React.ReactNode }) {
-  const [authState, dispatch] = useReducer(authReducer, initialAuthState);
+export function AppAuthProvider({
+  children,
+  nothingStored = false,
+}: {
+  children: React.ReactNode;
+  /**
+   * The caller knows no session is stored (a test's empty credential store): start signed
+   * out, as the restore would end, without waiting for the store.
+   */
+  nothingStored?: boolean;
+}) {
+  const [authState, dispatch] = useReducer(authReducer, nothingStored, (known) =>
+    known ? authReducer(initialAuthState, { type: 'SIGN_OUT' }) : initialAuthState,
+  );
   const { authenticated } = authState;
 
   useEffect(() => {
+    if (nothingStored) {
+      // As the restore that finds no session: nothing asked with an earlier one may be read.
+      savedAnswers.forgetSession();
+      return;
+    }
     let cancelled = false;
     // Restores without asking the backend; an expired token is renewed by the first 401.
     (async () => {
@@ -49,7 +66,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [nothingStored]);
 
   const signIn = useCallback(async (pair: TokenPair) => {
     const user = decodeToken(pair);

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppApiProvider } from '@/api/AppApiProvider';
 import { AppAuthProvider } from '@/auth/AppAuthProvider';
+import { TOKEN_CREDENTIAL } from '@/auth/token';
 import { storages } from '@/constants/storages';
 import { i18n } from '@/i18n';
 import { AppAlertProvider } from '@/providers/AppAlertProvider';
@@ -94,6 +95,7 @@ function providers({
   }
   startPhoneScheme(phone ?? (keepStore ? phoneScheme() : 'light'));
   const route = typeof navigation === 'object' ? navigation : {};
+  const nothingStored = credentialStoreWithoutSession();
 
   function Screen({ children }: { children: ReactNode }) {
     if (!navigation) return children;
@@ -125,7 +127,7 @@ function providers({
       );
     }
     return (
-      <AppAuthProvider>
+      <AppAuthProvider nothingStored={nothingStored}>
         <AppApiProvider>
           <SafeAreaProvider>
             <ThemeProvider>
@@ -149,6 +151,16 @@ function providers({
     );
   }
   return { wrapper: Providers, rest };
+}
+
+/**
+ * Whether the test's in-memory credential store holds no session, so the session provider may
+ * start signed out at once: its restore would end there only after the test's render, outside
+ * act(). False when the suite stands in another store, whose content is not known.
+ */
+function credentialStoreWithoutSession(): boolean {
+  const store: { values?: unknown } = jest.requireMock('@/platform/secureStore');
+  return store.values instanceof Map && !store.values.has(TOKEN_CREDENTIAL);
 }
 
 /** A route's screen, or a nested navigator of screens (a stack unless it says `tabs`). */

@@ -1,8 +1,9 @@
 /**
  * What every screenshot script shares: the web build (made unless `--no-build`), a fresh
- * backend with the web server in front of it, and one phone-sized browser page per look,
- * English with the light palette and Arabic with the dark one, whose console warnings,
- * errors and page errors are printed. A script only walks its screens.
+ * backend with the web server in front of it, and one phone-sized browser page per look
+ * (English with the light palette and Arabic with the dark one, unless a script asks for
+ * others), whose console warnings, errors and page errors are printed. A script only walks
+ * its screens.
  */
 import { chromium, devices, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -32,8 +33,20 @@ export async function shoot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`), scale: 'css' });
 }
 
-/** Runs the walk `prepare` gives (after any setup of its own against the backend) in both looks. */
-export function shootInBothLooks(prepare: (stack: { baseURL: string }) => Walk | Promise<Walk>) {
+/** The two looks most screens are checked in. */
+export const BOTH_LOOKS: readonly Look[] = [
+  { lang: 'en', theme: 'light' },
+  { lang: 'ar', theme: 'dark' },
+];
+
+/**
+ * Runs the walk `prepare` gives (after any setup of its own against the backend) in each of
+ * `looks`, in that order, each on a fresh page.
+ */
+export function shootInLooks(
+  looks: readonly Look[],
+  prepare: (stack: { baseURL: string }) => Walk | Promise<Walk>,
+) {
   const run = async () => {
     if (process.argv.includes('--no-build')) process.env.E2E_SKIP_BUILD = '1';
     globalSetup();
@@ -46,23 +59,21 @@ export function shootInBothLooks(prepare: (stack: { baseURL: string }) => Walk |
     });
     try {
       const walk = await prepare({ baseURL: web.url });
-      for (const look of [
-        { lang: 'en', theme: 'light' },
-        { lang: 'ar', theme: 'dark' },
-      ] as const) {
+      for (const look of looks) {
         const context = await browser.newContext({
           ...phone,
           viewport: { width: 390, height: 844 },
           baseURL: web.url,
         });
         const page = await context.newPage();
-        const { lang } = look;
+        // Two looks may share a language, so the theme names the page too.
+        const tag = `${look.lang}-${look.theme}`;
         page.on('console', (message) => {
           if (message.type() === 'warning' || message.type() === 'error') {
-            console.log(`[${lang}] console.${message.type()}: ${message.text().slice(0, 300)}`);
+            console.log(`[${tag}] console.${message.type()}: ${message.text().slice(0, 300)}`);
           }
         });
-        page.on('pageerror', (error) => console.log(`[${lang}] page error: ${error.message}`));
+        page.on('pageerror', (error) => console.log(`[${tag}] page error: ${error.message}`));
         await walk(page, look);
         await context.close();
       }
@@ -79,4 +90,9 @@ export function shootInBothLooks(prepare: (stack: { baseURL: string }) => Walk |
       process.exitCode = 1;
     },
   );
+}
+
+/** Runs the walk `prepare` gives (after any setup of its own against the backend) in both looks. */
+export function shootInBothLooks(prepare: (stack: { baseURL: string }) => Walk | Promise<Walk>) {
+  shootInLooks(BOTH_LOOKS, prepare);
 }

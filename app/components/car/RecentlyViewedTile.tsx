@@ -18,17 +18,34 @@ export function viewedMark(entry: ViewedListing): 'sold' | 'failed' | null {
   return entry.sold ? 'sold' : null;
 }
 
-/** One remembered listing in the home strip: photo, title and price, or what became of it. */
-export function RecentlyViewedTile({
-  entry,
-  labels,
-  onPress,
-}: {
+/** The words a tile or row shows when a remembered listing was sold or could not load. */
+export interface ViewedLabels {
+  sold: string;
+  failed: string;
+}
+
+/** What a tile or row of the recently viewed is given. */
+export interface ViewedItemProps {
   entry: ViewedListing;
   /** Passed in: a strip of tiles each subscribed to the catalogue would cost one each. */
-  labels: { sold: string; failed: string };
+  labels: ViewedLabels;
   onPress: () => void;
-}) {
+}
+
+/**
+ * What a screen reader says for a remembered listing: its title, then its facts (year and
+ * mileage) where given, then its price or what became of it. A row, which shows facts, leaves
+ * out any part that is empty; a tile always says its title and price.
+ */
+export function viewedLabel(entry: ViewedListing, labels: ViewedLabels, facts?: string): string {
+  const mark = viewedMark(entry);
+  const ending = mark ? labels[mark] : entry.price;
+  if (facts === undefined) return [entry.title, ending].join(', ');
+  return [entry.title, facts, ending].filter(Boolean).join(', ');
+}
+
+/** One remembered listing in the home strip: photo, title and price, or what became of it. */
+export function RecentlyViewedTile({ entry, labels, onPress }: ViewedItemProps) {
   const { theme } = useTheme();
   const id = `recentlyViewed.${String(entry.postId)}`;
   const mark = viewedMark(entry);
@@ -36,7 +53,7 @@ export function RecentlyViewedTile({
     <TouchButton
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={[entry.title, mark ? labels[mark] : entry.price].join(', ')}
+      accessibilityLabel={viewedLabel(entry, labels)}
       onPress={onPress}
       onPressIn={preloadCarDetails}
       style={[

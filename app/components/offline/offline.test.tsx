@@ -1,4 +1,3 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
@@ -16,29 +15,18 @@ import { CarDetailsScreen } from '@/screens/CarDetailsScreen/CarDetailsScreen';
 import { CarsScreen } from '@/screens/CarsScreen/CarsScreen';
 import { FavouritesScreen } from '@/screens/FavouritesScreen/FavouritesScreen';
 import { aPair, type Answer, type Handler } from '@/test/fakeHttp';
+import { forgetNetworkListeners, reportNetwork } from '@/test/fakeNetInfo';
 import { aListing, aPage, aPost } from '@/test/fixtures';
 import { http } from '@/test/http';
 import { Landing, renderHookWithProviders, renderScreen } from '@/test/renderWithProviders';
 
-type Listener = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) => void;
-const mockListeners = new Set<Listener>();
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    addEventListener: (listener: Listener) => {
-      mockListeners.add(listener);
-      return () => mockListeners.delete(listener);
-    },
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => require('@/test/fakeNetInfo').fakeNetInfo());
 
 /** The connection as the app learns it: the panel from the reachability, the cache too. */
 function network(online: boolean) {
   act(() => {
     onlineManager.setOnline(online);
-    mockListeners.forEach((listener) =>
-      listener({ isConnected: online, isInternetReachable: online }),
-    );
+    reportNetwork({ isConnected: online, isInternetReachable: online });
   });
 }
 
@@ -70,7 +58,7 @@ beforeEach(() => {
   (jest.requireMock('@/platform/secureStore') as { values: Map<string, string> }).values.clear();
 });
 afterEach(() => {
-  mockListeners.clear();
+  forgetNetworkListeners();
   onlineManager.setOnline(true);
 });
 
@@ -254,5 +242,7 @@ describe('offline', () => {
       savedAnswers.setSignedIn(true);
       expect(savedAnswers.recall('/cars/user_likes', { ...apiParams })).toBeNull();
     });
+    // The screen still asks the backend afresh: let its list settle before the test ends.
+    await screen.findByText('My favourite');
   });
 });

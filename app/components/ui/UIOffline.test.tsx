@@ -1,4 +1,3 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -6,6 +5,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { UIOffline } from '@/components/ui/UIOffline';
 import '@/i18n';
 import { UIText } from '@/components/ui/UIText';
+import { forgetNetworkListeners, reportNetwork } from '@/test/fakeNetInfo';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 // Jest runs as iOS, whose back handler does nothing: use Android's.
@@ -13,20 +13,10 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-type Listener = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) => void;
-const mockListeners = new Set<Listener>();
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    addEventListener: (listener: Listener) => {
-      mockListeners.add(listener);
-      return () => mockListeners.delete(listener);
-    },
-  },
-}));
+jest.mock('@react-native-community/netinfo', () => require('@/test/fakeNetInfo').fakeNetInfo());
 
 function network(isConnected: boolean | null, isInternetReachable: boolean | null) {
-  act(() => mockListeners.forEach((listener) => listener({ isConnected, isInternetReachable })));
+  act(() => reportNetwork({ isConnected, isInternetReachable }));
 }
 
 function renderApp() {
@@ -41,7 +31,7 @@ function renderApp() {
 const panel = () => screen.queryByText('No Internet Connection');
 
 beforeEach(() => onlineManager.setOnline(true));
-afterEach(() => mockListeners.clear());
+afterEach(() => forgetNetworkListeners());
 
 describe('UIOffline', () => {
   it.each([

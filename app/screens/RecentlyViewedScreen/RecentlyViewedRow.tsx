@@ -1,26 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { viewedMark } from '@/components/car/RecentlyViewedTile';
+import { viewedLabel, viewedMark, type ViewedItemProps } from '@/components/car/RecentlyViewedTile';
 import { SoldTag } from '@/components/car/SoldTag';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
-import type { ViewedListing } from '@/store/recentlyViewed';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const PHOTO_WIDTH = 112;
 
 /** A remembered listing in the full list: photo, title, year and mileage, price or its fate. */
-export function RecentlyViewedRow({
-  entry,
-  labels,
-  onPress,
-}: {
-  entry: ViewedListing;
-  labels: { sold: string; failed: string };
-  onPress: () => void;
-}) {
+export function RecentlyViewedRow({ entry, labels, onPress }: ViewedItemProps) {
   const { theme } = useTheme();
   const id = `recentlyViewed.row.${String(entry.postId)}`;
   const mark = viewedMark(entry);
@@ -29,9 +20,7 @@ export function RecentlyViewedRow({
     <TouchButton
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={[entry.title, facts, mark ? labels[mark] : entry.price]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={viewedLabel(entry, labels, facts)}
       onPress={onPress}
       style={[
         styles.row,
