@@ -39,6 +39,9 @@ export interface TaxonomyChoicesProps {
 
 const itemKey = (item: TaxonomyItem) => String(item.val);
 
+// The field keeps its own text (nothing else writes it) and does not redraw at a keystroke.
+const FilterField = memo(UIInput);
+
 /**
  * The picker's choices under its text filter (long lists only). The filter's text lives
  * here, so a keystroke redraws the field and the rows, not the screen and its header.
@@ -64,11 +67,10 @@ export const TaxonomyChoices = memo(function TaxonomyChoices({
       {filtering ? (
         <View style={[styles.filter, { borderBottomColor: theme.colors.separator }]}>
           <Ionicons name="search" size={18} color={theme.colors.highlight} />
-          <UIInput
+          <FilterField
             testID="taxonomy.filter"
             accessibilityLabel={t('app.search')}
             placeholder={t('app.search')}
-            value={query}
             onChangeText={setQuery}
             autoCorrect={false}
             style={styles.filterInput}
