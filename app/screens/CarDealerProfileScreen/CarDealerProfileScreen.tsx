@@ -3,7 +3,6 @@ import { useIsFocused } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Activity, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   StyleSheet,
   useWindowDimensions,
@@ -20,11 +19,12 @@ import { CarCard } from '@/components/car/CarCard';
 import { CarContactBottomSheet } from '@/components/car/CarContactBottomSheet';
 import { PlaceholderView } from '@/components/car/PlaceholderView';
 import { IconCall } from '@/components/ui/IconCall';
+import { usePagedListFooter } from '@/components/ui/PagedListFooter';
+import { PagedListState } from '@/components/ui/PagedListState';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
 import { UIContainer } from '@/components/ui/UIContainer';
 import { UIListView } from '@/components/ui/UIListView';
-import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
 import type { routes } from '@/constants/routes';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
@@ -124,38 +124,25 @@ export function CarDealerProfileScreen({ route }: Props) {
         : undefined,
     [dealer, profile?.DealerCover, width, name, count],
   );
-  const footer = useMemo(
-    () => (
-      <View testID="carDealerProfile.footer" style={styles.footer}>
-        {status.ended && (
-          <UIText size="sm" weight={700} color={theme.colors.highlight}>
-            {t('app.endOfResults')}
-          </UIText>
-        )}
-        {status.loadmore && <ActivityIndicator size="large" color={fixedColours.accent} />}
-      </View>
-    ),
-    [status.ended, status.loadmore, theme.colors.highlight, t],
-  );
+  const footer = usePagedListFooter(status, {
+    testID: 'carDealerProfile.footer',
+    style: styles.footer,
+  });
 
-  let body;
-  if (status.booting) {
-    body = (
-      <UIContainer>
-        <PlaceholderView />
-      </UIContainer>
-    );
-  } else if (rows.length === 0) {
-    body = (
-      <UILottie
-        animation="notfound"
-        animationOptions={{ loop: false }}
-        title={t('app.dealerCarsNotFound')}
-        message={t('app.dealerCarsNotFoundMessage')}
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <PagedListState
+      booting={status.booting}
+      rowCount={rows.length}
+      placeholder={
+        <UIContainer>
+          <PlaceholderView />
+        </UIContainer>
+      }
+      empty={{
+        title: t('app.dealerCarsNotFound'),
+        message: t('app.dealerCarsNotFoundMessage'),
+      }}
+    >
       <>
         {/* Beneath another screen the web stack hides this one; a hidden list measures as
             empty and would draw every row it holds, so it rests until the screen is back. */}
@@ -217,8 +204,8 @@ export function CarDealerProfileScreen({ route }: Props) {
           onItemPressed={(number) => void onNumberPressed(number)}
         />
       </>
-    );
-  }
+    </PagedListState>
+  );
 
   return (
     <View

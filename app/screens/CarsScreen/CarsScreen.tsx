@@ -2,7 +2,6 @@ import { Ionicons } from '@/components/icons/vectorIcons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Activity, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   StyleSheet,
   useWindowDimensions,
@@ -21,13 +20,14 @@ import { PlaceholderView } from '@/components/car/PlaceholderView';
 import { OfflineNote } from '@/components/offline/OfflineNote';
 import { SearchBar } from '@/components/car/SearchBar';
 import { GoBacker } from '@/components/ui/GoBacker';
+import { usePagedListFooter } from '@/components/ui/PagedListFooter';
+import { PagedListState } from '@/components/ui/PagedListState';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIContainer } from '@/components/ui/UIContainer';
 import { UIBanner } from '@/components/ui/UIBanner';
 import { UIListView } from '@/components/ui/UIListView';
-import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
@@ -38,7 +38,6 @@ import type { CarsStackScreenProps } from '@/navigation/types';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { resultsLayout, type RowKind } from '@/screens/CarsScreen/rowLayout';
 import { SaveSearchButton } from '@/screens/CarsScreen/SaveSearchButton';
-import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const isBanner = (row: ListingRow): row is BannerRecord & { ViewType: 'BANNER' } =>
@@ -135,38 +134,18 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
     () => <CarBanner testID="cars.topBanner" section="cars" position="top" />,
     [],
   );
-  const footer = useMemo(
-    () => (
-      <View testID="cars.footer" style={styles.footer}>
-        {status.ended && (
-          <UIText size="sm" weight={700} color={theme.colors.highlight}>
-            {t('app.endOfResults')}
-          </UIText>
-        )}
-        {status.loadmore && <ActivityIndicator size="large" color={fixedColours.accent} />}
-      </View>
-    ),
-    [status.ended, status.loadmore, theme.colors.highlight, t],
-  );
-
-  let body;
-  if (status.booting) {
-    body = (
-      <UIContainer>
-        <PlaceholderView />
-      </UIContainer>
-    );
-  } else if (rows.length === 0) {
-    body = (
-      <UILottie
-        animation="notfound"
-        animationOptions={{ loop: false }}
-        title={t('app.noMatches')}
-        message={t('app.noMatchesMessage')}
-      />
-    );
-  } else {
-    body = (
+  const footer = usePagedListFooter(status, { testID: 'cars.footer' });
+  const body = (
+    <PagedListState
+      booting={status.booting}
+      rowCount={rows.length}
+      placeholder={
+        <UIContainer>
+          <PlaceholderView />
+        </UIContainer>
+      }
+      empty={{ title: t('app.noMatches'), message: t('app.noMatchesMessage') }}
+    >
       <UIListView
         testID="cars.list"
         listRef={listRef}
@@ -185,8 +164,8 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         showsVerticalScrollIndicator={false}
         ListFooterComponent={footer}
       />
-    );
-  }
+    </PagedListState>
+  );
 
   return (
     <View testID="cars.screen" style={[styles.fill, { backgroundColor: theme.screen.background }]}>
@@ -245,7 +224,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   banner: { paddingHorizontal: 10, paddingBottom: 10 },
-  footer: { height: 100, alignItems: 'center', paddingTop: 15 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

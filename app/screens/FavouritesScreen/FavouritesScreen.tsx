@@ -6,9 +6,8 @@ import { useTranslation } from 'react-i18next';
 import type { Identifier, ListingPost } from '@/api/records';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { OfflineNote } from '@/components/offline/OfflineNote';
+import { PagedListState } from '@/components/ui/PagedListState';
 import { TouchButton } from '@/components/ui/TouchButton';
-import { UIButton } from '@/components/ui/UIButton';
-import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
 import { useNeedsConnection } from '@/hooks/useNeedsConnection';
 import { useOfflineNote } from '@/hooks/useOfflineNote';
@@ -108,38 +107,15 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
     [remove, alert, t, needsConnection],
   );
 
-  let body;
-  if (view === 'loading') {
-    body = <FavouritesPlaceholder />;
-  } else if (view === 'offline') {
-    body = (
-      <View testID="favourites.offline" style={styles.fill}>
-        <UILottie
-          animation="nointernet"
-          animationOptions={{ loop: false }}
-          title={t('app.noInternetTitle')}
-          message={t('app.noInternetMessage')}
-        />
-        <UIButton
-          testID="favourites.retry"
-          title={t('app.retry')}
-          accessibilityLabel={t('app.retry')}
-          variant="outline"
-          onPress={retry}
-          style={styles.retry}
-        />
-      </View>
-    );
-  } else if (view === 'empty') {
-    body = (
-      <UILottie
-        animation="notfound"
-        animationOptions={{ loop: false }}
-        title={t('app.noFavorites')}
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <PagedListState
+      booting={view === 'loading'}
+      failed={view === 'offline'}
+      rowCount={rows.length}
+      placeholder={<FavouritesPlaceholder />}
+      empty={{ title: t('app.noFavorites') }}
+      retry={{ testID: 'favourites.offline', buttonTestID: 'favourites.retry', onRetry: retry }}
+    >
       <Suspense fallback={<FavouritesPlaceholder />}>
         <FavouritesList
           rows={rows}
@@ -149,8 +125,8 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
           onPress={onRowPressed}
         />
       </Suspense>
-    );
-  }
+    </PagedListState>
+  );
 
   return (
     <View
@@ -170,5 +146,4 @@ export function FavouritesScreen({ navigation }: HomeTabScreenProps<typeof route
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  retry: { alignSelf: 'center', marginBottom: 40 },
 });

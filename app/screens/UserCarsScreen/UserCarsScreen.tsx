@@ -1,17 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getCarUserListings } from '@/api/carsService';
 import type { ListingPost, ListingRow } from '@/api/records';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { ListItemCar } from '@/components/car/ListItemCar';
+import { usePagedListFooter } from '@/components/ui/PagedListFooter';
+import { PagedListState } from '@/components/ui/PagedListState';
 import { PullToRefresh } from '@/components/ui/PullToRefresh';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
 import { UIFilterBar, type FilterBarEntry } from '@/components/ui/UIFilterBar';
 import { layoutProvider, UIListView } from '@/components/ui/UIListView';
-import { UILottie } from '@/components/ui/UILottie';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
@@ -108,33 +109,19 @@ export function UserCarsScreen({
       isPost(row) ? <ListItemCar item={row} onPress={openRowOptions} /> : null,
     [openRowOptions],
   );
-  const footer = useMemo(
-    () => (
-      <View testID="userCars.footer" style={styles.footer}>
-        {status.ended && (
-          <UIText size="sm" color={theme.colors.highlight}>
-            {t('app.endOfResults')}
-          </UIText>
-        )}
-        {status.loadmore && <ActivityIndicator size="large" color={fixedColours.warning} />}
-      </View>
-    ),
-    [status.ended, status.loadmore, theme.colors.highlight, t],
-  );
+  const footer = usePagedListFooter(status, {
+    testID: 'userCars.footer',
+    spinnerColor: fixedColours.warning,
+    endWeight: 400,
+  });
 
-  let body;
-  if (status.booting) {
-    body = <UserCarsPlaceholder />;
-  } else if (rows.length === 0) {
-    body = (
-      <UILottie
-        animation="notfound"
-        animationOptions={{ loop: false }}
-        title={t('app.emptySection')}
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <PagedListState
+      booting={status.booting}
+      rowCount={rows.length}
+      placeholder={<UserCarsPlaceholder />}
+      empty={{ title: t('app.emptySection') }}
+    >
       <PullToRefresh testID="userCars.list" refreshing={status.refreshing} onRefresh={onRefresh}>
         <UIListView
           testID="userCars.list"
@@ -152,8 +139,8 @@ export function UserCarsScreen({
           ListFooterComponent={footer}
         />
       </PullToRefresh>
-    );
-  }
+    </PagedListState>
+  );
 
   return (
     <View
@@ -173,6 +160,5 @@ export function UserCarsScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  footer: { height: 100, alignItems: 'center', paddingTop: 15 },
   count: { textAlign: 'center' },
 });
