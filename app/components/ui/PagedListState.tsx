@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { UIButton } from '@/components/ui/UIButton';
+import { PlaceholderView } from '@/components/car/PlaceholderView';
+import { RetryPanel } from '@/components/ui/RetryPanel';
+import { UIContainer } from '@/components/ui/UIContainer';
 import { UILottie } from '@/components/ui/UILottie';
 
 /** What a list screen shows in place of its rows, or the rows themselves. */
@@ -28,8 +29,8 @@ export function listStateOf({ booting, rowCount, failed = false }: ListFacts): L
 }
 
 export interface PagedListStateProps extends ListFacts {
-  /** The screen's skeleton, drawn while booting. */
-  placeholder: ReactNode;
+  /** The screen's skeleton, drawn while booting; cards' skeletons when not given. */
+  placeholder?: ReactNode;
   /** What the empty panel says. */
   empty: { title: string; message?: string };
   /** The failed panel's testIDs and what its retry does. */
@@ -53,26 +54,27 @@ export function PagedListState({
   const { t } = useTranslation();
   const state = listStateOf(facts);
 
-  if (state === 'booting') return placeholder;
+  if (state === 'booting') {
+    return (
+      placeholder ?? (
+        <UIContainer>
+          <PlaceholderView />
+        </UIContainer>
+      )
+    );
+  }
   if (state === 'list') return children;
   if (state === 'failed' && retry) {
     return (
-      <View testID={retry.testID} style={styles.fill}>
-        <UILottie
-          animation="nointernet"
-          animationOptions={{ loop: false }}
-          title={t('app.noInternetTitle')}
-          message={t('app.noInternetMessage')}
-        />
-        <UIButton
-          testID={retry.buttonTestID}
-          title={t('app.retry')}
-          accessibilityLabel={t('app.retry')}
-          variant="outline"
-          onPress={retry.onRetry}
-          style={styles.retry}
-        />
-      </View>
+      <RetryPanel
+        testID={retry.testID}
+        buttonTestID={retry.buttonTestID}
+        onRetry={retry.onRetry}
+        once
+        animation="nointernet"
+        title={t('app.noInternetTitle')}
+        message={t('app.noInternetMessage')}
+      />
     );
   }
   return (
@@ -84,8 +86,3 @@ export function PagedListState({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  retry: { alignSelf: 'center', marginBottom: 40 },
-});

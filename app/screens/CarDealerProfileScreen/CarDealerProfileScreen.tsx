@@ -17,13 +17,11 @@ import { nativeURL } from '@/api/links';
 import type { ListingRow } from '@/api/records';
 import { CarCard } from '@/components/car/CarCard';
 import { CarContactBottomSheet } from '@/components/car/CarContactBottomSheet';
-import { PlaceholderView } from '@/components/car/PlaceholderView';
 import { IconCall } from '@/components/ui/IconCall';
 import { usePagedListFooter } from '@/components/ui/PagedListFooter';
 import { PagedListState } from '@/components/ui/PagedListState';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
-import { UIContainer } from '@/components/ui/UIContainer';
 import { UIListView } from '@/components/ui/UIListView';
 import { UIText } from '@/components/ui/UIText';
 import type { routes } from '@/constants/routes';
@@ -133,11 +131,6 @@ export function CarDealerProfileScreen({ route }: Props) {
     <PagedListState
       booting={status.booting}
       rowCount={rows.length}
-      placeholder={
-        <UIContainer>
-          <PlaceholderView />
-        </UIContainer>
-      }
       empty={{
         title: t('app.dealerCarsNotFound'),
         message: t('app.dealerCarsNotFoundMessage'),

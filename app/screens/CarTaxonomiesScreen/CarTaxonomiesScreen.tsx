@@ -6,8 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { TaxonomyItem } from '@/api/records';
 import { NavDone } from '@/components/ui/NavDone';
-import { UIButton } from '@/components/ui/UIButton';
-import { UILottie } from '@/components/ui/UILottie';
+import { RetryPanel } from '@/components/ui/RetryPanel';
 import { routes } from '@/constants/routes';
 import type { AuthStackScreenProps, CarsStackScreenProps } from '@/navigation/types';
 import { TaxonomyChoices } from '@/screens/CarTaxonomiesScreen/TaxonomyChoices';
@@ -78,24 +77,15 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
   if (read.state === 'failed') {
     const offline = !onlineManager.isOnline();
     return (
-      <View
+      <RetryPanel
         testID="taxonomy.failed"
-        style={[styles.fill, { backgroundColor: theme.screen.background }]}
-      >
-        <UILottie
-          animation={offline ? 'nointernet' : 'notfound'}
-          title={offline ? t('app.noInternetTitle') : undefined}
-          message={offline ? t('app.noInternetMessage') : read.message || t('app.somethingWrong')}
-        />
-        <UIButton
-          testID="taxonomy.retry"
-          title={t('app.retry')}
-          accessibilityLabel={t('app.retry')}
-          variant="outline"
-          onPress={read.refetch}
-          style={styles.retry}
-        />
-      </View>
+        buttonTestID="taxonomy.retry"
+        onRetry={read.refetch}
+        style={{ backgroundColor: theme.screen.background }}
+        animation={offline ? 'nointernet' : 'notfound'}
+        title={offline ? t('app.noInternetTitle') : undefined}
+        message={offline ? t('app.noInternetMessage') : read.message || t('app.somethingWrong')}
+      />
     );
   }
 
@@ -111,5 +101,4 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  retry: { alignSelf: 'center', marginBottom: 40 },
 });

@@ -16,7 +16,6 @@ import type { BannerRecord, ListingRow } from '@/api/records';
 import { CarBanner } from '@/components/car/CarBanner';
 import { CarCard } from '@/components/car/CarCard';
 import { CarsFilter, type CarsFilterHandle } from '@/components/car/CarsFilter';
-import { PlaceholderView } from '@/components/car/PlaceholderView';
 import { OfflineNote } from '@/components/offline/OfflineNote';
 import { SearchBar } from '@/components/car/SearchBar';
 import { GoBacker } from '@/components/ui/GoBacker';
@@ -25,7 +24,6 @@ import { PagedListState } from '@/components/ui/PagedListState';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomBar } from '@/components/ui/UIBottomBar';
 import { UIButton } from '@/components/ui/UIButton';
-import { UIContainer } from '@/components/ui/UIContainer';
 import { UIBanner } from '@/components/ui/UIBanner';
 import { UIListView } from '@/components/ui/UIListView';
 import { UIText } from '@/components/ui/UIText';
@@ -139,11 +137,6 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
     <PagedListState
       booting={status.booting}
       rowCount={rows.length}
-      placeholder={
-        <UIContainer>
-          <PlaceholderView />
-        </UIContainer>
-      }
       empty={{ title: t('app.noMatches'), message: t('app.noMatchesMessage') }}
     >
       <UIListView
