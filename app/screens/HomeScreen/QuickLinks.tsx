@@ -1,17 +1,14 @@
 import { MaterialCommunityIcons } from '@/components/icons/vectorIcons';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CarSvg } from '@/components/icons/CarSvg';
 import { DealerSvg } from '@/components/icons/DealerSvg';
-import { TouchButton } from '@/components/ui/TouchButton';
-import { UIText } from '@/components/ui/UIText';
 import { preloadCars } from '@/navigation/lazyRoutes';
+import { QUICK_LINK_ART, QuickLink } from '@/screens/HomeScreen/QuickLink';
 import { SavedSearchesQuickLink } from '@/screens/HomeScreen/SavedSearchesQuickLink';
 import { useTheme } from '@/theme/ThemeProvider';
 
-const ART = 32;
-const BADGE = 64;
+const ART = QUICK_LINK_ART;
 
 export interface QuickLinksProps {
   labels: { cars: string; carDealers: string; myAds: string };
@@ -57,43 +54,6 @@ export function QuickLinks({
   );
 }
 
-function QuickLink({
-  testID,
-  label,
-  onPress,
-  onPressIn,
-  children,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  /** Starts fetching the code of the screen the link opens. */
-  onPressIn?: () => void;
-  children: ReactNode;
-}) {
-  const { theme } = useTheme();
-  return (
-    <TouchButton
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      style={styles.link}
-    >
-      <View
-        testID={`${testID}.badge`}
-        style={[styles.badge, { backgroundColor: theme.artwork.badge }]}
-      >
-        {children}
-      </View>
-      <UIText size="sm" weight={600} numberOfLines={1} style={styles.label}>
-        {label}
-      </UIText>
-    </TouchButton>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -102,13 +62,4 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  link: { alignItems: 'center', minWidth: 80 },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: 6, textAlign: 'center' },
 });
