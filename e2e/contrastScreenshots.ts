@@ -7,22 +7,13 @@
  */
 import type { Page } from '@playwright/test';
 
-import { shoot, shootInLooks, type Look } from './harness/shots';
-import { completeWelcome, openListing } from './journeys';
+import { shoot, shootInLooks, welcomeToResults, type Look } from './harness/shots';
+import { openListing } from './journeys';
 import { openInApp } from './postForm';
 
 async function walk(page: Page, { lang, theme }: Look) {
   const tag = `${lang}-${theme}-contrast`;
-  await page.goto('/');
-  await page.getByTestId('welcome.screen').waitFor();
-  await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
-  await shoot(page, `${tag}-welcome`);
-  await completeWelcome(page, { lang, theme });
-  await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
-  await shoot(page, `${tag}-home`);
-  await page.getByTestId('home.cars').click();
-  await page.locator('[data-testid^="carCard."]').first().waitFor();
-  await shoot(page, `${tag}-results`);
+  await welcomeToResults(page, { lang, theme }, tag);
   await page.getByTestId('cars.header.search').click();
   await page.getByTestId('carSearch.screen').waitFor();
   await shoot(page, `${tag}-advanced-search`);

@@ -4,24 +4,12 @@
  * every console warning and error the pages raised.
  * Usage: npx tsx e2e/screenshots.ts [--no-build]   (PNGs land in e2e/results/screens/)
  */
-import { shoot, shootInBothLooks } from './harness/shots';
-import { completeWelcome, openListing } from './journeys';
+import { shoot, shootInBothLooks, welcomeToResults } from './harness/shots';
+import { openListing } from './journeys';
 
 shootInBothLooks(() => async (page, { lang, theme }) => {
   const tag = `${lang}-${theme}`;
-  await page.goto('/');
-  await page.getByTestId('welcome.screen').waitFor();
-  // The launch intro mounts a moment after the first screen and covers it while it plays.
-  await page.waitForTimeout(1500);
-  await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
-  await shoot(page, `${tag}-welcome`);
-  await completeWelcome(page, { lang, theme });
-  // A change of direction restarts the app, which plays the launch intro again.
-  await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
-  await shoot(page, `${tag}-home`);
-  await page.getByTestId('home.cars').click();
-  await page.locator('[data-testid^="carCard."]').first().waitFor();
-  await shoot(page, `${tag}-results`);
+  await welcomeToResults(page, { lang, theme }, tag);
   await page.getByTestId('cars.filterBar.filter').click();
   await page.getByTestId('cars.filterSheet').waitFor();
   await shoot(page, `${tag}-filter-sheet`);

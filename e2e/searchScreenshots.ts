@@ -4,22 +4,14 @@
  * the search bar with recent searches, and the results again after coming back from them.
  * Usage: npx tsx e2e/searchScreenshots.ts [--no-build]   (PNGs land in e2e/results/screens/)
  */
-import { shoot, shootInBothLooks } from './harness/shots';
-import { completeWelcome } from './journeys';
+import { shoot, shootInBothLooks, welcomeToResults } from './harness/shots';
 
 const back = (page: Parameters<typeof shoot>[0]) =>
   page.locator('[data-testid="header.goBack"]:visible').click();
 
 shootInBothLooks(() => async (page, { lang, theme }) => {
   const tag = `search-${lang}-${theme}`;
-  await page.goto('/');
-  await page.getByTestId('welcome.screen').waitFor();
-  await page.waitForTimeout(1500);
-  await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
-  await completeWelcome(page, { lang, theme });
-  await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
-  await page.getByTestId('home.cars').click();
-  await page.locator('[data-testid^="carCard."]').first().waitFor();
+  await welcomeToResults(page, { lang, theme });
 
   await page.getByTestId('cars.header.search').click();
   await page.getByTestId('carSearch.submit').waitFor();

@@ -9,6 +9,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { completeWelcome } from '../journeys';
 import { startBackend } from './backend';
 import { chromiumPath } from './chromium';
 import globalSetup from './globalSetup';
@@ -31,6 +32,26 @@ export type Walk = (page: Page, look: Look) => Promise<void>;
 export async function shoot(page: Page, name: string) {
   await page.waitForTimeout(900);
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`), scale: 'css' });
+}
+
+/**
+ * From a fresh start through the welcome to the results in `look`; with a `tag`, the
+ * welcome, home and results are shot on the way as `<tag>-welcome`, `-home` and `-results`.
+ */
+export async function welcomeToResults(page: Page, look: Look, tag?: string) {
+  await page.goto('/');
+  await page.getByTestId('welcome.screen').waitFor();
+  // The launch intro mounts a moment after the first screen and covers it while it plays.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
+  if (tag) await shoot(page, `${tag}-welcome`);
+  await completeWelcome(page, look);
+  // A change of direction restarts the app, which plays the launch intro again.
+  await page.getByTestId('splashModal').waitFor({ state: 'detached', timeout: 20_000 });
+  if (tag) await shoot(page, `${tag}-home`);
+  await page.getByTestId('home.cars').click();
+  await page.locator('[data-testid^="carCard."]').first().waitFor();
+  if (tag) await shoot(page, `${tag}-results`);
 }
 
 /** The two looks most screens are checked in. */
