@@ -53,8 +53,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}'],
+    // The theme is where the colours are named; tests may state the colour they expect.
+    ignores: ['app/theme/**', '**/*.test.{ts,tsx}'],
     rules: {
       // Colours come from the palette roles or the fixed colours (app/theme), never a literal.
       'no-restricted-syntax': [

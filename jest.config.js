@@ -8,7 +8,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/app/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|nitro-core|react-native-nitro-modules|react-native-mmkv|@shopify/flash-list|@gorhom/.*|lottie-react-native|react-native-reanimated-carousel|react-native-swipe-list-view|react-native-modal|react-native-animatable)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|nitro-core|react-native-nitro-modules|react-native-mmkv|@shopify/flash-list|@gorhom/.*|lottie-react-native|react-native-reanimated-carousel|react-native-modal|react-native-animatable)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
   clearMocks: true,

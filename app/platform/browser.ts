@@ -1,10 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { fixedColours } from '@/theme/fixedColours';
+
 /** The in-app browser's look: brand toolbar, no share item, no collapsing. */
 export const inAppBrowserOptions: WebBrowser.WebBrowserOpenOptions = {
-  toolbarColor: '#FF6000',
-  controlsColor: '#FFFFFF',
-  secondaryToolbarColor: '#000000',
+  toolbarColor: fixedColours.accent,
+  controlsColor: fixedColours.onColour,
+  secondaryToolbarColor: fixedColours.black,
   showTitle: true,
   readerMode: false,
   enableBarCollapsing: false,

@@ -14,6 +14,8 @@ import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '@/platf
 import { CommonModal, type CommonModalParams } from '@/providers/modals/CommonModal';
 import { LoadingModal } from '@/providers/modals/LoadingModal';
 import { SplashModal, type SplashModalParams } from '@/providers/modals/SplashModal';
+import { fixedColours } from '@/theme/fixedColours';
+import type { Palette } from '@/theme/palettes';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export type ModalName = 'CommonModal' | 'LoadingModal' | 'SplashModal';
@@ -45,10 +47,10 @@ interface Registration {
   duration: number;
   /** The dialog's own transition; the others fade with the backdrop. */
   transition?: 'common';
-  backdrop(isDark: boolean): { color: string; opacity: number };
+  backdrop(theme: Palette): { color: string; opacity: number };
 }
 
-const DEFAULT_BACKDROP = { color: '#000000', opacity: 0.8 };
+const DEFAULT_BACKDROP = { color: fixedColours.black, opacity: 0.8 };
 const FADE_MS = 300;
 export const COMMON_MODAL_MS = 450;
 const commonEasing = Easing.bezier(0.42, -0.03, 0.27, 0.95);
@@ -63,12 +65,12 @@ const registry: Record<ModalName, Registration> = {
   LoadingModal: {
     component: LoadingModal as Registration['component'],
     duration: FADE_MS,
-    backdrop: (isDark) => ({ color: isDark ? '#000000' : '#ffffff', opacity: 0.8 }),
+    backdrop: (theme) => ({ color: theme.veil, opacity: 0.8 }),
   },
   SplashModal: {
     component: SplashModal as Registration['component'],
     duration: FADE_MS,
-    backdrop: () => ({ color: '#ff6000', opacity: 1 }),
+    backdrop: () => ({ color: fixedColours.accent, opacity: 1 }),
   },
 };
 
@@ -234,7 +236,7 @@ export function AppModalProvider({ children }: { children: ReactNode }) {
 const useNativeDriver = Platform.OS !== 'web';
 
 function ModalLayer({ entry, position }: { entry: Entry; position: Position }) {
-  const { isDark } = useTheme();
+  const { theme } = useTheme();
   const registration = registry[entry.name];
   const [progress] = useState(() => new Animated.Value(0));
   const common = registration.transition === 'common';
@@ -250,7 +252,7 @@ function ModalLayer({ entry, position }: { entry: Entry; position: Position }) {
     return () => animation.stop();
   }, [position, progress, registration.duration, common]);
 
-  const backdrop = registration.backdrop(isDark);
+  const backdrop = registration.backdrop(theme);
   const backdropStyle = {
     opacity: progress.interpolate({
       inputRange: [0, 1, 2],

@@ -22,9 +22,6 @@ export const fixedColours = {
   onPending: '#000000',
   /** A sold listing's tag and banner. */
   sold: '#ff0000',
-  /** The currency before a card's price, and the price itself. */
-  priceLabel: '#ff7000',
-  price: '#e35902',
   whatsapp: '#25d366',
   /** The green of a call button, also the success notice: deep enough for white words (5:1). */
   call: '#15803d',
@@ -35,8 +32,6 @@ export const fixedColours = {
   /** Disclaimers, spinners and the warning notice: readable on both palettes' sheets. */
   warning: '#ea580c',
   info: '#0284c7',
-  /** A destructive menu entry. */
-  destructive: '#ff3b30',
   /** The ground under the sign-in choices' picture. */
   night: '#050810',
   /** Dialog backdrops and shadows, and the photo viewer's ground. */

@@ -69,6 +69,8 @@ export interface Palette {
   statusInk: { warning: Hex; error: Hex };
   /** The compare screen: the ground of a row whose values differ, and the best value's mark. */
   compare: { differ: Hex; best: Hex };
+  /** The veil faded over the page while a blocking action runs (the loading dialog). */
+  veil: Hex;
 }
 
 const hairline = StyleSheet.hairlineWidth;
@@ -117,6 +119,7 @@ export const lightPalette: Palette = {
   price: { currency: accentInk, amount: '#a83f00' },
   statusInk: { warning: '#c2410c', error: '#c81e1e' },
   compare: { differ: '#fff3e6', best: '#1b7a36' },
+  veil: '#ffffff',
 };
 
 export const darkPalette: Palette = {
@@ -160,4 +163,5 @@ export const darkPalette: Palette = {
   price: { currency: '#ff8a3d', amount: '#ff7000' },
   statusInk: { warning: '#ff9f5a', error: '#ff8a8a' },
   compare: { differ: '#33240f', best: '#6fd98b' },
+  veil: '#000000',
 };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
+import { fixedColours, overlays } from '@/theme/fixedColours';
 
 export interface SplashModalParams {
   /** Runs once, when the logo animation has played through. */
@@ -82,9 +83,9 @@ export function SplashModal({ params }: { params: SplashModalParams }) {
 const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: fixedColours.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: overlays.scrim },
 });
