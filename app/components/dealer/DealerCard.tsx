@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Dealer } from '@/api/records';
+import { bannerHeightAt } from '@/components/car/bannerHeight';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
@@ -9,7 +10,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 /** The banner keeps the artwork's 334 by 90 shape inside the card's margins and borders. */
 export function dealerBannerHeight(windowWidth: number, hairline = StyleSheet.hairlineWidth) {
-  return ((windowWidth - 20 - 2 * hairline) * 90) / 334;
+  return bannerHeightAt(windowWidth, 20 + 2 * hairline);
 }
 
 /** The strip under the banner that holds the dealer's name. */

@@ -1,12 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { bannerHeightAt } from '@/components/car/bannerHeight';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UISeperator } from '@/components/ui/UISeperator';
 import { UIText } from '@/components/ui/UIText';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The cover keeps the artwork's 334 by 90 shape across the window. */
-export const dealerCoverHeight = (windowWidth: number) => (windowWidth * 90) / 334;
+export const dealerCoverHeight = (windowWidth: number) => bannerHeightAt(windowWidth);
 
 export const NAME_BAR_HEIGHT = 48;
 
