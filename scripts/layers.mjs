@@ -1,4 +1,5 @@
-// Prints the imports of app/ that run back up the layers, and the import circles.
+// Prints the imports of app/ that run back up the layers, and the import circles, as the
+// phones' bundle has them (a `.web.ts` twin's own imports count; a type-only import does not).
 // Usage: node scripts/layers.mjs [--list]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -49,10 +50,14 @@ function resolve(from, spec) {
 const graph = new Map();
 const upward = [];
 for (const file of sources) {
-  const info = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const targets = [];
-  for (const { fileName } of info.importedFiles) {
-    const target = resolve(file, fileName);
+  for (const statement of source.statements) {
+    // Only what runs counts: a type-only import makes no circle, and import() waits.
+    const isImport = ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly;
+    const isExport = ts.isExportDeclaration(statement) && !statement.isTypeOnly;
+    if ((!isImport && !isExport) || !statement.moduleSpecifier) continue;
+    const target = resolve(file, statement.moduleSpecifier.text);
     if (!target) continue;
     targets.push(target);
     if (layerOf(target) > layerOf(file)) upward.push([file, target]);

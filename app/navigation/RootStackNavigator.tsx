@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { routes } from '@/constants/routes';
-import { CarsStackRoute, preloadWelcome, WelcomeRoute } from '@/navigation/lazyRoutes';
+import { CarsStackRoute } from '@/navigation/carsStackRoute';
+import { WelcomeRoute } from '@/navigation/lazyRoutes';
+import { preloadWelcome } from '@/navigation/preloadRoutes';
 import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
 import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import type { RootStackParamList } from '@/navigation/types';

@@ -1,12 +1,14 @@
 // On the phones every screen is in the one bundle; Metro's inline requires run a screen's
 // module only when its route is first drawn. The web build loads them as chunks instead
-// (lazyRoutes.web.ts); both files export the same names.
+// (lazyRoutes.web.ts); both files export the same names. Widgets that start fetching a screen
+// ahead of a tap import preloadRoutes instead: importing this file would pull every screen
+// into theirs. The cars stack itself is in carsStackRoute.ts: it draws these routes, so
+// exporting it here would make a circle.
 
 export { WelcomeScreen as WelcomeRoute } from '@/screens/WelcomeScreen/WelcomeScreen';
 export { CategoriesScreen as CategoriesRoute } from '@/screens/CategoriesScreen/CategoriesScreen';
 export { PostAdScreen as PostAdRoute } from '@/screens/PostAdScreen/PostAdScreen';
 export { FavouritesScreen as FavouritesRoute } from '@/screens/FavouritesScreen/FavouritesScreen';
-export { CarsSheetsStack as CarsStackRoute } from '@/navigation/CarsSheetsStack';
 export { CarsScreen as CarsRoute } from '@/screens/CarsScreen/CarsScreen';
 export { CarDetailsScreen as CarDetailsRoute } from '@/screens/CarDetailsScreen/CarDetailsScreen';
 export { CarDealersScreen as CarDealersRoute } from '@/screens/CarDealersScreen/CarDealersScreen';
@@ -30,12 +32,3 @@ export { LanguageScreen as LanguageRoute } from '@/screens/LanguageScreen/Langua
 export { CountriesScreen as CountriesRoute } from '@/screens/CountriesScreen/CountriesScreen';
 export { ModesScreen as ModesRoute } from '@/screens/ModesScreen/ModesScreen';
 export { CompareScreen as CompareRoute } from '@/screens/CompareScreen/CompareScreen';
-
-/** Nothing to fetch on the phones: the code is already in the bundle. */
-export function preloadCarDetails(): void {}
-
-/** Nothing to fetch on the phones: the code is already in the bundle. */
-export function preloadCars(): void {}
-
-/** Nothing to fetch on the phones: the code is already in the bundle. */
-export function preloadWelcome(): void {}

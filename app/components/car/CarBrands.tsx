@@ -6,7 +6,7 @@ import { Shimmer } from '@/components/ui/Shimmer';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIGridView } from '@/components/ui/UIGridView';
 import { UIText } from '@/components/ui/UIText';
-import { preloadCars } from '@/navigation/lazyRoutes';
+import { preloadCars } from '@/navigation/preloadRoutes';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** Placeholder tiles shown while the brands load and no `limit` applies. */

@@ -10,7 +10,7 @@ import { UICarousel } from '@/components/ui/UICarousel';
 import { UICarouselImage } from '@/components/ui/UICarouselImage';
 import { routes } from '@/constants/routes';
 import { useApiRead } from '@/hooks/useApiRead';
-import { preloadCarDetails } from '@/navigation/lazyRoutes';
+import { preloadCarDetails } from '@/navigation/preloadRoutes';
 
 export interface CarsFeaturedProps {
   /** Drawn above the carousel once there is data (usually the heading). */

@@ -11,7 +11,7 @@ import { UICarouselImage } from '@/components/ui/UICarouselImage';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { useApiRead } from '@/hooks/useApiRead';
-import { preloadCarDetails } from '@/navigation/lazyRoutes';
+import { preloadCarDetails } from '@/navigation/preloadRoutes';
 
 export interface CarsPromotedProps {
   /** Drawn above the carousel once there is data (usually the heading). */

@@ -6,7 +6,7 @@ import { RecentlyViewedTile } from '@/components/car/RecentlyViewedTile';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
-import { preloadCarDetails } from '@/navigation/lazyRoutes';
+import { preloadCarDetails } from '@/navigation/preloadRoutes';
 import type { ViewedListing } from '@/store/recentlyViewed';
 import { useRecentlyViewed } from '@/store/recentlyViewed';
 import { useTheme } from '@/theme/ThemeProvider';

@@ -4,7 +4,7 @@ import { SoldTag } from '@/components/car/SoldTag';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
-import { preloadCarDetails } from '@/navigation/lazyRoutes';
+import { preloadCarDetails } from '@/navigation/preloadRoutes';
 import type { ViewedListing } from '@/store/recentlyViewed';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';

@@ -11,7 +11,7 @@ import { TouchButton } from '@/components/ui/TouchButton';
 import { routes } from '@/constants/routes';
 import { useNeedsConnection } from '@/hooks/useNeedsConnection';
 import { useOfflineNote } from '@/hooks/useOfflineNote';
-import { preloadCarDetails } from '@/navigation/lazyRoutes';
+import { preloadCarDetails } from '@/navigation/preloadRoutes';
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { useAppAlert } from '@/providers/AppAlertProvider';
 import { useAppModal } from '@/providers/AppModalProvider';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CarSvg } from '@/components/icons/CarSvg';
 import { DealerSvg } from '@/components/icons/DealerSvg';
-import { preloadCars } from '@/navigation/lazyRoutes';
+import { preloadCars } from '@/navigation/preloadRoutes';
 import { QUICK_LINK_ART, QuickLink } from '@/screens/HomeScreen/QuickLink';
 import { SavedSearchesQuickLink } from '@/screens/HomeScreen/SavedSearchesQuickLink';
 import { useTheme } from '@/theme/ThemeProvider';

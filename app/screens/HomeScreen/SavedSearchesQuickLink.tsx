@@ -6,7 +6,7 @@ import { Ionicons } from '@/components/icons/vectorIcons';
 import { CountBadge } from '@/components/ui/CountBadge';
 import { routes } from '@/constants/routes';
 import { useSavedSearchCheck } from '@/hooks/useSavedSearchCheck';
-import { preloadCars } from '@/navigation/lazyRoutes';
+import { preloadCars } from '@/navigation/preloadRoutes';
 import { QUICK_LINK_ART, QuickLink } from '@/screens/HomeScreen/QuickLink';
 import { useNewMatchesTotal } from '@/store/savedSearchTotals';
 import { useTheme } from '@/theme/ThemeProvider';

@@ -1,0 +1,1 @@
+export { CarsStackRoute } from '@/navigation/lazyRoutes.web';

@@ -1,0 +1,17 @@
+// This twin is only in the browser's build, so it names the browser's routes file itself.
+import { CarDetailsRoute, CarsRoute, WelcomeRoute } from '@/navigation/lazyRoutes.web';
+
+/** Starts fetching a listing's details (and the stack they sit in) ahead of the tap. */
+export function preloadCarDetails(): void {
+  CarDetailsRoute.preload();
+}
+
+/** Starts fetching the results screen ahead of the tap that opens it. */
+export function preloadCars(): void {
+  CarsRoute.preload();
+}
+
+/** Starts fetching the welcome pager, for a first run. */
+export function preloadWelcome(): void {
+  WelcomeRoute.preload();
+}
