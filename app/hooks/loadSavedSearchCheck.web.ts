@@ -2,4 +2,4 @@
 // the saved searches are shown: in the home's own code they would grow the first download
 // for every visitor, and the chunk is fetched only once a check is due.
 export const loadSavedSearchCheck = () =>
-  import('@/navigation/carsStackChunk').then((chunk) => chunk.runSavedSearchCheck);
+  import('@/navigation/sheetsListsFormsChunk').then((chunk) => chunk.runSavedSearchCheck);

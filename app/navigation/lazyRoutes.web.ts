@@ -18,32 +18,32 @@ export const FavouritesRoute = lazyScreen(() =>
   import('@/screens/FavouritesScreen/FavouritesScreen').then((m) => m.FavouritesScreen),
 );
 
-// The cars stack and all its screens are one chunk (carsStackChunk.ts says why). Whichever
+// The cars stack and all its screens are one chunk (sheetsListsFormsChunk.ts says why). Whichever
 // of them is asked for first brings the chunk; each route is then marked ready, so none
 // draws its fallback for a frame once the chunk is here.
-const loadCarsStack = () =>
-  import('@/navigation/carsStackChunk').then((chunk) => {
+const loadSharedChunk = () =>
+  import('@/navigation/sheetsListsFormsChunk').then((chunk) => {
     carsStackRoutes.forEach((route) => route.preload());
     return chunk;
   });
-export const CarsStackRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarsSheetsStack));
-export const CarsRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarsScreen));
-export const CarDetailsRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarDetailsScreen));
-export const CarDealersRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarDealersScreen));
+export const CarsStackRoute = lazyScreen(() => loadSharedChunk().then((m) => m.CarsSheetsStack));
+export const CarsRoute = lazyScreen(() => loadSharedChunk().then((m) => m.CarsScreen));
+export const CarDetailsRoute = lazyScreen(() => loadSharedChunk().then((m) => m.CarDetailsScreen));
+export const CarDealersRoute = lazyScreen(() => loadSharedChunk().then((m) => m.CarDealersScreen));
 export const CarDealerProfileRoute = lazyScreen(() =>
-  loadCarsStack().then((m) => m.CarDealerProfileScreen),
+  loadSharedChunk().then((m) => m.CarDealerProfileScreen),
 );
-export const CarSearchRoute = lazyScreen(() => loadCarsStack().then((m) => m.CarSearchScreen));
+export const CarSearchRoute = lazyScreen(() => loadSharedChunk().then((m) => m.CarSearchScreen));
 export const CarTaxonomiesRoute = lazyScreen(() =>
-  loadCarsStack().then((m) => m.CarTaxonomiesScreen),
+  loadSharedChunk().then((m) => m.CarTaxonomiesScreen),
 );
-export const SearchbarRoute = lazyScreen(() => loadCarsStack().then((m) => m.SearchbarScreen));
-export const CompareRoute = lazyScreen(() => loadCarsStack().then((m) => m.CompareScreen));
+export const SearchbarRoute = lazyScreen(() => loadSharedChunk().then((m) => m.SearchbarScreen));
+export const CompareRoute = lazyScreen(() => loadSharedChunk().then((m) => m.CompareScreen));
 export const RecentlyViewedRoute = lazyScreen(() =>
-  loadCarsStack().then((m) => m.RecentlyViewedScreen),
+  loadSharedChunk().then((m) => m.RecentlyViewedScreen),
 );
 export const SavedSearchesRoute = lazyScreen(() =>
-  loadCarsStack().then((m) => m.SavedSearchesScreen),
+  loadSharedChunk().then((m) => m.SavedSearchesScreen),
 );
 
 export const AuthHomeRoute = lazyScreen(() =>
@@ -51,21 +51,21 @@ export const AuthHomeRoute = lazyScreen(() =>
 );
 // The form screens share the form library with the post form, so they come with the cars
 // stack's chunk too.
-export const SignInRoute = lazyScreen(() => loadCarsStack().then((m) => m.SignInScreen));
-export const SignUpRoute = lazyScreen(() => loadCarsStack().then((m) => m.SignUpScreen));
-export const AuthMobileRoute = lazyScreen(() => loadCarsStack().then((m) => m.AuthMobileScreen));
+export const SignInRoute = lazyScreen(() => loadSharedChunk().then((m) => m.SignInScreen));
+export const SignUpRoute = lazyScreen(() => loadSharedChunk().then((m) => m.SignUpScreen));
+export const AuthMobileRoute = lazyScreen(() => loadSharedChunk().then((m) => m.AuthMobileScreen));
 export const AuthVerificationRoute = lazyScreen(() =>
-  loadCarsStack().then((m) => m.AuthVerificationScreen),
+  loadSharedChunk().then((m) => m.AuthVerificationScreen),
 );
-export const AuthResetRoute = lazyScreen(() => loadCarsStack().then((m) => m.AuthResetScreen));
+export const AuthResetRoute = lazyScreen(() => loadSharedChunk().then((m) => m.AuthResetScreen));
 export const DashboardRoute = lazyScreen(() =>
   import('@/screens/DashboardScreen/DashboardScreen').then((m) => m.DashboardScreen),
 );
 // The post form opens its menu in a bottom sheet and picks from the taxonomy picker, both
 // of the cars stack's chunk: a chunk of its own would share the sheets library with that
 // one, which moves the library into the first download.
-export const PostCarRoute = lazyScreen(() => loadCarsStack().then((m) => m.PostCarScreen));
-export const UserCarsRoute = lazyScreen(() => loadCarsStack().then((m) => m.UserCarsScreen));
+export const PostCarRoute = lazyScreen(() => loadSharedChunk().then((m) => m.PostCarScreen));
+export const UserCarsRoute = lazyScreen(() => loadSharedChunk().then((m) => m.UserCarsScreen));
 
 export const AccountRoute = lazyScreen(() =>
   import('@/screens/AccountScreen/AccountScreen').then((m) => m.AccountScreen),

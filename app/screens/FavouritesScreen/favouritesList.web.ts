@@ -5,7 +5,7 @@ import { lazy } from 'react';
 // moves what two chunks share into the first download; so the list comes with the cars
 // stack, which opening a favourite needs anyway.
 const load = () =>
-  import('@/navigation/carsStackChunk').then((chunk) => ({ default: chunk.FavouritesList }));
+  import('@/navigation/sheetsListsFormsChunk').then((chunk) => ({ default: chunk.FavouritesList }));
 
 export const FavouritesList = lazy(load);
 

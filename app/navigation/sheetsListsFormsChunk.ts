@@ -1,5 +1,6 @@
-// The web build's one chunk for the cars stack: its navigator with the sheets' host and every
-// screen in it. The export puts any module that two chunks share into a chunk the page loads
+// The web build's one chunk for every screen that draws with the bottom sheets, the recycling
+// list or the form library: the cars stack (its navigator with the sheets' host and every
+// screen in it), the favourites' list, the post form, My Listings and the sign-in forms. The export puts any module that two chunks share into a chunk the page loads
 // at start, so the sheets, gesture-handler and Reanimated, which these screens share, stay
 // out of the first download only while the screens that use them come in one chunk.
 export { CarsSheetsStack } from '@/navigation/CarsSheetsStack';
