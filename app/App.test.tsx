@@ -9,7 +9,6 @@ import { storages } from '@/constants/storages';
 import { navigationRef } from '@/navigation/navigationRef';
 import { appStorage, setStorage } from '@/store/storage';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();
   return { transport: http.transport, http };

@@ -12,7 +12,6 @@ import { deleteToken, getToken, setToken } from '@/auth/token';
 import * as secureStore from '@/platform/secureStore';
 import type { createFakeHttp } from '@/test/fakeHttp';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();
   return { transport: http.transport, http };

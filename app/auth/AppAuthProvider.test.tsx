@@ -7,7 +7,6 @@ import { decodeToken, getToken, setToken, TOKEN_CREDENTIAL } from '@/auth/token'
 import * as secureStore from '@/platform/secureStore';
 import { aPair, aToken, type createFakeHttp } from '@/test/fakeHttp';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();
   return { transport: http.transport, http };

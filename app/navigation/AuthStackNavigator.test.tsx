@@ -12,7 +12,6 @@ import * as secureStore from '@/platform/secureStore';
 import { aPair, type createFakeHttp } from '@/test/fakeHttp';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();
   return { transport: http.transport, http };

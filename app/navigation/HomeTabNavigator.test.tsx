@@ -5,8 +5,6 @@ import { catalogues } from '@/i18n/catalogue';
 import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-
 describe('home tabs', () => {
   it.each(['en', 'ar'] as const)(
     'the "PostAd" tab carries no text label in "%s", beside labelled tabs',

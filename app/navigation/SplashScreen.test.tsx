@@ -7,7 +7,6 @@ import { COMMON_MODAL_MS, useAppModal } from '@/providers/AppModalProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { useTheme } from '@/theme/ThemeProvider';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 function SplashingProbe() {

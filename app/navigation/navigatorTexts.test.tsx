@@ -8,8 +8,6 @@ import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import { useStackLook } from '@/navigation/platformStack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
-
 const Stack = createStackNavigator();
 
 /** An Android card stack with the inner stacks' look. */

@@ -15,7 +15,6 @@ import { getStorage } from '@/store/storage';
 import { useTheme } from '@/theme/ThemeProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@/platform/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 // The restart is a native reload; here it is only observed.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn() }));
 
