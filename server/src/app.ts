@@ -9,6 +9,7 @@ import { seed } from '../seed/seed';
 import { loadConfig, type Config } from './config';
 import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/connection';
 import { Tokens } from './domain/auth';
+import { sharedRateStore } from './domain/limits';
 import { setHashThreads } from './domain/hashing';
 import { langOf, t, type MessageKey } from './domain/messages';
 import { rebuildText, Searcher } from './db/search';
@@ -81,7 +82,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   const state: State = {
     db,
     config,
-    tokens: new Tokens(db, tokenSecret(db, config), config.authTokenTtl),
+    tokens: new Tokens(db, tokenSecret(db, config), config.authTokenTtl, config.sessionsPerAccount),
     searcher: new Searcher(db),
     log,
   };
@@ -173,6 +174,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   });
   await app.register(rateLimit, {
     global: false,
+    // Windows in the database the workers share: WORKERS=N changes no limit.
+    store: sharedRateStore(db),
     errorResponseBuilder: () => new HttpError(429, 'tooMany'),
   });
 
