@@ -374,7 +374,9 @@ describe('one-time codes', () => {
         (await plain.post('/user/otp', { ...env, phone: '33445566' })).body.status,
         true,
       );
-      const row = plain.db.prepare(`SELECT * FROM otp_codes WHERE phone = '+97433445566'`).get() as any;
+      const row = plain.db
+        .prepare(`SELECT * FROM otp_codes WHERE phone = '+97433445566'`)
+        .get() as any;
       assert.equal(row.dev_code, null);
       assert.match(row.code_hash, /^[0-9a-f]{64}$/);
       assert.equal((await plain.post('/dev/otp', { phone: '33445566' })).statusCode, 404);

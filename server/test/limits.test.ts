@@ -72,7 +72,13 @@ describe('attempt guard', () => {
     released?.release();
     for (let i = 0; i < 3; i++) assert.ok(guard.take('a'));
     // "a" is full: the pair is refused and "b" keeps all three of its slots.
-    assert.equal(takeAll(guard['db'], [[other, 'b'], [guard, 'a']]), undefined);
+    assert.equal(
+      takeAll(guard['db'], [
+        [other, 'b'],
+        [guard, 'a'],
+      ]),
+      undefined,
+    );
     for (let i = 0; i < 3; i++) assert.ok(other.take('b'));
   });
 

@@ -66,9 +66,7 @@ export function takeSlots(db: DB, claims: LimitClaim[], now: number): TakeResult
     if (blockedMs > 0) return { blockedMs };
     const insert = db.prepare('INSERT INTO limit_attempts (scope, key, at) VALUES (?, ?, ?)');
     return {
-      ids: claims.map((claim) =>
-        Number(insert.run(claim.scope, claim.key, now).lastInsertRowid),
-      ),
+      ids: claims.map((claim) => Number(insert.run(claim.scope, claim.key, now).lastInsertRowid)),
     };
   });
 }

@@ -50,8 +50,7 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     lockMs: config.accountLockSeconds * 1000,
     maxLockMs: Math.max(config.accountLockSeconds, config.accountLockMaxSeconds) * 1000,
   };
-  const guard = (scope: string, max: number) =>
-    new AttemptGuard(state.db, scope, { max, ...lock });
+  const guard = (scope: string, max: number) => new AttemptGuard(state.db, scope, { max, ...lock });
   // Wrong passwords per account, wrong codes per number, and everything that can be guessed
   // or sprayed per address; reset requests per name count every request. Each attempt takes
   // its slot before it is judged and gives it back when it was not a guess.
