@@ -181,6 +181,8 @@ async function run(workers: number, dir: string, vocab: Vocabulary) {
     RATE_LIMIT_ADDRESS: '100000000',
     RATE_LIMIT_ACCOUNT: '100000000',
     POSTS_PER_HOUR: '100000000',
+    // Each account's held session would end after enough of the sign-ins in the mix.
+    SESSIONS_PER_ACCOUNT: '100000000',
   });
   try {
     const people = await accounts(server.url, vocab);

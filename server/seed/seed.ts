@@ -208,7 +208,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
         insertUser.run({
           email: `${role}@motorlyn.test`,
           username: role.replace('-', ''),
-          phone: `5550000${index}`,
+          phone: `+9745550000${index}`,
           name,
           password,
           role,

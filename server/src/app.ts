@@ -9,6 +9,7 @@ import { seed } from '../seed/seed';
 import { loadConfig, type Config } from './config';
 import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/connection';
 import { Tokens } from './domain/auth';
+import { sharedRateStore } from './domain/limits';
 import { setHashThreads } from './domain/hashing';
 import { langOf, t, type MessageKey } from './domain/messages';
 import { rebuildText, Searcher } from './db/search';
@@ -81,7 +82,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   const state: State = {
     db,
     config,
-    tokens: new Tokens(db, tokenSecret(db, config), config.authTokenTtl),
+    tokens: new Tokens(db, tokenSecret(db, config), config.authTokenTtl, config.sessionsPerAccount),
     searcher: new Searcher(db),
     log,
   };
@@ -136,6 +137,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   // Answers are JSON and pictures, never pages: nothing in them may run, frame or be sniffed as
   // something else. The web build, when served, brings its own page and keeps its freedom.
   app.addHook('onSend', async (request, reply) => {
+    // An answer to a signed-in request, or from a path that hands out tokens, codes or the
+    // account's own things, is kept by no cache on the way or on the device.
+    if (request.headers.authorization || request.headers['access-token'] || personal(request.url))
+      reply.header('Cache-Control', 'no-store');
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
@@ -173,6 +178,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   });
   await app.register(rateLimit, {
     global: false,
+    // Windows in the database the workers share: WORKERS=N changes no limit.
+    store: sharedRateStore(db),
     errorResponseBuilder: () => new HttpError(429, 'tooMany'),
   });
 
@@ -205,6 +212,19 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
     db.close();
   });
   return { app, db, config, state };
+}
+
+const PERSONAL_PATHS = [
+  '/user/',
+  '/likes/',
+  '/poster/',
+  '/dev/',
+  '/cars/user_likes',
+  '/cars/listing_access',
+];
+
+function personal(url: string): boolean {
+  return PERSONAL_PATHS.some((prefix) => url.startsWith(prefix));
 }
 
 const TYPES: Record<string, string> = {

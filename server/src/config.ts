@@ -40,8 +40,14 @@ export type Config = {
   accountLockSeconds: number;
   /** The longest lock, in seconds. */
   accountLockMaxSeconds: number;
-  /** Accounts, numbers and addresses each limit keeps in memory at most. */
-  limitEntries: number;
+  /** Codes sent to one phone number in an hour. */
+  otpPerNumber: number;
+  /** Codes sent at the request of one address in an hour. */
+  otpPerAddress: number;
+  /** Codes sent in an hour in all: the bound on what a script can make the service text. */
+  otpPerHour: number;
+  /** Live sessions per account; a further sign-in ends the oldest. */
+  sessionsPerAccount: number;
   otpResendSeconds: number;
   /** Analytics batches a minute per address. */
   analyticsPerMinute: number;
@@ -52,7 +58,7 @@ export type Config = {
   requestLog: boolean;
   /** Threads of each process that hash passwords. */
   passwordThreads: number;
-  /** Processes serving the port; the per-IP and per-account limits then apply per process. */
+  /** Processes serving the port; they share the database, and every limit with it. */
   workers: number;
 };
 
@@ -106,7 +112,14 @@ export function loadConfig(
     rateLimitAddress: num(env.RATE_LIMIT_ADDRESS, mode === 'production' ? 100 : 3000),
     accountLockSeconds: parseDuration(env.ACCOUNT_LOCK, 60),
     accountLockMaxSeconds: parseDuration(env.ACCOUNT_LOCK_MAX, 60 * 60),
-    limitEntries: Math.max(100, num(env.LIMIT_ENTRIES, 50_000)),
+    // Generous outside production, where the end-to-end suites ask for codes again and again.
+    otpPerNumber: num(env.OTP_PER_NUMBER, mode === 'production' ? 5 : 1000),
+    otpPerAddress: num(env.OTP_PER_ADDRESS, mode === 'production' ? 20 : 3000),
+    otpPerHour: num(env.OTP_PER_HOUR, mode === 'production' ? 1000 : 100_000),
+    sessionsPerAccount: Math.max(
+      1,
+      num(env.SESSIONS_PER_ACCOUNT, mode === 'production' ? 10 : 1000),
+    ),
     otpResendSeconds: num(env.OTP_RESEND_SECONDS, 60),
     analyticsPerMinute: num(env.ANALYTICS_PER_MINUTE, 120),
     analyticsMaxRows: Math.max(1, num(env.ANALYTICS_MAX_ROWS, 100_000)),

@@ -358,7 +358,7 @@ describe('one-time codes', () => {
     );
 
     await server.post('/user/otp', { ...env, phone: '66778899' });
-    server.db.prepare(`UPDATE otp_codes SET expires_at = 0 WHERE phone = '66778899'`).run();
+    server.db.prepare(`UPDATE otp_codes SET expires_at = 0 WHERE phone = '+97466778899'`).run();
     const late = await server.post('/user/otp_verification', {
       ...env,
       phone: '66778899',
@@ -374,7 +374,9 @@ describe('one-time codes', () => {
         (await plain.post('/user/otp', { ...env, phone: '33445566' })).body.status,
         true,
       );
-      const row = plain.db.prepare(`SELECT * FROM otp_codes WHERE phone = '33445566'`).get() as any;
+      const row = plain.db
+        .prepare(`SELECT * FROM otp_codes WHERE phone = '+97433445566'`)
+        .get() as any;
       assert.equal(row.dev_code, null);
       assert.match(row.code_hash, /^[0-9a-f]{64}$/);
       assert.equal((await plain.post('/dev/otp', { phone: '33445566' })).statusCode, 404);
@@ -443,7 +445,6 @@ describe('account locks', () => {
     const limited = await startTestServer({
       seedListings: 0,
       rateLimitAccount: 3,
-      limitEntries: 100,
     });
     try {
       for (let i = 0; i < 3; i++) await wrong(limited, 'private@motorlyn.test');

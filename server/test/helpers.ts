@@ -28,8 +28,12 @@ export function auth(pair: Pair): Record<string, string> {
   return { authorization: `Bearer ${pair.authToken}`, 'access-token': pair.accessToken };
 }
 
-export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-test-'));
+/** `sharing`: another server's data directory, as a second worker process would use it. */
+export async function startTestServer(
+  overrides: Partial<Config> = {},
+  sharing?: string,
+): Promise<TestServer> {
+  const dataDir = sharing ?? mkdtempSync(path.join(os.tmpdir(), 'motorlyn-test-'));
   const server = await createServer({
     vars: { NODE_ENV: 'test' },
     dataDir,
@@ -70,7 +74,7 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     },
     async close() {
       await server.app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!sharing) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

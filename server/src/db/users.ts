@@ -49,16 +49,44 @@ export function insertEmailUser(
   }
 }
 
-/** The account of a verified phone number, created on its first verification. */
-export function userForPhone(db: DB, phone: string): UserRow {
-  const known = userByPhone(db, phone);
-  if (known) return known;
-  const id = db
-    .prepare(
-      `INSERT INTO users (phone, full_name, role, registered_at) VALUES (?, ?, 'private', ?)`,
-    )
-    .run(phone, phone, now()).lastInsertRowid;
-  return userById(db, id) as UserRow;
+/**
+ * The account of a verified phone number (in its one stored form), created on its first
+ * verification. An account stored before numbers had one form (`legacy`: the forms it may have
+ * then) is taken over and its number rewritten, so it stays one account from now on. One
+ * transaction: two verifications at once make one account.
+ */
+export function userForPhone(db: DB, phone: string, legacy: string[]): UserRow {
+  return writeTransaction(db, () => {
+    const known = userByPhone(db, phone);
+    if (known) return known;
+    const old = legacy.length
+      ? (db
+          .prepare(
+            `SELECT id FROM users WHERE phone IN (${legacy.map(() => '?').join(', ')}) ORDER BY id LIMIT 1`,
+          )
+          .get(...legacy) as { id: number } | undefined)
+      : undefined;
+    if (old) {
+      db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, old.id);
+      return userById(db, old.id) as UserRow;
+    }
+    const id = db
+      .prepare(
+        `INSERT INTO users (phone, full_name, role, registered_at) VALUES (?, ?, 'private', ?)`,
+      )
+      .run(phone, phone, now()).lastInsertRowid;
+    return userById(db, id) as UserRow;
+  });
+}
+
+/** A new password ends every session of the account, in the same step. */
+export function setPassword(db: DB, userId: number, hash: string): void {
+  writeTransaction(db, () => {
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+    db.prepare(
+      'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
+    ).run(now(), userId);
+  });
 }
 
 /**

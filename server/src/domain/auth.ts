@@ -71,6 +71,8 @@ export class Tokens {
     private db: DB,
     secret: string,
     private ttlSeconds: number,
+    /** Live sessions kept per account; a further sign-in ends the oldest. */
+    private sessionsPerAccount: number,
   ) {
     this.key = createSecretKey(Buffer.from(secret, 'utf8'));
   }
@@ -125,7 +127,13 @@ export class Tokens {
   /** A new session: an opaque access token (only its hash is kept) and a signed authToken. */
   async issue(profile: UserProfile): Promise<{ authToken: string; accessToken: string }> {
     const accessToken = randomBytes(32).toString('base64url');
-    const sessionId = insertSession(this.db, sha256(accessToken), profile.userId, now());
+    const sessionId = insertSession(
+      this.db,
+      sha256(accessToken),
+      profile.userId,
+      now(),
+      this.sessionsPerAccount,
+    );
     return { authToken: await this.sign(profile, sessionId), accessToken };
   }
 

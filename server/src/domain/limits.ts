@@ -1,105 +1,160 @@
+import type { DB } from '../db/connection';
+import {
+  clearAttempts,
+  hitWindow,
+  liftKey,
+  lockedFor,
+  pruneLimits,
+  pruneWindows,
+  releaseSlots,
+  takeSlots,
+  type LimitClaim,
+} from '../db/limits';
+import { sha256 } from './auth';
+
 /**
- * Failed attempts per key (an account, a phone number, an address) in a sliding window. Reaching
- * the limit locks the key; each further lock of the same key lasts twice as long as the one
- * before, up to a ceiling, so a stranger's guesses cost the owner little at first while a
- * patient guesser is slowed down more and more. Only a proof of identity (`lift`) ends a lock
- * early.
- *
- * Memory is bounded: past `capacity` keys, the oldest unlocked ones go first; a lock is never
- * dropped to make room, so flooding the table with other names cannot reset it.
+ * Attempts per key (an account, a phone number, an address) in a sliding window, kept in the
+ * database so that every worker process counts against the same figures. An attempt takes its
+ * slot before it is judged: requests in flight at once cannot pass the limit together. With a
+ * lock, a full window locks the key; each further lock of the same key lasts twice as long as
+ * the one before, up to a ceiling, so a stranger's guesses cost the owner little at first while
+ * a patient guesser is slowed down more and more. Only a proof of identity (`lift`) ends a lock
+ * early. Without one (`lockMs` 0), a full window refuses until its oldest attempt leaves it.
  */
 export type GuardOptions = {
   max: number;
   windowMs: number;
-  /** Length of a key's first lock. */
+  /** Length of a key's first lock; 0 for none. */
   lockMs: number;
   /** The longest lock, however often a key is locked. */
   maxLockMs: number;
-  capacity?: number;
   now?: () => number;
 };
 
-type Entry = { failures: number[]; lockedUntil: number; locks: number; lastAt: number };
+const PRUNE_EVERY_MS = 60_000;
 
 export class AttemptGuard {
-  private entries = new Map<string, Entry>();
-  private capacity: number;
   private now: () => number;
+  private prunedAt = 0;
 
-  constructor(private options: GuardOptions) {
-    this.capacity = options.capacity ?? 50_000;
+  constructor(
+    private db: DB,
+    /** Names the limit in the shared table: each guard of the server has its own. */
+    readonly scope: string,
+    private options: GuardOptions,
+  ) {
     this.now = options.now ?? Date.now;
   }
 
-  /** Milliseconds until the key may try again; 0 when it may now. */
+  claim(key: string): LimitClaim {
+    const { max, windowMs, lockMs, maxLockMs } = this.options;
+    return {
+      scope: this.scope,
+      // A typed login may be a password put in the wrong field: only its hash is stored.
+      key: sha256(key),
+      max,
+      windowMs,
+      lockMs,
+      maxLockMs: Math.max(lockMs, maxLockMs),
+      forgetMs: Math.max(windowMs, maxLockMs),
+    };
+  }
+
+  /** Milliseconds until the key's lock ends; 0 when it has none. */
   blockedFor(key: string): number {
-    const entry = this.entries.get(key);
-    if (!entry) return 0;
-    const now = this.now();
-    if (entry.lockedUntil > now) return entry.lockedUntil - now;
-    return 0;
+    return lockedFor(this.db, this.scope, sha256(key), this.now());
   }
 
-  /** Records a failure; answers whether the key is locked by it. */
-  fail(key: string): boolean {
-    const now = this.now();
-    const entry = this.touch(key, now);
-    entry.failures = entry.failures.filter((at) => now - at < this.options.windowMs);
-    entry.failures.push(now);
-    if (entry.failures.length >= this.options.max) {
-      const length = Math.min(this.options.lockMs * 2 ** entry.locks, this.options.maxLockMs);
-      entry.lockedUntil = now + length;
-      entry.locks += 1;
-      entry.failures = [];
-      return true;
-    }
-    return false;
+  /** Takes one slot of this key alone; see `takeSlots`. */
+  take(key: string): Slot | undefined {
+    return takeAll(this.db, [[this, key]]);
   }
 
-  /** A success forgets the failures so far, but does not end a lock. */
+  /** A success forgets the attempts so far, but does not end a lock. */
   succeed(key: string): void {
-    const entry = this.entries.get(key);
-    if (entry) entry.failures = [];
+    clearAttempts(this.db, this.scope, sha256(key));
   }
 
   /** Ends a lock and forgets the key's history: the owner proved who they are another way. */
   lift(key: string): void {
-    this.entries.delete(key);
+    liftKey(this.db, this.scope, sha256(key));
   }
 
-  get size(): number {
-    return this.entries.size;
+  /** Drops what no window or lock needs any more, now and then. */
+  prune(): void {
+    const now = this.now();
+    if (now - this.prunedAt < PRUNE_EVERY_MS) return;
+    this.prunedAt = now;
+    const claim = this.claim('');
+    pruneLimits(this.db, this.scope, now - claim.windowMs, now - claim.forgetMs);
   }
 
-  private touch(key: string, now: number): Entry {
-    let entry = this.entries.get(key);
-    if (entry) {
-      // Moved to the end: the map's order is then the order of last use.
-      this.entries.delete(key);
-    } else {
-      entry = { failures: [], lockedUntil: 0, locks: 0, lastAt: now };
-    }
-    entry.lastAt = now;
-    this.entries.set(key, entry);
-    if (this.entries.size > this.capacity) this.evict(now);
-    return entry;
+  get time(): number {
+    return this.now();
   }
+}
 
-  private evict(now: number): void {
-    // A key quiet for longer than its longest possible lock has nothing left worth keeping.
-    const forgetAfter = Math.max(this.options.windowMs, this.options.maxLockMs);
-    for (const [key, entry] of this.entries) {
-      if (this.entries.size <= this.capacity) return;
-      const locked = entry.lockedUntil > now;
-      if (!locked && (entry.locks === 0 || now - entry.lastAt > forgetAfter)) {
-        this.entries.delete(key);
+/** The slots one request took; `release` gives them back when the attempt was not a guess. */
+export type Slot = { release: () => void };
+
+/**
+ * Takes a slot of every (guard, key) pair in one step, or none when any of them is locked or
+ * full (then undefined: the request is refused and nothing more is counted).
+ */
+export function takeAll(db: DB, pairs: [AttemptGuard, string][]): Slot | undefined {
+  if (pairs.length === 0) return { release: () => {} };
+  for (const [guard] of pairs) guard.prune();
+  const result = takeSlots(
+    db,
+    pairs.map(([guard, key]) => guard.claim(key)),
+    pairs[0][0].time,
+  );
+  if (!('ids' in result)) return undefined;
+  let released = false;
+  return {
+    release: () => {
+      if (released) return;
+      released = true;
+      releaseSlots(db, result.ids);
+    },
+  };
+}
+
+/**
+ * A store for @fastify/rate-limit that keeps its fixed windows in the shared database, so the
+ * per-address limit of a path is one figure whatever the number of worker processes.
+ */
+export function sharedRateStore(db: DB, now: () => number = Date.now) {
+  let prunedAt = 0;
+  class SharedRateStore {
+    // The plugin makes the first with its settings and each route's through `child`.
+    prefix = '';
+
+    incr(
+      key: string,
+      done: (error: Error | null, result?: { current: number; ttl: number }) => void,
+      timeWindow: number,
+    ): void {
+      try {
+        const at = now();
+        if (at - prunedAt > PRUNE_EVERY_MS) {
+          prunedAt = at;
+          // No window of this server is longer than an hour.
+          pruneWindows(db, at - 3_600_000);
+        }
+        const { hits, startedAt } = hitWindow(db, `${this.prefix}${key}`, timeWindow, at);
+        done(null, { current: hits, ttl: Math.max(0, startedAt + timeWindow - at) });
+      } catch (error) {
+        done(error as Error);
       }
     }
-    // Still full: every key left holds a lock or a lock history. Let the oldest histories go,
-    // never a lock in force.
-    for (const [key, entry] of this.entries) {
-      if (this.entries.size <= this.capacity) return;
-      if (entry.lockedUntil <= now) this.entries.delete(key);
+
+    child(options: object): SharedRateStore {
+      const route = (options as { routeInfo?: { url?: string; method?: string } }).routeInfo;
+      const store = new SharedRateStore();
+      store.prefix = `${route?.method ?? ''} ${route?.url ?? ''}|`;
+      return store;
     }
   }
+  return SharedRateStore;
 }

@@ -33,6 +33,18 @@ const table = {
   invalidNumber: ['Please enter a whole number', 'يرجى إدخال رقم صحيح'],
   invalidChoice: ['Please choose a value from the list', 'يرجى اختيار قيمة من القائمة'],
   invalidPhone: ['Please enter a valid phone number', 'يرجى إدخال رقم هاتف صحيح'],
+  phoneTooShort: [
+    'This number is too short for a mobile number of the chosen country',
+    'هذا الرقم أقصر من رقم الجوال في الدولة المختارة',
+  ],
+  phoneTooLong: [
+    'This number is too long for a mobile number of the chosen country',
+    'هذا الرقم أطول من رقم الجوال في الدولة المختارة',
+  ],
+  phoneCountry: [
+    'This number has the dialling code of another country than the chosen one',
+    'هذا الرقم يحمل رمز اتصال دولة غير الدولة المختارة',
+  ],
   tooLong: ['This text is too long', 'هذا النص طويل جداً'],
   signinOk: ['Welcome back!', 'أهلاً بعودتك!'],
   signinFailed: [

@@ -127,12 +127,11 @@ export function makeRoute(app: FastifyInstance, state: State): Route {
     const guard =
       perMinute === undefined
         ? undefined
-        : new AttemptGuard({
+        : new AttemptGuard(state.db, `per-user:${path}`, {
             max: perMinute,
             windowMs: 60_000,
             lockMs: 60_000,
             maxLockMs: 60_000,
-            capacity: state.config.limitEntries,
           });
     app.post(
       path,
@@ -143,8 +142,7 @@ export function makeRoute(app: FastifyInstance, state: State): Route {
           ? async (request) => {
               const { user } = await authenticate(state, request);
               const key = String(user.id);
-              if (guard.blockedFor(key) > 0) throw new HttpError(429, 'tooMany');
-              guard.fail(key);
+              if (!guard.take(key)) throw new HttpError(429, 'tooMany');
             }
           : undefined,
       },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, otpCode, safeEqualText, sha256, verifyPassword } from '../domain/auth';
-import { codeOf, countWrongCode, deleteCode, devCodeOf, storeCode } from '../db/codes';
+import { deleteCode, devCodeOf, storeCode, takeCodeAttempt } from '../db/codes';
 import { ensurePicture } from '../db/pictures';
 import {
   deleteAccount,
@@ -11,7 +11,9 @@ import {
   userForPhone,
   type UserRow,
 } from '../db/users';
-import { AttemptGuard } from '../domain/limits';
+import { normalLogin } from '../domain/emails';
+import { AttemptGuard, takeAll } from '../domain/limits';
+import { legacyPhoneForms, normalPhone } from '../domain/phones';
 import { t, type MessageKey } from '../domain/messages';
 import {
   HttpError,
@@ -29,6 +31,7 @@ import { text } from './input';
 const OTP_TTL = 5 * 60;
 const OTP_ATTEMPTS = 5;
 const WINDOW_MS = 15 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -42,29 +45,37 @@ async function issue(ctx: Ctx, user: UserRow) {
 
 export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   const config = state.config;
-  const guard = (max: number) =>
-    new AttemptGuard({
-      max,
-      windowMs: WINDOW_MS,
-      lockMs: config.accountLockSeconds * 1000,
-      maxLockMs: Math.max(config.accountLockSeconds, config.accountLockMaxSeconds) * 1000,
-      capacity: config.limitEntries,
-    });
+  const lock = {
+    windowMs: WINDOW_MS,
+    lockMs: config.accountLockSeconds * 1000,
+    maxLockMs: Math.max(config.accountLockSeconds, config.accountLockMaxSeconds) * 1000,
+  };
+  const guard = (scope: string, max: number) => new AttemptGuard(state.db, scope, { max, ...lock });
   // Wrong passwords per account, wrong codes per number, and everything that can be guessed
-  // or sprayed per address; code and reset sends per number and name count every request.
-  const passwords = guard(config.rateLimitAccount);
-  const codes = guard(config.rateLimitAccount);
-  const sends = guard(config.rateLimitAccount);
-  const addresses = guard(config.rateLimitAddress);
+  // or sprayed per address; reset requests per name count every request. Each attempt takes
+  // its slot before it is judged and gives it back when it was not a guess.
+  const passwords = guard('signin:account', config.rateLimitAccount);
+  const codes = guard('code:number', config.rateLimitAccount);
+  const sends = guard('reset:name', config.rateLimitAccount);
+  const addresses = guard('guess:address', config.rateLimitAddress);
+  // Codes sent in the last hour, per number, per address and in all: each one is an SMS.
+  const texts = (scope: string, max: number) =>
+    new AttemptGuard(state.db, scope, { max, windowMs: HOUR_MS, lockMs: 0, maxLockMs: 0 });
+  const textsPerNumber = texts('sms:number', config.otpPerNumber);
+  const textsPerAddress = texts('sms:address', config.otpPerAddress);
+  const textsInAll = texts('sms:all', config.otpPerHour);
   const limited = { rateLimit: { max: config.rateLimitIp, timeWindow: '1 minute' } };
-  const refuseIfBlocked = (...checks: [AttemptGuard, string][]) => {
-    if (checks.some(([limiter, key]) => limiter.blockedFor(key) > 0))
-      throw new HttpError(429, 'tooMany');
+  const takeOrRefuse = (...pairs: [AttemptGuard, string][]) => {
+    const slot = takeAll(state.db, pairs);
+    if (!slot) throw new HttpError(429, 'tooMany');
+    return slot;
   };
   // One bucket per account, whichever of its names (e-mail or user name) is typed.
   const accountKey = (auth: string, user: UserRow | undefined) =>
-    user ? `user:${user.id}` : `name:${auth}`;
-  const findUser = (auth: string) => userByLogin(state.db, auth);
+    user ? `user:${user.id}` : `name:${normalLogin(auth)}`;
+  // The name as stored before names had one form first, so such an account still signs in.
+  const findUser = (auth: string) =>
+    userByLogin(state.db, auth) ?? userByLogin(state.db, normalLogin(auth));
 
   route('/user/signin', { config: limited }, async (ctx) => {
     const auth = text(ctx.body.auth ?? ctx.body.email, 200).toLowerCase();
@@ -79,21 +90,18 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     }
     const user = findUser(auth);
     const key = accountKey(auth, user);
-    const address = ctx.request.ip;
-    refuseIfBlocked([addresses, address], [passwords, key]);
+    // The slot is taken before the hash is checked: guesses in flight together count too.
+    const slot = takeOrRefuse([addresses, ctx.request.ip], [passwords, key]);
     const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) {
-      passwords.fail(key);
-      addresses.fail(address);
-      return errorBody(ctx.lang, 'signinFailed');
-    }
+    if (!user || !ok) return errorBody(ctx.lang, 'signinFailed');
+    slot.release();
     passwords.succeed(key);
     return { status: true, message: t(ctx.lang, 'signinOk'), token: await issue(ctx, user) };
   });
 
   route('/user/signup', { config: limited }, async (ctx) => {
     const fullname = text(ctx.body.fullname, 500);
-    const email = text(ctx.body.email, 500).toLowerCase();
+    const email = normalLogin(text(ctx.body.email, 500));
     const password = text(ctx.body.password, 500);
     const fields: Record<string, string> = {};
     const set = (field: string, key: MessageKey) => (fields[field] = t(ctx.lang, key));
@@ -177,11 +185,7 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     const auth = text(ctx.body.auth, 200).toLowerCase();
     if (!auth)
       return errorBody(ctx.lang, 'invalidField', { fields: { auth: t(ctx.lang, 'required') } });
-    const address = ctx.request.ip;
-    const key = `reset:${accountKey(auth, findUser(auth))}`;
-    refuseIfBlocked([addresses, address], [sends, key]);
-    sends.fail(key);
-    addresses.fail(address);
+    takeOrRefuse([addresses, ctx.request.ip], [sends, accountKey(auth, findUser(auth))]);
     // The same answer whether or not the account exists; no mail leaves this server.
     return { status: true, message: t(ctx.lang, 'resetSent') };
   });
@@ -193,34 +197,37 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   });
 
   const phoneOf = (ctx: Ctx) => {
-    const phone = text(ctx.body.phone, 40).replace(/[\s-]/g, '');
-    if (!/^\d{7,12}$/.test(phone) || Number(phone) < 8)
-      throw new HttpError(400, 'invalidPhone', { fields: { phone: t(ctx.lang, 'invalidPhone') } });
-    return phone;
+    const normal = normalPhone(text(ctx.body.phone, 40), ctx.country);
+    if ('error' in normal)
+      throw new HttpError(400, normal.error, { fields: { phone: t(ctx.lang, normal.error) } });
+    return normal.phone;
   };
 
   route('/user/otp', { config: limited }, (ctx) => {
     const phone = phoneOf(ctx);
-    refuseIfBlocked([sends, `otp:${phone}`]);
-    sends.fail(`otp:${phone}`);
+    const slot = takeOrRefuse(
+      [textsPerNumber, phone],
+      [textsPerAddress, ctx.request.ip],
+      [textsInAll, 'all'],
+    );
     const now = Math.floor(Date.now() / 1000);
-    const current = codeOf(state.db, phone);
-    if (
-      current &&
-      current.expires_at > now &&
-      now - current.sent_at < state.config.otpResendSeconds
-    ) {
-      // The earlier code still works: the app may go on to the code screen.
+    const code = otpCode();
+    const stored = storeCode(
+      state.db,
+      {
+        phone,
+        hash: sha256(`${phone}:${code}`),
+        sentAt: now,
+        expiresAt: now + OTP_TTL,
+        devCode: state.config.devRoutes ? code : null,
+      },
+      state.config.otpResendSeconds,
+    );
+    if (!stored) {
+      // The earlier code still works: the app may go on to the code screen. Nothing was sent.
+      slot.release();
       return errorBody(ctx.lang, 'otpWait', { canRedirect: true });
     }
-    const code = otpCode();
-    storeCode(state.db, {
-      phone,
-      hash: sha256(`${phone}:${code}`),
-      sentAt: now,
-      expiresAt: now + OTP_TTL,
-      devCode: state.config.devRoutes ? code : null,
-    });
     // No SMS leaves this server: in development the code goes to the log instead.
     if (state.config.env !== 'production') state.log(`one-time code for ${phone}: ${code}`);
     return { status: true, message: t(ctx.lang, 'otpSent') };
@@ -229,21 +236,20 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   route('/user/otp_verification', { config: limited }, async (ctx) => {
     const phone = phoneOf(ctx);
     const code = text(ctx.body.code, 20);
-    const address = ctx.request.ip;
-    refuseIfBlocked([addresses, address], [codes, phone]);
-    const now = Math.floor(Date.now() / 1000);
-    const row = codeOf(state.db, phone);
-    if (!row || row.expires_at <= now) return errorBody(ctx.lang, 'otpExpired');
-    if (row.attempts >= OTP_ATTEMPTS) return errorBody(ctx.lang, 'otpLocked');
+    const slot = takeOrRefuse([addresses, ctx.request.ip], [codes, phone]);
+    // The code's own count of guesses is taken before the comparison too.
+    const row = takeCodeAttempt(state.db, phone, Math.floor(Date.now() / 1000), OTP_ATTEMPTS);
+    if (!row || row.attempts >= OTP_ATTEMPTS) {
+      slot.release();
+      return errorBody(ctx.lang, row ? 'otpLocked' : 'otpExpired');
+    }
     if (!/^\d{5}$/.test(code) || !safeEqualText(sha256(`${phone}:${code}`), row.code_hash)) {
-      countWrongCode(state.db, phone);
-      codes.fail(phone);
-      addresses.fail(address);
       return errorBody(ctx.lang, row.attempts + 1 >= OTP_ATTEMPTS ? 'otpLocked' : 'otpInvalid');
     }
     deleteCode(state.db, phone);
+    slot.release();
     codes.succeed(phone);
-    const user = userForPhone(state.db, phone);
+    const user = userForPhone(state.db, phone, legacyPhoneForms(phone, ctx.country));
     // Holding the account's phone proves the owner: a lock strangers' guesses put on it ends.
     passwords.lift(`user:${user.id}`);
     return { status: true, message: t(ctx.lang, 'otpOk'), token: await issue(ctx, user) };
@@ -251,8 +257,9 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
 
   if (state.config.devRoutes) {
     route('/dev/otp', {}, (ctx) => {
-      const phone = text(ctx.body.phone, 40);
-      const code = devCodeOf(state.db, phone, Math.floor(Date.now() / 1000));
+      const normal = normalPhone(text(ctx.body.phone, 40), ctx.country);
+      const code =
+        'phone' in normal ? devCodeOf(state.db, normal.phone, Math.floor(Date.now() / 1000)) : null;
       return code ? { status: true, code } : errorBody(ctx.lang, 'otpExpired');
     });
   }
