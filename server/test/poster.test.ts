@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import sharp from 'sharp';
+
+import { migrate, MIGRATIONS_DIR, openDatabase } from '../src/db/connection';
+import { isPublic } from '../src/domain/access';
+import type { ListingRow } from '../src/domain/formatting';
 
 import { auth, insertListing, startTestServer, type Pair, type TestServer } from './helpers';
 
@@ -310,6 +317,131 @@ describe('access rights', () => {
       (server.db.prepare('SELECT status FROM listings WHERE id = ?').get(kingSoft) as any).status,
       'deleted',
     );
+  });
+});
+
+describe('review', () => {
+  // What somebody who does not manage the listing can reach of it.
+  const publicReads = async (postId: number) => {
+    const reads: boolean[] = [];
+    for (const caller of [{}, auth(stranger)]) {
+      for (const url of ['/cars/listing', '/cars/cars_related', '/cars/listing_track'])
+        reads.push((await server.post(url, { ...env, postId }, caller)).body.status);
+    }
+    reads.push(
+      (await server.post('/likes/save_like', { ...env, postId }, auth(stranger))).body.status,
+    );
+    await server.post('/likes/remove_like', { ...env, postId }, auth(stranger));
+    return reads;
+  };
+  const readable = async (postId: number) => {
+    const reads = await publicReads(postId);
+    assert.ok(
+      reads.every((r) => r === reads[0]),
+      `reads disagree: ${reads}`,
+    );
+    return reads[0];
+  };
+  // Sold cars shown, newest first: a listing just written is on the first page if it is found.
+  const found = async (postId: number) => {
+    const { body } = await server.post('/cars/listings', {
+      ...env,
+      make: 'toyota',
+      sort: 'newest',
+      perPage: 50,
+    });
+    return body.pageData.some((row: any) => row.PostId === postId);
+  };
+  // Whatever publishes a listing once it has been reviewed.
+  const publish = (postId: number) => {
+    server.db.prepare(`UPDATE listings SET status = 'published' WHERE id = ?`).run(postId);
+    server.state.searcher.invalidate();
+  };
+  const sell = async (postId: number) =>
+    (await server.post('/poster/set_status', { ...env, postId, postStatus: 'sold' }, auth(owner)))
+      .body.status;
+
+  it('keeps a listing never published out of public reads and searches when its owner marks it sold', async () => {
+    const published = await newListing();
+    publish(published);
+    assert.equal(await sell(published), true);
+    assert.equal(await readable(published), true);
+    assert.equal(await found(published), true);
+
+    for (const postStatus of ['draft', 'pending']) {
+      const postId = await newListing({ postStatus });
+      assert.equal(await sell(postId), true, postStatus);
+      assert.equal(await readable(postId), false, postStatus);
+      assert.equal(await found(postId), false, postStatus);
+      const mine = await server.post('/cars/listing', { ...env, postId }, auth(owner));
+      assert.equal(mine.body.post.PostStatus, 'sold', postStatus);
+      // Published after all, it is public again, and sold as well.
+      publish(postId);
+      assert.equal(await sell(postId), true, postStatus);
+      assert.equal(await found(postId), true, postStatus);
+    }
+  });
+
+  it('sends a seller’s edit of a published listing back to review, a staff edit not', async () => {
+    const edit = (postId: number, pair: Pair) =>
+      server.post('/poster/post_car', { ...env, ...form, postId, price: '99000' }, auth(pair));
+    const status = async (postId: number) =>
+      (await server.post('/cars/listing', { ...env, postId }, auth(owner))).body.post.PostStatus;
+
+    const mine = await newListing();
+    publish(mine);
+    const saved = await edit(mine, owner);
+    assert.equal(saved.body.status, true);
+    assert.match(saved.body.message, /after review/);
+    assert.equal(await status(mine), 'pending');
+    assert.equal(await readable(mine), false);
+    // Nor does selling it show the changed text.
+    assert.equal(await sell(mine), true);
+    assert.equal(await readable(mine), false);
+
+    const byStaff = await newListing();
+    publish(byStaff);
+    assert.equal((await edit(byStaff, admin)).body.status, true);
+    assert.equal(await status(byStaff), 'published');
+    assert.equal(await readable(byStaff), true);
+  });
+
+  it('keeps existing listings as public as they were, and their drafts and pending ones awaiting review', () => {
+    // A database as the last release left it, migrated by this one.
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-migrate-'));
+    const old = path.join(dir, 'migrations');
+    mkdirSync(old);
+    for (const name of readdirSync(MIGRATIONS_DIR).filter((n) => n < '007'))
+      copyFileSync(path.join(MIGRATIONS_DIR, name), path.join(old, name));
+    const db = openDatabase(path.join(dir, 'old.db'));
+    try {
+      migrate(db, old);
+      const statuses = ['published', 'sold', 'expired', 'stalled', 'pending', 'draft', 'deleted'];
+      for (const status of statuses)
+        db.prepare(
+          `INSERT INTO listings (country, status, seller, title_en, title_ar, created_at, updated_at)
+           VALUES ('QA', ?, 'private', 't', 't', 0, 0)`,
+        ).run(status);
+      migrate(db);
+      const rows = db
+        .prepare('SELECT status, unreviewed, listed FROM listings ORDER BY id')
+        .all() as (ListingRow & { listed: number })[];
+      assert.deepEqual(
+        rows.map((row) => [row.status, isPublic(row), row.listed]),
+        [
+          ['published', true, 1],
+          ['sold', true, 1],
+          ['expired', true, 0],
+          ['stalled', true, 0],
+          ['pending', false, 0],
+          ['draft', false, 0],
+          ['deleted', false, 0],
+        ],
+      );
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
