@@ -678,6 +678,72 @@ describe('photos', () => {
     assert.equal((await upload(postId, [one], [], auth(owner))).body.status, true);
   });
 
+  it('holds a private seller to 20 photos however many one-photo uploads arrive at once', async () => {
+    const busy = await startTestServer({ seedListings: 0, uploadsPerMinute: 100 });
+    try {
+      const seller = await busy.signIn('private@motorlyn.test');
+      const { body: posted } = await busy.post(
+        '/poster/post_car',
+        { ...env, ...form },
+        auth(seller),
+      );
+      const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, () =>
+          busy.post(
+            '/poster/upload_photos',
+            { ...env, category: 'cars', postId: posted.postId, files: [one], sortOrder: [] },
+            auth(seller),
+          ),
+        ),
+      );
+      const count = (
+        busy.db
+          .prepare('SELECT count(*) AS n FROM photos WHERE listing_id = ?')
+          .get(posted.postId) as { n: number }
+      ).n;
+      assert.equal(count, 20);
+      assert.equal(answers.filter((a) => a.body.status).length, 20);
+      assert.ok(
+        answers.every((a) => a.body.status || a.body.code === 'LIMIT_EXCEEDED'),
+        JSON.stringify(answers.find((a) => !a.body.status && a.body.code !== 'LIMIT_EXCEEDED')),
+      );
+    } finally {
+      await busy.close();
+    }
+  });
+
+  it('refuses photos for an own sold or deleted listing as it refuses editing it', async () => {
+    const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
+    const cases: [string, string, Record<string, unknown>][] = [
+      ['sold', '/poster/set_status', { postStatus: 'sold' }],
+      ['deleted', '/poster/delete_listing', {}],
+    ];
+    for (const [name, path, change] of cases) {
+      const postId = await newListing();
+      assert.equal(
+        (await server.post(path, { ...env, postId, ...change }, auth(owner))).body.status,
+        true,
+      );
+      const edited = await server.post(
+        '/poster/post_car',
+        { ...env, ...form, postId },
+        auth(owner),
+      );
+      assert.equal(edited.body.status, false, name);
+      const uploaded = await upload(postId, [one], [], auth(owner));
+      assert.deepEqual(
+        [uploaded.statusCode, uploaded.body],
+        [edited.statusCode, edited.body],
+        name,
+      );
+      const photos = server.db
+        .prepare('SELECT count(*) AS n FROM photos WHERE listing_id = ?')
+        .get(postId) as { n: number };
+      assert.equal(photos.n, 0, name);
+    }
+  });
+
   it('serves no file for names outside the media pattern', async () => {
     for (const url of [
       '/media/..%2F..%2Fmotorlyn.db',

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { addPhotos, deletePhoto, photoById, photosOf, reorderPhotos } from '../db/photos';
-import { isListed } from '../domain/access';
+import { EDITABLE, isListed } from '../domain/access';
 import { formatPhoto, type PhotoRow } from '../domain/formatting';
 import { t } from '../domain/messages';
 import { decodeDataUrl, decodedSize, sniffImage, storeUpload } from '../domain/photos';
@@ -35,10 +35,18 @@ export function photoRoutes(state: State, route: Route) {
       if (category !== 'cars') throw new HttpError(400, 'badRequest');
       const listing = managedListing(ctx, ctx.body.postId);
       const files = list(ctx.body.files);
+      // Photos change a listing as editing does: refused where editing is (sold, deleted).
+      const refusal = (status: string | undefined, count: number) => {
+        if (status === undefined || !EDITABLE.has(status))
+          return errorBody(ctx.lang, 'postNotEditable');
+        if (ctx.user.role === 'private' && count + files.length > PRIVATE_PHOTO_LIMIT)
+          return errorBody(ctx.lang, 'photoLimit', { code: 'LIMIT_EXCEEDED' });
+        return undefined;
+      };
+      // Judged before any decoding, and again where the photos are written.
       const existing = photosOf(db, listing.id);
-      if (ctx.user.role === 'private' && existing.length + files.length > PRIVATE_PHOTO_LIMIT) {
-        return errorBody(ctx.lang, 'photoLimit', { code: 'LIMIT_EXCEEDED' });
-      }
+      const early = refusal(listing.status, existing.length);
+      if (early) return early;
       // No request carries more photos than a private seller may have, nor an order longer than
       // the photos it can name.
       const orderList = list(ctx.body.sortOrder);
@@ -67,7 +75,8 @@ export function photoRoutes(state: State, route: Route) {
           throw new HttpError(415, 'photoUnreadable');
         }
       }
-      addPhotos(db, listing.id, existing, stored, sortOrder);
+      const late = addPhotos(db, listing.id, stored, sortOrder, refusal);
+      if (late) return late;
       state.searcher.changed(listing.id, isListed(listing.status));
       return { ...answer(ctx, photosOf(db, listing.id)), message: t(ctx.lang, 'photosSaved') };
     },
