@@ -11,6 +11,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { BENCH_PASSWORD, startServer, type BenchServer } from '../server-search/setup';
 import { sharp } from '../../server/tools/sharp';
@@ -57,7 +58,11 @@ function percentile(sorted: number[], p: number): number {
 type Outcome = { answer: string; ms: number };
 
 /** Sends one body and says how it ended: the HTTP status and `code`, or the socket's fate. */
-async function send(url: string, headers: Record<string, string>, body: Buffer): Promise<Outcome> {
+async function send(
+  url: string,
+  headers: Record<string, string>,
+  body: Uint8Array<ArrayBuffer>,
+): Promise<Outcome> {
   const started = performance.now();
   try {
     const response = await fetch(`${url}/poster/upload_photos`, {
@@ -83,17 +88,36 @@ async function send(url: string, headers: Record<string, string>, body: Buffer):
   }
 }
 
+/**
+ * The second client, on a thread of its own so that sending the attack's bodies never delays
+ * it: asks for the brand grid back to back until told to stop, then posts its waits (ms).
+ */
+const PROBE = `
+const { parentPort, workerData } = require('node:worker_threads');
+let stop = false;
+parentPort.once('message', () => { stop = true; });
+(async () => {
+  const waits = [];
+  while (!stop) {
+    const started = performance.now();
+    const response = await fetch(workerData.url + '/cars/brands', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ lang: 'en', country: 'QA', appOs: 'android' }),
+    });
+    await response.text();
+    waits.push(performance.now() - started);
+  }
+  parentPort.postMessage(waits);
+})();
+`;
+
 /** Runs `attack` while a second client asks for the brand grid back to back. */
 async function measure(server: BenchServer, name: string, attack: () => Promise<Outcome[]>) {
-  const waits: number[] = [];
-  let done = false;
-  const probe = (async () => {
-    while (!done) {
-      const started = performance.now();
-      await call(server.url, '/cars/brands', env);
-      waits.push(performance.now() - started);
-    }
-  })();
+  const probe = new Worker(PROBE, { eval: true, workerData: { url: server.url } });
+  const answered = new Promise<number[]>((resolve) => probe.once('message', resolve));
+  // Its first answers show it running before the attack starts.
+  await new Promise((resolve) => setTimeout(resolve, 200));
   const before = rss(server.pid);
   let peak = before;
   const sampler = setInterval(() => {
@@ -102,8 +126,9 @@ async function measure(server: BenchServer, name: string, attack: () => Promise<
   const started = performance.now();
   const outcomes = await attack();
   const took = performance.now() - started;
-  done = true;
-  await probe;
+  probe.postMessage('stop');
+  const waits = await answered;
+  await probe.terminate();
   clearInterval(sampler);
   peak = Math.max(peak, rss(server.pid));
   const tally = new Map<string, number>();
@@ -139,16 +164,16 @@ async function bigPicture(megapixels: number, index: number): Promise<Buffer> {
     .toBuffer();
 }
 
-function uploadBody(postId: number, pictures: { name: string; data: string }[]): Buffer {
-  return Buffer.from(
-    JSON.stringify({
-      ...env,
-      category: 'cars',
-      postId,
-      files: pictures.map((p) => ({ name: p.name, type: 'image/png', tmp_name: p.data })),
-      sortOrder: [],
-    }),
-  );
+const encode = (text: string) => new TextEncoder().encode(text);
+
+function uploadBody(postId: number, pictures: { name: string; data: string }[]): string {
+  return JSON.stringify({
+    ...env,
+    category: 'cars',
+    postId,
+    files: pictures.map((p) => ({ name: p.name, type: 'image/png', tmp_name: p.data })),
+    sortOrder: [],
+  });
 }
 
 async function main() {
@@ -184,10 +209,10 @@ async function main() {
 
     // One photo whose data is nearly the whole body: under the body cap, far over a photo's.
     const postId = await listing();
-    const head = uploadBody(postId, [{ name: 'a.jpg', data: '\u0000' }]).toString();
+    const head = uploadBody(postId, [{ name: 'a.jpg', data: '\u0000' }]);
     const [before, after] = head.split('\\u0000');
     const filler = 56 * MB - before.length - after.length - 'data:image/jpeg;base64,'.length;
-    const body56 = Buffer.from(`${before}data:image/jpeg;base64,${'A'.repeat(filler)}${after}`);
+    const body56 = encode(`${before}data:image/jpeg;base64,${'A'.repeat(filler)}${after}`);
     await measure(server, '4 concurrent upload bodies of 56 MB', () =>
       Promise.all(Array.from({ length: 4 }, () => send(server.url, headers, body56))),
     );
@@ -203,9 +228,11 @@ async function main() {
             send(
               server.url,
               headers,
-              uploadBody(target, [
-                { name: `p${i}.png`, data: `data:image/png;base64,${bytes.toString('base64')}` },
-              ]),
+              encode(
+                uploadBody(target, [
+                  { name: `p${i}.png`, data: `data:image/png;base64,${bytes.toString('base64')}` },
+                ]),
+              ),
             ),
           ),
         ),

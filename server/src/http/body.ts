@@ -1,3 +1,5 @@
+import { Transform, type TransformCallback } from 'node:stream';
+
 import { HttpError } from './core';
 
 /** Deeper than any request the app sends; deeper bodies would exhaust the stack further on. */
@@ -35,4 +37,71 @@ export function parseJsonBody(text: string): unknown {
   }
   checkShape(value);
   return value;
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const HEAD_BYTES = 1024;
+
+/**
+ * Passes a JSON body through as it arrives while measuring each string in it (in bytes as
+ * sent), and fails with `tooLong()` as soon as one passes `max`: an oversized photo is
+ * refused once that much of it has come, not after the whole body was held and parsed. What
+ * is not JSON is left for the parser to refuse.
+ */
+export class StringCap extends Transform {
+  private inString = false;
+  private escaped = false;
+  private length = 0;
+  /** The body's first bytes, which name its language ahead of the photos. */
+  head = '';
+
+  constructor(
+    private max: number,
+    private tooLong: () => Error,
+  ) {
+    super();
+  }
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    if (this.head.length < HEAD_BYTES)
+      this.head += chunk.toString('latin1', 0, HEAD_BYTES - this.head.length);
+    const end = chunk.length;
+    // The next quote and backslash, each searched for again only once passed: a chunk of many
+    // short strings is still read once.
+    let quote = -1;
+    let slash = -1;
+    let i = 0;
+    while (i < end) {
+      if (quote !== end && quote < i) {
+        quote = chunk.indexOf(QUOTE, i);
+        if (quote < 0) quote = end;
+      }
+      if (!this.inString) {
+        if (quote === end) break;
+        this.inString = true;
+        this.length = 0;
+        i = quote + 1;
+        continue;
+      }
+      if (this.escaped) {
+        this.escaped = false;
+        this.length += 1;
+        i += 1;
+        continue;
+      }
+      if (slash !== end && slash < i) {
+        slash = chunk.indexOf(BACKSLASH, i);
+        if (slash < 0) slash = end;
+      }
+      const stop = Math.min(quote, slash);
+      this.length += stop - i;
+      if (this.length > this.max) return done(this.tooLong());
+      if (stop === end) break;
+      if (stop === quote) this.inString = false;
+      else this.escaped = true;
+      i = stop + 1;
+    }
+    done(null, chunk);
+  }
 }

@@ -8,6 +8,7 @@ import { countryOf, type CountryCode } from '../domain/catalogue';
 import { pictureUrl, type View } from '../domain/formatting';
 import { langOf, t, type Lang, type MessageKey } from '../domain/messages';
 import { AttemptGuard } from '../domain/limits';
+import { StringCap } from './body';
 import type { Searcher } from '../db/search';
 
 export type State = {
@@ -107,6 +108,11 @@ export type RouteOptions = {
   auth?: 'public' | 'user' | 'optional';
   bodyLimit?: number;
   /**
+   * The longest string the body may hold, and the refusal of a longer one: it is refused as
+   * soon as that much of it has arrived, before the body is parsed.
+   */
+  longString?: { max: number; error: () => Error };
+  /**
    * Requests a minute per signed-in user, counted before the body is read, so a refused
    * request costs no parsing. Implies a signed-in user: an anonymous request gets its 401 then too.
    */
@@ -124,6 +130,7 @@ export type Route = {
 export function makeRoute(app: FastifyInstance, state: State): Route {
   return function route(path: string, options: RouteOptions, handler: Handler<SignedInCtx>) {
     const perMinute = options.perUserPerMinute;
+    const longString = options.longString;
     const guard =
       perMinute === undefined
         ? undefined
@@ -139,6 +146,19 @@ export function makeRoute(app: FastifyInstance, state: State): Route {
       {
         bodyLimit: options.bodyLimit,
         config: options.config ?? {},
+        preParsing: longString
+          ? async (request, _reply, payload) => {
+              const cap = new StringCap(longString.max, () => {
+                // The refusal is said in the request's language, though its body is unparsed.
+                request.body = { lang: /"lang"\s*:\s*"(\w+)"/.exec(cap.head)?.[1] };
+                return longString.error();
+              });
+              // A client that goes away ends the body with its error. On a refusal the rest
+              // is left unread: the answer closes the connection.
+              payload.on('error', (error) => cap.destroy(error));
+              return payload.pipe(cap);
+            }
+          : undefined,
         onRequest: guard
           ? async (request) => {
               const { user } = await authenticate(state, request);

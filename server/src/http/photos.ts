@@ -4,7 +4,7 @@ import { addPhotos, deletePhoto, photoById, photosOf, reorderPhotos } from '../d
 import { EDITABLE, isListed } from '../domain/access';
 import { formatPhoto, type PhotoRow } from '../domain/formatting';
 import { t } from '../domain/messages';
-import { decodeDataUrl, decodedSize, sniffImage, storeUpload } from '../domain/photos';
+import { decodeDataUrl, decodedSize, Gate, sniffImage, storeUpload } from '../domain/photos';
 import { HttpError, errorBody, type Route, type SignedInCtx, type State } from './core';
 import { id, list, text } from './input';
 import { managedListing } from './poster';
@@ -17,6 +17,10 @@ const PRIVATE_PHOTO_LIMIT = 20;
 export function photoRoutes(state: State, route: Route) {
   const db = state.db;
   const mediaDir = path.join(state.config.dataDir, 'media');
+  const decoder = {
+    maxPixels: state.config.photoMaxPixels,
+    gate: new Gate(state.config.photoDecoders),
+  };
   const answer = (ctx: SignedInCtx, photos: PhotoRow[]) => ({
     status: true,
     message: '',
@@ -28,6 +32,8 @@ export function photoRoutes(state: State, route: Route) {
     {
       auth: 'user',
       bodyLimit: state.config.uploadBodyLimit,
+      // A photo's data is base64 (4 bytes for 3), perhaps broken into lines, behind its type.
+      longString: { max: Math.ceil((state.config.photoMaxBytes * 3) / 2) + 1024, error: tooBig },
       perUserPerMinute: state.config.uploadsPerMinute,
     },
     async (ctx) => {
@@ -70,7 +76,7 @@ export function photoRoutes(state: State, route: Route) {
         const name =
           typeof record.name === 'string' && record.name ? record.name : `photo-${index}`;
         try {
-          stored.push({ name, key: await storeUpload(mediaDir, bytes) });
+          stored.push({ name, key: await storeUpload(mediaDir, bytes, decoder) });
         } catch {
           throw new HttpError(415, 'photoUnreadable');
         }
