@@ -1,6 +1,7 @@
-// What one hostile client's uploads cost everybody else: four 56 MB upload bodies at once, then
-// eight pictures decoded at once (at 100 megapixels, the decoder's old cap, and at 48), each
-// while another client asks for /cars/brands one request after another. Prints that client's
+// What one hostile client's uploads cost everybody else: four 56 MB upload bodies at once (one
+// photo each, then 20 photos each), then eight pictures decoded at once (at 100 megapixels, the
+// decoder's old cap, and at 48), each while another client asks for /cars/brands one request
+// after another. Prints that client's
 // wait (median and worst), how the attack was answered, and the server's resident memory
 // (at the start of each attack and its peak during it).
 //
@@ -213,8 +214,22 @@ async function main() {
     const [before, after] = head.split('\\u0000');
     const filler = 56 * MB - before.length - after.length - 'data:image/jpeg;base64,'.length;
     const body56 = encode(`${before}data:image/jpeg;base64,${'A'.repeat(filler)}${after}`);
-    await measure(server, '4 concurrent upload bodies of 56 MB', () =>
+    await measure(server, '4 concurrent upload bodies of 56 MB, each one photo', () =>
       Promise.all(Array.from({ length: 4 }, () => send(server.url, headers, body56))),
+    );
+    // The same size in 20 photos each under a photo's cap: only parsing can refuse them.
+    const part = 'A'.repeat(Math.floor((56 * MB) / 20) - 64);
+    const body20 = encode(
+      uploadBody(
+        postId,
+        Array.from({ length: 20 }, (_, i) => ({
+          name: `p${i}.jpg`,
+          data: `data:image/jpeg;base64,${part}`,
+        })),
+      ),
+    );
+    await measure(server, '4 concurrent upload bodies of 56 MB, each 20 photos of 2.8 MB', () =>
+      Promise.all(Array.from({ length: 4 }, () => send(server.url, headers, body20))),
     );
 
     for (const [label, pictures] of [

@@ -3,10 +3,12 @@ import { after, before, describe, it } from 'node:test';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import sharp from 'sharp';
 
 import { migrate, MIGRATIONS_DIR, openDatabase } from '../src/db/connection';
 import { isPublic } from '../src/domain/access';
+import { Gate } from '../src/domain/photos';
 import type { ListingRow } from '../src/domain/formatting';
 
 import { auth, insertListing, startTestServer, type Pair, type TestServer } from './helpers';
@@ -742,6 +744,146 @@ describe('photos', () => {
         .get(postId) as { n: number };
       assert.equal(photos.n, 0, name);
     }
+  });
+
+  it('refuses a photo over its cap while its body still arrives', async () => {
+    const postId = await newListing();
+    const [before, after] = JSON.stringify({
+      ...env,
+      category: 'cars',
+      postId,
+      files: [{ name: 'big.jpg', type: 'image/jpeg', tmp_name: '\u0001' }],
+      sortOrder: [],
+    }).split('\\u0001');
+    const chunk = Buffer.alloc(64 * 1024, 'A');
+    const total = 40 * 1024 * 1024;
+    let sent = 0;
+    const body = Readable.from(
+      (function* () {
+        yield Buffer.from(`${before}data:image/jpeg;base64,`);
+        for (; sent < total; sent += chunk.length) yield chunk;
+        yield Buffer.from(after);
+      })(),
+    );
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/poster/upload_photos',
+      headers: { 'content-type': 'application/json', ...auth(owner) },
+      payload: body,
+    });
+    body.destroy();
+    assert.equal(response.statusCode, 413);
+    assert.equal(response.json().code, 'TOO_LARGE');
+    // The photo cap here is 200 KB: the refusal came near it, not after 40 MB.
+    assert.ok(sent < 4 * 1024 * 1024, `${sent} bytes read`);
+  });
+
+  it('reads long photo data as sent, line breaks and all, and refuses escapes no photo has', async () => {
+    const noisy = await sharp({
+      create: {
+        width: 300,
+        height: 200,
+        channels: 3,
+        background: '#000',
+        noise: { type: 'gaussian', mean: 128, sigma: 60 },
+      },
+    })
+      .jpeg({ quality: 95 })
+      .toBuffer();
+    const base64 = noisy.toString('base64');
+    assert.ok(base64.length > 70_000 && noisy.length < 200_000, `${noisy.length} bytes`);
+    const cases: [string, string, boolean][] = [
+      ['as one line', `data:image/jpeg;base64,${base64}`, true],
+      ['broken into lines', `data:image/jpeg;base64,${base64.replace(/.{76}/g, '$&\r\n')}`, true],
+      [
+        'with an escaped letter',
+        `data:image/jpeg;base64,${base64}`.replace(/A/g, '\\u0041'),
+        false,
+      ],
+    ];
+    for (const [name, data, ok] of cases) {
+      const postId = await newListing();
+      // The escaped letter is written into the JSON text itself.
+      const payload = JSON.stringify({
+        ...env,
+        category: 'cars',
+        postId,
+        files: [{ name: 'n.jpg', type: 'image/jpeg', tmp_name: data }],
+        sortOrder: [],
+      }).replace(/\\\\u0041/g, '\\u0041');
+      const response = await server.post('/poster/upload_photos', payload, auth(owner));
+      assert.equal(response.body.status, ok, name);
+      if (!ok) continue;
+      const large = await server.app.inject({
+        method: 'GET',
+        url: new URL(response.body.photos[0].PhotoLarge).pathname,
+      });
+      assert.equal((await sharp(large.rawPayload).metadata()).width, 300, name);
+    }
+  });
+
+  it('refuses a picture of more pixels than the cap before decoding it', async () => {
+    const capped = await startTestServer({ seedListings: 0, photoMaxPixels: 1_000_000 });
+    try {
+      const seller = await capped.signIn('private@motorlyn.test');
+      const { body: posted } = await capped.post(
+        '/poster/post_car',
+        { ...env, ...form },
+        auth(seller),
+      );
+      const picture = async (width: number, height: number) =>
+        file(
+          'p.png',
+          'image/png',
+          await sharp({ create: { width, height, channels: 3, background: '#3060c0' } })
+            .png()
+            .toBuffer(),
+        );
+      const cases: [number, number, number][] = [
+        [1000, 1000, 200],
+        [1001, 1000, 415],
+      ];
+      for (const [width, height, code] of cases) {
+        const { statusCode } = await capped.post(
+          '/poster/upload_photos',
+          {
+            ...env,
+            category: 'cars',
+            postId: posted.postId,
+            files: [await picture(width, height)],
+          },
+          auth(seller),
+        );
+        assert.equal(statusCode, code, `${width} × ${height}`);
+      }
+    } finally {
+      await capped.close();
+    }
+  });
+
+  it('decodes at most the set number of pictures at once, the others in the order they came', async () => {
+    const gate = new Gate(2);
+    let running = 0;
+    let most = 0;
+    const started: number[] = [];
+    const task = (n: number) =>
+      gate.run(async () => {
+        started.push(n);
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        running -= 1;
+        if (n === 3) throw new Error('a bad picture');
+        return n;
+      });
+    const results = await Promise.allSettled([1, 2, 3, 4, 5, 6].map(task));
+    assert.equal(most, 2);
+    assert.deepEqual(started, [1, 2, 3, 4, 5, 6]);
+    // A failed decoding gives its turn on all the same.
+    assert.deepEqual(
+      results.map((r) => r.status),
+      ['fulfilled', 'fulfilled', 'rejected', 'fulfilled', 'fulfilled', 'fulfilled'],
+    );
   });
 
   it('serves no file for names outside the media pattern', async () => {

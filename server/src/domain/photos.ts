@@ -31,8 +31,12 @@ export function sniffImage(bytes: Buffer): ImageType | undefined {
   return undefined;
 }
 
-/** "data:image/jpeg;base64,...." (or bare base64) to bytes; undefined when it is not base64. */
-export function decodeDataUrl(value: string): Buffer | undefined {
+/**
+ * "data:image/jpeg;base64,...." (or bare base64), as text or as its bytes, to bytes; undefined
+ * when it is not base64.
+ */
+export function decodeDataUrl(data: string | Buffer): Buffer | undefined {
+  const value = typeof data === 'string' ? data : data.toString('latin1');
   const match = /^data:[\w.+/-]*(?:;[\w=.-]+)*;base64,/i.exec(value);
   const payload = (match ? value.slice(match[0].length) : value).replace(/\s+/g, '');
   if (!payload || !/^[A-Za-z0-9+/_-]+=*$/.test(payload)) return undefined;
@@ -40,7 +44,7 @@ export function decodeDataUrl(value: string): Buffer | undefined {
 }
 
 /** An upper bound of the decoded size, checked before decoding anything large. */
-export function decodedSize(value: string): number {
+export function decodedSize(value: string | Buffer): number {
   const comma = value.indexOf(',');
   return Math.floor(((value.length - (comma + 1)) * 3) / 4);
 }

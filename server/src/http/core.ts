@@ -8,7 +8,7 @@ import { countryOf, type CountryCode } from '../domain/catalogue';
 import { pictureUrl, type View } from '../domain/formatting';
 import { langOf, t, type Lang, type MessageKey } from '../domain/messages';
 import { AttemptGuard } from '../domain/limits';
-import { StringCap } from './body';
+import { LongStrings, readLongStrings, type LongStringRules } from './body';
 import type { Searcher } from '../db/search';
 
 export type State = {
@@ -108,10 +108,10 @@ export type RouteOptions = {
   auth?: 'public' | 'user' | 'optional';
   bodyLimit?: number;
   /**
-   * The longest string the body may hold, and the refusal of a longer one: it is refused as
-   * soon as that much of it has arrived, before the body is parsed.
+   * The body's long strings (photos) are measured as they arrive, refused as soon as one
+   * passes `max`, and set aside from parsing: the handler reads them with `bodyString`.
    */
-  longString?: { max: number; error: () => Error };
+  longStrings?: LongStringRules;
   /**
    * Requests a minute per signed-in user, counted before the body is read, so a refused
    * request costs no parsing. Implies a signed-in user: an anonymous request gets its 401 then too.
@@ -130,7 +130,7 @@ export type Route = {
 export function makeRoute(app: FastifyInstance, state: State): Route {
   return function route(path: string, options: RouteOptions, handler: Handler<SignedInCtx>) {
     const perMinute = options.perUserPerMinute;
-    const longString = options.longString;
+    const longStrings = options.longStrings;
     const guard =
       perMinute === undefined
         ? undefined
@@ -146,17 +146,21 @@ export function makeRoute(app: FastifyInstance, state: State): Route {
       {
         bodyLimit: options.bodyLimit,
         config: options.config ?? {},
-        preParsing: longString
+        preParsing: longStrings
           ? async (request, _reply, payload) => {
-              const cap = new StringCap(longString.max, () => {
-                // The refusal is said in the request's language, though its body is unparsed.
-                request.body = { lang: /"lang"\s*:\s*"(\w+)"/.exec(cap.head)?.[1] };
-                return longString.error();
+              const reader = new LongStrings({
+                ...longStrings,
+                tooLong: () => {
+                  // The refusal is said in the request's language, though its body is unparsed.
+                  request.body = { lang: /"lang"\s*:\s*"(\w+)"/.exec(reader.head)?.[1] };
+                  return longStrings.tooLong();
+                },
               });
+              readLongStrings(request, reader);
               // A client that goes away ends the body with its error. On a refusal the rest
               // is left unread: the answer closes the connection.
-              payload.on('error', (error) => cap.destroy(error));
-              return payload.pipe(cap);
+              payload.on('error', (error) => reader.destroy(error));
+              return payload.pipe(reader);
             }
           : undefined,
         onRequest: guard

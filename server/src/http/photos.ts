@@ -5,6 +5,7 @@ import { EDITABLE, isListed } from '../domain/access';
 import { formatPhoto, type PhotoRow } from '../domain/formatting';
 import { t } from '../domain/messages';
 import { decodeDataUrl, decodedSize, Gate, sniffImage, storeUpload } from '../domain/photos';
+import { bodyString } from './body';
 import { HttpError, errorBody, type Route, type SignedInCtx, type State } from './core';
 import { id, list, text } from './input';
 import { managedListing } from './poster';
@@ -33,7 +34,11 @@ export function photoRoutes(state: State, route: Route) {
       auth: 'user',
       bodyLimit: state.config.uploadBodyLimit,
       // A photo's data is base64 (4 bytes for 3), perhaps broken into lines, behind its type.
-      longString: { max: Math.ceil((state.config.photoMaxBytes * 3) / 2) + 1024, error: tooBig },
+      longStrings: {
+        max: Math.ceil((state.config.photoMaxBytes * 3) / 2) + 1024,
+        tooLong: tooBig,
+        unreadable: () => new HttpError(400, 'photoUnreadable'),
+      },
       perUserPerMinute: state.config.uploadsPerMinute,
     },
     async (ctx) => {
@@ -67,7 +72,7 @@ export function photoRoutes(state: State, route: Route) {
       const stored: { name: string; key: string }[] = [];
       for (const [index, file] of files.entries()) {
         const record = (file ?? {}) as Record<string, unknown>;
-        const data = typeof record.tmp_name === 'string' ? record.tmp_name : '';
+        const data = bodyString(ctx.request, record.tmp_name) ?? '';
         if (decodedSize(data) > state.config.photoMaxBytes) throw tooBig();
         const bytes = decodeDataUrl(data);
         if (!bytes || bytes.length > state.config.photoMaxBytes)
