@@ -95,7 +95,8 @@ export async function prepare(dir: string): Promise<string> {
   return `seeded in ${((Date.now() - started) / 1000).toFixed(1)} s`;
 }
 
-export type BenchServer = { url: string; stop: () => Promise<void> };
+/** `pid` is the server's own process (the primary when it has workers). */
+export type BenchServer = { url: string; pid: number; stop: () => Promise<void> };
 
 /**
  * The server as `npm start` runs it, on a free port, with the request log off. With
@@ -144,6 +145,7 @@ export async function startServer(
   });
   return {
     url,
+    pid: child.pid ?? 0,
     stop: async () => {
       child.kill('SIGTERM');
       await exited;

@@ -256,10 +256,10 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
     const insertListing = db.prepare(
       `INSERT INTO listings (user_id, dealer_id, country, status, seller, make, model, trim, year, price, km, condition, transmission, body_style,
          title_en, title_ar, description, interior_color, exterior_color, seat_material, wheels, rim_size, windows, warranty, safety, extra,
-         location, contact1, contact2, whatsapp, cover_key, featured, promoted, views, created_at, updated_at)
+         location, contact1, contact2, whatsapp, cover_key, featured, promoted, views, unreviewed, created_at, updated_at)
        VALUES (@user, @dealer, @country, @status, @seller, @make, @model, @trim, @year, @price, @km, @condition, @transmission, @body,
          @title_en, @title_ar, @description, @interior, @exterior, @seat, @wheels, @rim, @windows, @warranty, @safety, @extra,
-         @location, @contact1, @contact2, @whatsapp, @cover, @featured, @promoted, @views, @created, @updated)`,
+         @location, @contact1, @contact2, @whatsapp, @cover, @featured, @promoted, @views, @unreviewed, @created, @updated)`,
     );
     const insertText = db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)');
     const setCover = db.prepare('UPDATE listings SET cover_key = ? WHERE id = ?');
@@ -363,6 +363,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
           featured: status === 'published' && chance(0.05) ? 1 : 0,
           promoted: status === 'published' && chance(0.05) ? 1 : 0,
           views: Math.floor(random() * 900),
+          unreviewed: status === 'draft' || status === 'pending' ? 1 : 0,
           created: updated - Math.floor(random() * 30 * 86_400),
           updated,
         }).lastInsertRowid,

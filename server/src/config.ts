@@ -27,6 +27,10 @@ export type Config = {
   /** "*" allows any origin. */
   corsOrigin: string;
   photoMaxBytes: number;
+  /** The most pixels an uploaded picture may have; a larger one is refused before decoding. */
+  photoMaxPixels: number;
+  /** Uploaded pictures each process decodes at once; the others wait their turn. */
+  photoDecoders: number;
   uploadBodyLimit: number;
   /** Photo uploads (requests) per account in a minute. */
   uploadsPerMinute: number;
@@ -104,6 +108,9 @@ export function loadConfig(
     devRoutes: env.DEV_ROUTES === '1',
     corsOrigin: env.CORS_ORIGIN || (mode === 'production' ? '' : '*'),
     photoMaxBytes: num(env.PHOTO_MAX_BYTES, 10 * 1024 * 1024),
+    // A phone's photo is about 12 megapixels (4032 × 3024); its sensor's full size up to 50.
+    photoMaxPixels: Math.max(1, num(env.PHOTO_MAX_PIXELS, 50_000_000)),
+    photoDecoders: Math.max(1, Math.floor(num(env.PHOTO_DECODERS, 2))),
     uploadBodyLimit: num(env.UPLOAD_BODY_LIMIT, 60 * 1024 * 1024),
     uploadsPerMinute: num(env.UPLOADS_PER_MINUTE, 30),
     // Generous outside production, where the end-to-end suites sign the demo users in again and again.

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
 import sharp from 'sharp';
+
+import { migrate, MIGRATIONS_DIR, openDatabase } from '../src/db/connection';
+import { isPublic } from '../src/domain/access';
+import { Gate } from '../src/domain/photos';
+import type { ListingRow } from '../src/domain/formatting';
 
 import { auth, insertListing, startTestServer, type Pair, type TestServer } from './helpers';
 
@@ -313,6 +322,131 @@ describe('access rights', () => {
   });
 });
 
+describe('review', () => {
+  // What somebody who does not manage the listing can reach of it.
+  const publicReads = async (postId: number) => {
+    const reads: boolean[] = [];
+    for (const caller of [{}, auth(stranger)]) {
+      for (const url of ['/cars/listing', '/cars/cars_related', '/cars/listing_track'])
+        reads.push((await server.post(url, { ...env, postId }, caller)).body.status);
+    }
+    reads.push(
+      (await server.post('/likes/save_like', { ...env, postId }, auth(stranger))).body.status,
+    );
+    await server.post('/likes/remove_like', { ...env, postId }, auth(stranger));
+    return reads;
+  };
+  const readable = async (postId: number) => {
+    const reads = await publicReads(postId);
+    assert.ok(
+      reads.every((r) => r === reads[0]),
+      `reads disagree: ${reads}`,
+    );
+    return reads[0];
+  };
+  // Sold cars shown, newest first: a listing just written is on the first page if it is found.
+  const found = async (postId: number) => {
+    const { body } = await server.post('/cars/listings', {
+      ...env,
+      make: 'toyota',
+      sort: 'newest',
+      perPage: 50,
+    });
+    return body.pageData.some((row: any) => row.PostId === postId);
+  };
+  // Whatever publishes a listing once it has been reviewed.
+  const publish = (postId: number) => {
+    server.db.prepare(`UPDATE listings SET status = 'published' WHERE id = ?`).run(postId);
+    server.state.searcher.invalidate();
+  };
+  const sell = async (postId: number) =>
+    (await server.post('/poster/set_status', { ...env, postId, postStatus: 'sold' }, auth(owner)))
+      .body.status;
+
+  it('keeps a listing never published out of public reads and searches when its owner marks it sold', async () => {
+    const published = await newListing();
+    publish(published);
+    assert.equal(await sell(published), true);
+    assert.equal(await readable(published), true);
+    assert.equal(await found(published), true);
+
+    for (const postStatus of ['draft', 'pending']) {
+      const postId = await newListing({ postStatus });
+      assert.equal(await sell(postId), true, postStatus);
+      assert.equal(await readable(postId), false, postStatus);
+      assert.equal(await found(postId), false, postStatus);
+      const mine = await server.post('/cars/listing', { ...env, postId }, auth(owner));
+      assert.equal(mine.body.post.PostStatus, 'sold', postStatus);
+      // Published after all, it is public again, and sold as well.
+      publish(postId);
+      assert.equal(await sell(postId), true, postStatus);
+      assert.equal(await found(postId), true, postStatus);
+    }
+  });
+
+  it('sends a seller’s edit of a published listing back to review, a staff edit not', async () => {
+    const edit = (postId: number, pair: Pair) =>
+      server.post('/poster/post_car', { ...env, ...form, postId, price: '99000' }, auth(pair));
+    const status = async (postId: number) =>
+      (await server.post('/cars/listing', { ...env, postId }, auth(owner))).body.post.PostStatus;
+
+    const mine = await newListing();
+    publish(mine);
+    const saved = await edit(mine, owner);
+    assert.equal(saved.body.status, true);
+    assert.match(saved.body.message, /after review/);
+    assert.equal(await status(mine), 'pending');
+    assert.equal(await readable(mine), false);
+    // Nor does selling it show the changed text.
+    assert.equal(await sell(mine), true);
+    assert.equal(await readable(mine), false);
+
+    const byStaff = await newListing();
+    publish(byStaff);
+    assert.equal((await edit(byStaff, admin)).body.status, true);
+    assert.equal(await status(byStaff), 'published');
+    assert.equal(await readable(byStaff), true);
+  });
+
+  it('keeps existing listings as public as they were, and their drafts and pending ones awaiting review', () => {
+    // A database as the last release left it, migrated by this one.
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-migrate-'));
+    const old = path.join(dir, 'migrations');
+    mkdirSync(old);
+    for (const name of readdirSync(MIGRATIONS_DIR).filter((n) => n < '007'))
+      copyFileSync(path.join(MIGRATIONS_DIR, name), path.join(old, name));
+    const db = openDatabase(path.join(dir, 'old.db'));
+    try {
+      migrate(db, old);
+      const statuses = ['published', 'sold', 'expired', 'stalled', 'pending', 'draft', 'deleted'];
+      for (const status of statuses)
+        db.prepare(
+          `INSERT INTO listings (country, status, seller, title_en, title_ar, created_at, updated_at)
+           VALUES ('QA', ?, 'private', 't', 't', 0, 0)`,
+        ).run(status);
+      migrate(db);
+      const rows = db
+        .prepare('SELECT status, unreviewed, listed FROM listings ORDER BY id')
+        .all() as (ListingRow & { listed: number })[];
+      assert.deepEqual(
+        rows.map((row) => [row.status, isPublic(row), row.listed]),
+        [
+          ['published', true, 1],
+          ['sold', true, 1],
+          ['expired', true, 0],
+          ['stalled', true, 0],
+          ['pending', false, 0],
+          ['draft', false, 0],
+          ['deleted', false, 0],
+        ],
+      );
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('photos', () => {
   const upload = (
     postId: number,
@@ -544,6 +678,212 @@ describe('photos', () => {
     const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
     assert.equal((await upload(postId, [one, one], [], auth(owner))).body.status, false);
     assert.equal((await upload(postId, [one], [], auth(owner))).body.status, true);
+  });
+
+  it('holds a private seller to 20 photos however many one-photo uploads arrive at once', async () => {
+    const busy = await startTestServer({ seedListings: 0, uploadsPerMinute: 100 });
+    try {
+      const seller = await busy.signIn('private@motorlyn.test');
+      const { body: posted } = await busy.post(
+        '/poster/post_car',
+        { ...env, ...form },
+        auth(seller),
+      );
+      const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, () =>
+          busy.post(
+            '/poster/upload_photos',
+            { ...env, category: 'cars', postId: posted.postId, files: [one], sortOrder: [] },
+            auth(seller),
+          ),
+        ),
+      );
+      const count = (
+        busy.db
+          .prepare('SELECT count(*) AS n FROM photos WHERE listing_id = ?')
+          .get(posted.postId) as { n: number }
+      ).n;
+      assert.equal(count, 20);
+      assert.equal(answers.filter((a) => a.body.status).length, 20);
+      assert.ok(
+        answers.every((a) => a.body.status || a.body.code === 'LIMIT_EXCEEDED'),
+        JSON.stringify(answers.find((a) => !a.body.status && a.body.code !== 'LIMIT_EXCEEDED')),
+      );
+    } finally {
+      await busy.close();
+    }
+  });
+
+  it('refuses photos for an own sold or deleted listing as it refuses editing it', async () => {
+    const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
+    const cases: [string, string, Record<string, unknown>][] = [
+      ['sold', '/poster/set_status', { postStatus: 'sold' }],
+      ['deleted', '/poster/delete_listing', {}],
+    ];
+    for (const [name, path, change] of cases) {
+      const postId = await newListing();
+      assert.equal(
+        (await server.post(path, { ...env, postId, ...change }, auth(owner))).body.status,
+        true,
+      );
+      const edited = await server.post(
+        '/poster/post_car',
+        { ...env, ...form, postId },
+        auth(owner),
+      );
+      assert.equal(edited.body.status, false, name);
+      const uploaded = await upload(postId, [one], [], auth(owner));
+      assert.deepEqual(
+        [uploaded.statusCode, uploaded.body],
+        [edited.statusCode, edited.body],
+        name,
+      );
+      const photos = server.db
+        .prepare('SELECT count(*) AS n FROM photos WHERE listing_id = ?')
+        .get(postId) as { n: number };
+      assert.equal(photos.n, 0, name);
+    }
+  });
+
+  it('refuses a photo over its cap while its body still arrives', async () => {
+    const postId = await newListing();
+    const [before, after] = JSON.stringify({
+      ...env,
+      category: 'cars',
+      postId,
+      files: [{ name: 'big.jpg', type: 'image/jpeg', tmp_name: '\u0001' }],
+      sortOrder: [],
+    }).split('\\u0001');
+    const chunk = Buffer.alloc(64 * 1024, 'A');
+    const total = 40 * 1024 * 1024;
+    let sent = 0;
+    const body = Readable.from(
+      (function* () {
+        yield Buffer.from(`${before}data:image/jpeg;base64,`);
+        for (; sent < total; sent += chunk.length) yield chunk;
+        yield Buffer.from(after);
+      })(),
+    );
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/poster/upload_photos',
+      headers: { 'content-type': 'application/json', ...auth(owner) },
+      payload: body,
+    });
+    body.destroy();
+    assert.equal(response.statusCode, 413);
+    assert.equal(response.json().code, 'TOO_LARGE');
+    // The photo cap here is 200 KB: the refusal came near it, not after 40 MB.
+    assert.ok(sent < 4 * 1024 * 1024, `${sent} bytes read`);
+  });
+
+  it('reads long photo data as sent, line breaks and all, and refuses escapes no photo has', async () => {
+    const noisy = await sharp({
+      create: {
+        width: 300,
+        height: 200,
+        channels: 3,
+        background: '#000',
+        noise: { type: 'gaussian', mean: 128, sigma: 60 },
+      },
+    })
+      .jpeg({ quality: 95 })
+      .toBuffer();
+    const base64 = noisy.toString('base64');
+    assert.ok(base64.length > 70_000 && noisy.length < 200_000, `${noisy.length} bytes`);
+    const cases: [string, string, boolean][] = [
+      ['as one line', `data:image/jpeg;base64,${base64}`, true],
+      ['broken into lines', `data:image/jpeg;base64,${base64.replace(/.{76}/g, '$&\r\n')}`, true],
+      [
+        'with an escaped letter',
+        `data:image/jpeg;base64,${base64}`.replace(/A/g, '\\u0041'),
+        false,
+      ],
+    ];
+    for (const [name, data, ok] of cases) {
+      const postId = await newListing();
+      // The escaped letter is written into the JSON text itself.
+      const payload = JSON.stringify({
+        ...env,
+        category: 'cars',
+        postId,
+        files: [{ name: 'n.jpg', type: 'image/jpeg', tmp_name: data }],
+        sortOrder: [],
+      }).replace(/\\\\u0041/g, '\\u0041');
+      const response = await server.post('/poster/upload_photos', payload, auth(owner));
+      assert.equal(response.body.status, ok, name);
+      if (!ok) continue;
+      const large = await server.app.inject({
+        method: 'GET',
+        url: new URL(response.body.photos[0].PhotoLarge).pathname,
+      });
+      assert.equal((await sharp(large.rawPayload).metadata()).width, 300, name);
+    }
+  });
+
+  it('refuses a picture of more pixels than the cap before decoding it', async () => {
+    const capped = await startTestServer({ seedListings: 0, photoMaxPixels: 1_000_000 });
+    try {
+      const seller = await capped.signIn('private@motorlyn.test');
+      const { body: posted } = await capped.post(
+        '/poster/post_car',
+        { ...env, ...form },
+        auth(seller),
+      );
+      const picture = async (width: number, height: number) =>
+        file(
+          'p.png',
+          'image/png',
+          await sharp({ create: { width, height, channels: 3, background: '#3060c0' } })
+            .png()
+            .toBuffer(),
+        );
+      const cases: [number, number, number][] = [
+        [1000, 1000, 200],
+        [1001, 1000, 415],
+      ];
+      for (const [width, height, code] of cases) {
+        const { statusCode } = await capped.post(
+          '/poster/upload_photos',
+          {
+            ...env,
+            category: 'cars',
+            postId: posted.postId,
+            files: [await picture(width, height)],
+          },
+          auth(seller),
+        );
+        assert.equal(statusCode, code, `${width} × ${height}`);
+      }
+    } finally {
+      await capped.close();
+    }
+  });
+
+  it('decodes at most the set number of pictures at once, the others in the order they came', async () => {
+    const gate = new Gate(2);
+    let running = 0;
+    let most = 0;
+    const started: number[] = [];
+    const task = (n: number) =>
+      gate.run(async () => {
+        started.push(n);
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        running -= 1;
+        if (n === 3) throw new Error('a bad picture');
+        return n;
+      });
+    const results = await Promise.allSettled([1, 2, 3, 4, 5, 6].map(task));
+    assert.equal(most, 2);
+    assert.deepEqual(started, [1, 2, 3, 4, 5, 6]);
+    // A failed decoding gives its turn on all the same.
+    assert.deepEqual(
+      results.map((r) => r.status),
+      ['fulfilled', 'fulfilled', 'rejected', 'fulfilled', 'fulfilled', 'fulfilled'],
+    );
   });
 
   it('serves no file for names outside the media pattern', async () => {

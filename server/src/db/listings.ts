@@ -111,8 +111,8 @@ export function insertListing(
     const id = Number(
       db
         .prepare(
-          `INSERT INTO listings (user_id, dealer_id, country, status, seller, created_at, updated_at, ${columns.join(', ')})
-           VALUES (@user, @dealer, @country, @status, @seller, @time, @time, ${columns.map((c) => `@${c}`).join(', ')})`,
+          `INSERT INTO listings (user_id, dealer_id, country, status, seller, unreviewed, created_at, updated_at, ${columns.join(', ')})
+           VALUES (@user, @dealer, @country, @status, @seller, 1, @time, @time, ${columns.map((c) => `@${c}`).join(', ')})`,
         )
         .run({
           ...listing.draft,
@@ -129,12 +129,19 @@ export function insertListing(
   });
 }
 
-export function updateListing(db: DB, listing: ListingRow, draft: Draft, status: string): void {
+/** Saves a listing's fields; `unreviewed` says the new text still needs a review. */
+export function updateListing(
+  db: DB,
+  listing: ListingRow,
+  draft: Draft,
+  status: string,
+  unreviewed: boolean,
+): void {
   const columns = Object.keys(draft);
   writeTransaction(db, () => {
     db.prepare(
-      `UPDATE listings SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, status = @status, updated_at = @time WHERE id = @id`,
-    ).run({ ...draft, status, time: now(), id: listing.id });
+      `UPDATE listings SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, status = @status, unreviewed = max(unreviewed, @unreviewed), updated_at = @time WHERE id = @id`,
+    ).run({ ...draft, status, unreviewed: unreviewed ? 1 : 0, time: now(), id: listing.id });
     writeText(db, listing.id, { ...draft, country: listing.country });
   });
 }

@@ -28,16 +28,24 @@ function applyOrder(db: DB, listingId: number, order: number[]): void {
 
 /**
  * Adds stored uploads to a listing and orders all its photos: first what `sortOrder` names
- * (existing ids and new file names), then anything it left out.
+ * (existing ids and new file names), then anything it left out. `admit` judges the listing's
+ * status and photo count as they stand inside the write transaction, so uploads running at
+ * once (in any process) cannot each pass a limit that they pass together; what it answers is
+ * the refusal, and nothing is written then.
  */
-export function addPhotos(
+export function addPhotos<R>(
   db: DB,
   listingId: number,
-  existing: PhotoRow[],
   stored: { name: string; key: string }[],
   sortOrder: string[],
-): void {
-  writeTransaction(db, () => {
+  admit: (status: string | undefined, count: number) => R | undefined,
+): R | undefined {
+  return writeTransaction(db, () => {
+    const listing = db.prepare('SELECT status FROM listings WHERE id = ?').get(listingId) as
+      { status: string } | undefined;
+    const existing = photosOf(db, listingId);
+    const refusal = admit(listing?.status, existing.length);
+    if (refusal !== undefined) return refusal;
     const insertPicture = db.prepare(
       `INSERT OR IGNORE INTO pictures (key, kind) VALUES (?, 'upload')`,
     );
@@ -67,6 +75,7 @@ export function addPhotos(
       Math.floor(Date.now() / 1000),
       listingId,
     );
+    return undefined;
   });
 }
 

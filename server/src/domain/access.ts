@@ -20,12 +20,26 @@ export function canManage(user: UserRow | undefined, listing: ListingRow): boole
   return listing.user_id !== null && listing.user_id === user.id;
 }
 
-/** Drafts, pending and deleted listings are shown only to those who manage them. */
-export function visibleTo(user: UserRow | undefined, listing: ListingRow): boolean {
-  return PUBLIC_STATUSES.has(listing.status) || canManage(user, listing);
+/**
+ * Whether anybody may read the listing: published, or sold, expired or stalled as it was
+ * published. A draft or pending listing its owner marked sold was never reviewed and stays
+ * theirs, as do drafts, pending and deleted listings.
+ */
+export function isPublic(listing: Pick<ListingRow, 'status' | 'unreviewed'>): boolean {
+  return (
+    listing.status === 'published' || (PUBLIC_STATUSES.has(listing.status) && !listing.unreviewed)
+  );
 }
 
-/** Published and sold listings are the ones public searches find. */
+/** What is not public is shown only to those who manage it. */
+export function visibleTo(user: UserRow | undefined, listing: ListingRow): boolean {
+  return isPublic(listing) || canManage(user, listing);
+}
+
+/**
+ * Published and sold listings are the ones public searches may find (an unreviewed sold one is
+ * left out by the search itself); a write to one of them changes public results.
+ */
 export function isListed(status: string | undefined): boolean {
   return status === 'published' || status === 'sold';
 }

@@ -38,6 +38,8 @@ export type ListingRow = {
   contact3: string;
   whatsapp: string | null;
   cover_key: string | null;
+  /** 1 while the listing as it stands has not been published (see the 007 migration). */
+  unreviewed: number;
   created_at: number;
   updated_at: number;
   dealer_slug: string | null;

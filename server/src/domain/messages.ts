@@ -83,6 +83,10 @@ const table = {
   ],
   postDraftSaved: ['Your ad has been saved as a draft.', 'تم حفظ إعلانك كمسودة.'],
   postUpdated: ['Your changes have been saved.', 'تم حفظ التغييرات.'],
+  postUpdatedForReview: [
+    'Your changes have been saved. The ad will be shown again after review.',
+    'تم حفظ التغييرات وسيُعرض الإعلان مجدداً بعد المراجعة.',
+  ],
   postNotEditable: ['This listing can no longer be edited.', 'لم يعد بالإمكان تعديل هذا الإعلان.'],
   statusChanged: ['The status has been changed.', 'تم تغيير الحالة.'],
   statusInvalid: ['This status cannot be chosen.', 'لا يمكن اختيار هذه الحالة.'],

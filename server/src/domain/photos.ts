@@ -31,8 +31,12 @@ export function sniffImage(bytes: Buffer): ImageType | undefined {
   return undefined;
 }
 
-/** "data:image/jpeg;base64,...." (or bare base64) to bytes; undefined when it is not base64. */
-export function decodeDataUrl(value: string): Buffer | undefined {
+/**
+ * "data:image/jpeg;base64,...." (or bare base64), as text or as its bytes, to bytes; undefined
+ * when it is not base64.
+ */
+export function decodeDataUrl(data: string | Buffer): Buffer | undefined {
+  const value = typeof data === 'string' ? data : data.toString('latin1');
   const match = /^data:[\w.+/-]*(?:;[\w=.-]+)*;base64,/i.exec(value);
   const payload = (match ? value.slice(match[0].length) : value).replace(/\s+/g, '');
   if (!payload || !/^[A-Za-z0-9+/_-]+=*$/.test(payload)) return undefined;
@@ -40,25 +44,61 @@ export function decodeDataUrl(value: string): Buffer | undefined {
 }
 
 /** An upper bound of the decoded size, checked before decoding anything large. */
-export function decodedSize(value: string): number {
+export function decodedSize(value: string | Buffer): number {
   const comma = value.indexOf(',');
   return Math.floor(((value.length - (comma + 1)) * 3) / 4);
 }
 
 export const VARIANTS = { s: 400, l: 1280 } as const;
 
+/** Runs at most `limit` tasks at once; the others start in the order they came. */
+export class Gate {
+  private running = 0;
+  private waiting: (() => void)[] = [];
+
+  constructor(private limit: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((go) => this.waiting.push(go));
+    else this.running += 1;
+    try {
+      return await task();
+    } finally {
+      // The slot passes straight to the next in line, so a newcomer cannot take it first.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
+}
+
+/**
+ * How uploads are decoded: a decoded picture takes its pixels' worth of memory (a 50-megapixel
+ * PNG about 150 MB), so their number is capped and only a few are decoded at once.
+ */
+export type Decoder = { maxPixels: number; gate: Gate };
+
 /**
  * Stores the small and large JPEG variants of an upload under its content hash, so the same
  * picture uploaded twice is one pair of files and its URLs never change.
  */
-export async function storeUpload(mediaDir: string, bytes: Buffer): Promise<string> {
+export async function storeUpload(
+  mediaDir: string,
+  bytes: Buffer,
+  decoder: Decoder,
+): Promise<string> {
   const key = sha256(bytes).slice(0, 32);
   const dir = path.join(mediaDir, 'uploads');
   mkdirSync(dir, { recursive: true });
+  await decoder.gate.run(() => storeVariants(dir, key, bytes, decoder.maxPixels));
+  return key;
+}
+
+async function storeVariants(dir: string, key: string, bytes: Buffer, maxPixels: number) {
   for (const [variant, width] of Object.entries(VARIANTS)) {
     const file = path.join(dir, `${key}-${variant}.jpg`);
     if (existsSync(file)) continue;
-    const out = await sharp(bytes, { failOn: 'error', limitInputPixels: 100_000_000 })
+    const out = await sharp(bytes, { failOn: 'error', limitInputPixels: maxPixels })
       .rotate()
       .resize({ width, withoutEnlargement: true })
       .flatten({ background: '#ffffff' })
@@ -66,7 +106,6 @@ export async function storeUpload(mediaDir: string, bytes: Buffer): Promise<stri
       .toBuffer();
     writeAtomic(file, out);
   }
-  return key;
 }
 
 export function writeAtomic(file: string, data: Buffer): void {

@@ -8,6 +8,7 @@ import { countryOf, type CountryCode } from '../domain/catalogue';
 import { pictureUrl, type View } from '../domain/formatting';
 import { langOf, t, type Lang, type MessageKey } from '../domain/messages';
 import { AttemptGuard } from '../domain/limits';
+import { LongStrings, readLongStrings, type LongStringRules } from './body';
 import type { Searcher } from '../db/search';
 
 export type State = {
@@ -107,6 +108,11 @@ export type RouteOptions = {
   auth?: 'public' | 'user' | 'optional';
   bodyLimit?: number;
   /**
+   * The body's long strings (photos) are measured as they arrive, refused as soon as one
+   * passes `max`, and set aside from parsing: the handler reads them with `bodyString`.
+   */
+  longStrings?: LongStringRules;
+  /**
    * Requests a minute per signed-in user, counted before the body is read, so a refused
    * request costs no parsing. Implies a signed-in user: an anonymous request gets its 401 then too.
    */
@@ -124,6 +130,7 @@ export type Route = {
 export function makeRoute(app: FastifyInstance, state: State): Route {
   return function route(path: string, options: RouteOptions, handler: Handler<SignedInCtx>) {
     const perMinute = options.perUserPerMinute;
+    const longStrings = options.longStrings;
     const guard =
       perMinute === undefined
         ? undefined
@@ -138,6 +145,23 @@ export function makeRoute(app: FastifyInstance, state: State): Route {
       {
         bodyLimit: options.bodyLimit,
         config: options.config ?? {},
+        preParsing: longStrings
+          ? async (request, _reply, payload) => {
+              const reader = new LongStrings({
+                ...longStrings,
+                tooLong: () => {
+                  // The refusal is said in the request's language, though its body is unparsed.
+                  request.body = { lang: /"lang"\s*:\s*"(\w+)"/.exec(reader.head)?.[1] };
+                  return longStrings.tooLong();
+                },
+              });
+              readLongStrings(request, reader);
+              // A client that goes away ends the body with its error. On a refusal the rest
+              // is left unread: the answer closes the connection.
+              payload.on('error', (error) => reader.destroy(error));
+              return payload.pipe(reader);
+            }
+          : undefined,
         onRequest: guard
           ? async (request) => {
               const { user } = await authenticate(state, request);

@@ -1,10 +1,11 @@
 import path from 'node:path';
 
 import { addPhotos, deletePhoto, photoById, photosOf, reorderPhotos } from '../db/photos';
-import { isListed } from '../domain/access';
+import { EDITABLE, isListed } from '../domain/access';
 import { formatPhoto, type PhotoRow } from '../domain/formatting';
 import { t } from '../domain/messages';
-import { decodeDataUrl, decodedSize, sniffImage, storeUpload } from '../domain/photos';
+import { decodeDataUrl, decodedSize, Gate, sniffImage, storeUpload } from '../domain/photos';
+import { bodyString } from './body';
 import { HttpError, errorBody, type Route, type SignedInCtx, type State } from './core';
 import { id, list, text } from './input';
 import { managedListing } from './poster';
@@ -17,6 +18,10 @@ const PRIVATE_PHOTO_LIMIT = 20;
 export function photoRoutes(state: State, route: Route) {
   const db = state.db;
   const mediaDir = path.join(state.config.dataDir, 'media');
+  const decoder = {
+    maxPixels: state.config.photoMaxPixels,
+    gate: new Gate(state.config.photoDecoders),
+  };
   const answer = (ctx: SignedInCtx, photos: PhotoRow[]) => ({
     status: true,
     message: '',
@@ -28,6 +33,12 @@ export function photoRoutes(state: State, route: Route) {
     {
       auth: 'user',
       bodyLimit: state.config.uploadBodyLimit,
+      // A photo's data is base64 (4 bytes for 3), perhaps broken into lines, behind its type.
+      longStrings: {
+        max: Math.ceil((state.config.photoMaxBytes * 3) / 2) + 1024,
+        tooLong: tooBig,
+        unreadable: () => new HttpError(400, 'photoUnreadable'),
+      },
       perUserPerMinute: state.config.uploadsPerMinute,
     },
     async (ctx) => {
@@ -35,10 +46,18 @@ export function photoRoutes(state: State, route: Route) {
       if (category !== 'cars') throw new HttpError(400, 'badRequest');
       const listing = managedListing(ctx, ctx.body.postId);
       const files = list(ctx.body.files);
+      // Photos change a listing as editing does: refused where editing is (sold, deleted).
+      const refusal = (status: string | undefined, count: number) => {
+        if (status === undefined || !EDITABLE.has(status))
+          return errorBody(ctx.lang, 'postNotEditable');
+        if (ctx.user.role === 'private' && count + files.length > PRIVATE_PHOTO_LIMIT)
+          return errorBody(ctx.lang, 'photoLimit', { code: 'LIMIT_EXCEEDED' });
+        return undefined;
+      };
+      // Judged before any decoding, and again where the photos are written.
       const existing = photosOf(db, listing.id);
-      if (ctx.user.role === 'private' && existing.length + files.length > PRIVATE_PHOTO_LIMIT) {
-        return errorBody(ctx.lang, 'photoLimit', { code: 'LIMIT_EXCEEDED' });
-      }
+      const early = refusal(listing.status, existing.length);
+      if (early) return early;
       // No request carries more photos than a private seller may have, nor an order longer than
       // the photos it can name.
       const orderList = list(ctx.body.sortOrder);
@@ -53,7 +72,7 @@ export function photoRoutes(state: State, route: Route) {
       const stored: { name: string; key: string }[] = [];
       for (const [index, file] of files.entries()) {
         const record = (file ?? {}) as Record<string, unknown>;
-        const data = typeof record.tmp_name === 'string' ? record.tmp_name : '';
+        const data = bodyString(ctx.request, record.tmp_name) ?? '';
         if (decodedSize(data) > state.config.photoMaxBytes) throw tooBig();
         const bytes = decodeDataUrl(data);
         if (!bytes || bytes.length > state.config.photoMaxBytes)
@@ -62,12 +81,13 @@ export function photoRoutes(state: State, route: Route) {
         const name =
           typeof record.name === 'string' && record.name ? record.name : `photo-${index}`;
         try {
-          stored.push({ name, key: await storeUpload(mediaDir, bytes) });
+          stored.push({ name, key: await storeUpload(mediaDir, bytes, decoder) });
         } catch {
           throw new HttpError(415, 'photoUnreadable');
         }
       }
-      addPhotos(db, listing.id, existing, stored, sortOrder);
+      const late = addPhotos(db, listing.id, stored, sortOrder, refusal);
+      if (late) return late;
       state.searcher.changed(listing.id, isListed(listing.status));
       return { ...answer(ctx, photosOf(db, listing.id)), message: t(ctx.lang, 'photosSaved') };
     },

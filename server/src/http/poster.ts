@@ -50,17 +50,25 @@ export function posterRoutes(state: State, route: Route) {
       });
     if (!existing && recentListingsOf(db, user.id) >= state.config.postsPerHour)
       return errorBody(ctx.lang, 'postsLimit', { code: 'LIMIT_EXCEEDED' });
-    const status = asked || existing?.status || 'pending';
+    // A seller's change to a published listing goes back to review, so the public never reads
+    // text nobody reviewed; staff review themselves, and their change keeps the status.
+    const review = existing !== undefined && !isStaff(user);
+    const status =
+      asked ||
+      (review && existing.status === 'published' ? 'pending' : existing?.status) ||
+      'pending';
     let postId: number;
     if (existing) {
-      updateListing(db, existing, draft, status);
+      updateListing(db, existing, draft, status, review);
       postId = existing.id;
     } else {
       postId = insertListing(db, { draft, userId: user.id, dealerId, country, status });
     }
     state.searcher.changed(postId, isListed(existing?.status) || isListed(status));
     const message: MessageKey = existing
-      ? 'postUpdated'
+      ? review && existing.status === 'published' && status === 'pending'
+        ? 'postUpdatedForReview'
+        : 'postUpdated'
       : asked === 'draft'
         ? 'postDraftSaved'
         : 'postCreated';
