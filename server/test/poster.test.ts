@@ -413,7 +413,7 @@ describe('review', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-migrate-'));
     const old = path.join(dir, 'migrations');
     mkdirSync(old);
-    for (const name of readdirSync(MIGRATIONS_DIR).filter((n) => n < '007'))
+    for (const name of readdirSync(MIGRATIONS_DIR).filter((n) => n < '008'))
       copyFileSync(path.join(MIGRATIONS_DIR, name), path.join(old, name));
     const db = openDatabase(path.join(dir, 'old.db'));
     try {
