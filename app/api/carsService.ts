@@ -98,10 +98,11 @@ export function getCarListings(pageNo?: number, record?: Fields) {
 }
 
 /**
- * A page of the listings like one car, for its price band: the results search's request,
- * but never kept, so that it does not push out the pages of the user's own search.
+ * A page of the search read to look something up (the price band's comparables): the
+ * results search's request, but never kept, so that it does not push out the pages of the
+ * user's own search.
  */
-export const getComparableListings = (pageNo: number, record: Fields) =>
+export const lookUpCarListings = (pageNo: number, record: Fields) =>
   describe('/cars/listings', pageParams(pageNo, record), { soldCars: true, read: readPage });
 
 export const getCarDealers = () => describe('/cars/car_dealers', undefined, { read: readDealers });

@@ -165,7 +165,7 @@ describe('cars service descriptors', () => {
     ['the fourth results page', cars.getCarListings(4), undefined],
     ["a seller's own listings", cars.getCarUserListings(1, { userId: 7 }), undefined],
     ["a dealer's listings", cars.getCarDealerListings(1, { dealerId: 9 }), undefined],
-    ["a price band's comparables", cars.getComparableListings(1, { make: 'kia' }), undefined],
+    ["a price band's comparables", cars.lookUpCarListings(1, { make: 'kia' }), undefined],
     ['a listing', cars.getCarListing(1), 'details'],
     ['the brand grid', cars.getCarBrandLogos(), 'brands'],
     ['the featured cars', cars.getCarFeaturedListings(), 'home'],

@@ -34,7 +34,7 @@ export interface ReadOptions<Answer> {
    */
   dependsOn?: readonly unknown[];
   /** A step that belongs to the answer, done before it is drawn (an analytics event). */
-  then?: (answer: ApiAnswer<Answer>) => unknown;
+  afterAnswer?: (answer: ApiAnswer<Answer>) => unknown;
 }
 
 type Refusal = { message?: string; code?: string; lost?: true };
@@ -74,7 +74,7 @@ export function useApiRead<Answer>(
   const [ownKey, descriptor, options = {}] = Array.isArray(args[0])
     ? (args as [QueryKey, RequestDescriptor<Answer>, ReadOptions<Answer>?])
     : [null, ...(args as [RequestDescriptor<Answer>, ReadOptions<Answer>?])];
-  const { enabled = true, shared = false, dependsOn = NOTHING, then } = options;
+  const { enabled = true, shared = false, dependsOn = NOTHING, afterAnswer } = options;
   const { callApi, lang, country, appOs, soldCars } = useAppApi();
   const client = useQueryClient();
   // A block's own reads are kept apart from another block's with the same key: each asks
@@ -87,7 +87,7 @@ export function useApiRead<Answer>(
       queryKey: shared ? key : [...key, block],
       queryFn: async () => {
         const answer = await callApi(descriptor);
-        if (then) await then(answer);
+        if (afterAnswer) await afterAnswer(answer);
         if (shared && !answer.status) throw new Refused(answer);
         return answer;
       },

@@ -1,4 +1,4 @@
-import { getComparableListings } from '@/api/carsService';
+import { lookUpCarListings } from '@/api/carsService';
 import type { ListingPost, ListingRow } from '@/api/records';
 import { getCarChoices } from '@/api/taxonomyReaders';
 import {
@@ -41,7 +41,7 @@ export function usePriceBand(post: ListingPost): PriceBandRead {
   const filters =
     subject && make !== null && model !== null ? comparableFilters(subject, make, model) : {};
   const asking = model !== null;
-  const first = useApiRead(getComparableListings(1, { ...filters }), {
+  const first = useApiRead(lookUpCarListings(1, { ...filters }), {
     ...SESSION,
     enabled: asking,
   });
@@ -52,8 +52,8 @@ export function usePriceBand(post: ListingPost): PriceBandRead {
       ...SESSION,
       enabled: asking && first.state === 'done' && pages >= pageNo,
     }) as const;
-  const second = useApiRead(getComparableListings(2, { ...filters }), further(2));
-  const third = useApiRead(getComparableListings(3, { ...filters }), further(3));
+  const second = useApiRead(lookUpCarListings(2, { ...filters }), further(2));
+  const third = useApiRead(lookUpCarListings(3, { ...filters }), further(3));
   const rest = [second, third].slice(0, Math.max(0, pages - 1));
 
   if (!subject) return { state: 'none' };

@@ -13,7 +13,7 @@ import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
  */
 export function useCarDealerProfile(dealerId: Identifier) {
   const read = useApiRead(getCarDealerProfile(dealerId), {
-    then: (answer) => {
+    afterAnswer: (answer) => {
       if (!answer.status) return;
       void logEvent('dealer', {
         dealerId: answer.profile?.DealerId,

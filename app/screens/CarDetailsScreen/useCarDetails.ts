@@ -53,7 +53,7 @@ export function useCarDetails(postId: Identifier) {
   const read = useApiRead(getCarListing(postId), {
     // A signed-in user's listing can differ (the owner's own draft).
     dependsOn: [authenticated],
-    then: async ({ status, post, saved }) => {
+    afterAnswer: async ({ status, post, saved }) => {
       // A listing read from what was kept is counted when it is asked again online.
       if (!status || !post || saved) return;
       await logViewItem({
