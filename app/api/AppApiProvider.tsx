@@ -1,11 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
 import { postExchange } from '@/api/client';
 import { readEnvelope, type ApiAnswer, type RequestDescriptor } from '@/api/descriptor';
+import { buildBody, currentEnvelope } from '@/api/envelope';
 import { savedAnswers } from '@/api/savedAnswers';
 import { storages } from '@/constants/storages';
 import { appOs, type AppOs } from '@/platform/os';
-import { appStorage, getStorage, setStorage } from '@/store/storage';
+import { setStorage } from '@/store/storage';
 
 export interface AppApiValue {
   lang: string | null;
@@ -24,78 +25,55 @@ export interface AppApiValue {
 
 const AppApiContext = createContext<AppApiValue | null>(null);
 
-function storedText(key: typeof storages.KEY_LOCALE | typeof storages.KEY_COUNTRY) {
-  const value = getStorage(key);
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** Absent means "include sold cars"; the store's false for absence must not be read as off. */
-function storedSold(): boolean {
-  return appStorage.contains(storages.KEY_CAR_SOLD)
-    ? getStorage(storages.KEY_CAR_SOLD) === true
-    : true;
-}
-
-/** The body of a descriptor's request: envelope, then its params, then the sold-cars flag. */
-export function buildBody(
-  envelope: { lang: string | null; country: string | null; appOs: AppOs; soldCars: boolean },
-  descriptor: Pick<RequestDescriptor, 'params' | 'soldCars'>,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    lang: envelope.lang,
-    country: envelope.country,
-    appOs: envelope.appOs,
-    ...descriptor.params,
-  };
-  if (descriptor.soldCars) body.soldCars = envelope.soldCars ? 'enable' : 'disable';
-  return body;
+/**
+ * The one way a request leaves the app: `descriptor` posted with the envelope stored at this
+ * moment, its answer read by the descriptor's reader, and a kept answer standing in when
+ * nothing answered. Never throws. Screens take it from `useAppApi`; code outside React (the
+ * session's provider) imports it.
+ */
+export async function callApi<Answer>(
+  descriptor: RequestDescriptor<Answer>,
+): Promise<ApiAnswer<Answer>> {
+  const body = buildBody(currentEnvelope(), descriptor);
+  const kept = descriptor.keep ? { url: descriptor.url, body, keep: descriptor.keep } : null;
+  // Taken before asking: an answer that outlives its session is not kept.
+  const askedIn = savedAnswers.session();
+  const exchange = await postExchange(descriptor.url, body, { timeout: descriptor.timeout });
+  if (kept && exchange.answered) savedAnswers.remember(kept, exchange.body, askedIn);
+  // A kept answer stands in only when nothing answered: a refusal is the backend's word.
+  const recalled = kept && !exchange.answered ? savedAnswers.recall(kept) : null;
+  const answered = recalled ?? exchange.body;
+  // Without a reader the answer has no fields of its own, which the empty record is.
+  const fields = descriptor.read ? descriptor.read(answered) : ({} as Answer);
+  const answer = { ...fields, ...readEnvelope(answered) };
+  if (recalled) answer.saved = true;
+  else if (!exchange.answered) answer.lost = true;
+  return answer;
 }
 
 export function AppApiProvider({ children }: { children: React.ReactNode }) {
-  const [lang, setLangState] = useState(() => storedText(storages.KEY_LOCALE));
-  const [country, setCountryState] = useState(() => storedText(storages.KEY_COUNTRY));
-  const [soldCars, setSoldState] = useState(storedSold);
+  const [envelope, setEnvelope] = useState(currentEnvelope);
 
-  // callApi reads the values current at the time of the call, even from an old closure;
-  // the setters below are the only way they change, and they update this first.
-  const live = useRef({ lang, country, appOs, soldCars });
-
+  // Stored first: `callApi` reads the store at each call, also from an old closure.
   const setLang = useCallback((next: string) => {
     setStorage(storages.KEY_LOCALE, next);
-    live.current = { ...live.current, lang: next };
-    setLangState(next);
+    setEnvelope(currentEnvelope());
   }, []);
 
   const setCountry = useCallback((next: string) => {
     setStorage(storages.KEY_COUNTRY, next);
-    live.current = { ...live.current, country: next };
-    setCountryState(next);
+    setEnvelope(currentEnvelope());
   }, []);
 
   const setSold = useCallback((next: boolean) => {
     setStorage(storages.KEY_CAR_SOLD, next);
-    live.current = { ...live.current, soldCars: next };
-    setSoldState(next);
+    setEnvelope(currentEnvelope());
   }, []);
 
-  const callApi = useCallback(async <Answer,>(descriptor: RequestDescriptor<Answer>) => {
-    const request = buildBody(live.current, descriptor);
-    const exchange = await postExchange(descriptor.url, request, { timeout: descriptor.timeout });
-    // A kept answer stands in only when nothing answered: a refusal is the backend's word.
-    const kept = exchange.answered ? null : savedAnswers.recall(descriptor.url, request);
-    if (exchange.answered) savedAnswers.remember(descriptor.url, request, exchange.body);
-    const body = kept ?? exchange.body;
-    // Without a reader the answer has no fields of its own, which the empty record is.
-    const fields = descriptor.read ? descriptor.read(body) : ({} as Answer);
-    const answer = { ...fields, ...readEnvelope(body) };
-    if (kept) answer.saved = true;
-    else if (!exchange.answered) answer.lost = true;
-    return answer;
-  }, []);
-
+  const { lang, country, soldCars } = envelope;
   const value = useMemo<AppApiValue>(
     () => ({ lang, country, appOs, soldCars, setLang, setCountry, setSold, callApi }),
-    [lang, country, soldCars, setLang, setCountry, setSold, callApi],
+    [lang, country, soldCars, setLang, setCountry, setSold],
   );
 
   return <AppApiContext.Provider value={value}>{children}</AppApiContext.Provider>;

@@ -1,4 +1,3 @@
-import type { RequestDescriptor } from '@/api/descriptor';
 import { isRecord } from '@/api/readers';
 import type { ResponseEnvelope } from '@/api/records';
 
@@ -23,10 +22,3 @@ export function readProfile(body: ResponseEnvelope): ProfileAnswer {
   const registeredAt = seconds(body.user.RegisteredAt);
   return { user: registeredAt === undefined ? {} : { RegisteredAt: registeredAt } };
 }
-
-/** The signed-in user's profile; the token headers say whose. */
-export const getUserProfile = (): RequestDescriptor<ProfileAnswer> => ({
-  url: '/user/profile',
-  method: 'post',
-  read: readProfile,
-});

@@ -1,5 +1,4 @@
-import { UPLOAD_TIMEOUT_MS } from '@/api/client';
-import type { NoFields, RequestDescriptor } from '@/api/descriptor';
+import { UPLOAD_TIMEOUT_MS, type NoFields, type RequestDescriptor } from '@/api/descriptor';
 import {
   readBanners,
   readBrands,
@@ -18,7 +17,8 @@ import type { Identifier, RequestableStatus } from '@/api/records';
 /**
  * The listing, dealer, banner, schema and poster operations. Each only builds a request
  * descriptor; screens hand it to `callApi`, which adds the envelope. A descriptor's reader
- * gives its answer's type, so `callApi` returns the fields checked and typed.
+ * gives its answer's type, so `callApi` returns the fields checked and typed; its `keep`
+ * says whether a good answer is kept for reading offline.
  */
 
 type Fields = Record<string, unknown>;
@@ -43,6 +43,8 @@ function describePoster<Answer = NoFields>(
 }
 
 export const PAGE_SIZE = 20;
+/** Pages of the results search kept for reading offline. */
+export const RESULT_PAGES_KEPT = 3;
 
 /** `perPage` 20 and the page (1 when missing or 0), then the record's fields over them. */
 function pageParams(pageNo: number | undefined, record: Fields | undefined): Fields {
@@ -50,15 +52,16 @@ function pageParams(pageNo: number | undefined, record: Fields | undefined): Fie
 }
 
 export const getCarFeaturedListings = () =>
-  describe('/cars/cars_featured', undefined, { read: readPosts });
+  describe('/cars/cars_featured', undefined, { read: readPosts, keep: 'home' });
 
 export const getCarPromotedListings = () =>
-  describe('/cars/cars_promoted', undefined, { read: readPosts });
+  describe('/cars/cars_promoted', undefined, { read: readPosts, keep: 'home' });
 
 export const getCarRelatedListings = (postId: Identifier) =>
   describe('/cars/cars_related', { postId }, { read: readPosts });
 
-export const getCarBrandLogos = () => describe('/cars/brands', undefined, { read: readBrands });
+export const getCarBrandLogos = () =>
+  describe('/cars/brands', undefined, { read: readBrands, keep: 'brands' });
 
 /** Callers give `section` and `position`. */
 export const getCarBanners = (record: Fields) =>
@@ -76,14 +79,30 @@ export const getCarSchema = () =>
 export const getSearchCars = (q: string) => describe('/search/cars', { q });
 
 export const getCarListing = (postId: Identifier) =>
-  describe('/cars/listing', { postId }, { read: readListing });
+  describe('/cars/listing', { postId }, { read: readListing, keep: 'details' });
 
 export const trackCarListing = (postId: Identifier) => describe('/cars/listing_track', { postId });
 
 export const getCarPermission = (postId: Identifier) =>
   describe('/cars/listing_access', { postId });
 
-export const getCarListings = (pageNo?: number, record?: Fields) =>
+/** A page of the results search; its first pages are kept for reading offline. */
+export function getCarListings(pageNo?: number, record?: Fields) {
+  const params = pageParams(pageNo, record);
+  const kept = typeof params.pageNo === 'number' && params.pageNo <= RESULT_PAGES_KEPT;
+  return describe('/cars/listings', params, {
+    soldCars: true,
+    read: readPage,
+    ...(kept ? { keep: 'results' as const } : {}),
+  });
+}
+
+/**
+ * A page of the search read to look something up (the price band's comparables): the
+ * results search's request, but never kept, so that it does not push out the pages of the
+ * user's own search.
+ */
+export const lookUpCarListings = (pageNo: number, record: Fields) =>
   describe('/cars/listings', pageParams(pageNo, record), { soldCars: true, read: readPage });
 
 export const getCarDealers = () => describe('/cars/car_dealers', undefined, { read: readDealers });
@@ -91,7 +110,9 @@ export const getCarDealers = () => describe('/cars/car_dealers', undefined, { re
 export const getCarDealerProfile = (dealerId: Identifier) =>
   describe('/cars/car_dealer_profile', { dealerId }, { read: readDealerProfile });
 
-export const getCarDealerListings = getCarListings;
+/** A dealer's listings: filtered by the sold-cars preference, never kept. */
+export const getCarDealerListings = (pageNo?: number, record?: Fields) =>
+  describe('/cars/listings', pageParams(pageNo, record), { soldCars: true, read: readPage });
 
 /** A user's own listings in every status: never filtered by the sold-cars preference. */
 export const getCarUserListings = (pageNo?: number, record?: Fields) =>

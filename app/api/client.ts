@@ -10,6 +10,8 @@ import {
 } from 'axios';
 
 import { startHttpMetric, type HttpMetric } from '@/analytics';
+import { REQUEST_TIMEOUT_MS } from '@/api/descriptor';
+import { currentEnvelope } from '@/api/envelope';
 import type { ResponseEnvelope } from '@/api/records';
 import { getToken, setToken, type TokenPair } from '@/auth/token';
 import { transport } from '@/api/transport';
@@ -21,8 +23,7 @@ import { config } from '@/config';
  * otherwise hold a list's loading guard closed for ever. A time-out fails like a lost
  * connection.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
-export const UPLOAD_TIMEOUT_MS = 120_000;
+export { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/api/descriptor';
 
 /**
  * A read or write of the secure store that takes longer than this counts as failed: a read
@@ -171,7 +172,13 @@ let generation = 0;
 
 async function postRefresh(): Promise<RefreshOutcome> {
   try {
-    const response = await refreshClient.post<ResponseEnvelope>(REFRESH_PATH);
+    // The envelope as it is now, as every other request carries it.
+    const { lang, country, appOs } = currentEnvelope();
+    const response = await refreshClient.post<ResponseEnvelope>(REFRESH_PATH, {
+      lang,
+      country,
+      appOs,
+    });
     const body = response.data;
     const token = body?.status === true ? (body.token as Partial<TokenPair> | undefined) : null;
     if (token && typeof token.authToken === 'string' && typeof token.accessToken === 'string') {

@@ -17,7 +17,20 @@ export interface Envelope {
  */
 export type AnswerReader<Answer> = (body: ResponseEnvelope) => Answer;
 
-/** What a cars-service function returns: a request to be posted by `callApi`. */
+/**
+ * Every call gets a time-out that bounds all of it (see `postExchange`); a photo upload the
+ * long one.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * The answers kept on the device for reading offline, by what they are: results pages of
+ * the current search, listings opened, the brand grid, the home blocks, the favourites.
+ */
+export type KeptGroup = 'results' | 'details' | 'brands' | 'home' | 'favourites';
+
+/** What every service function returns: a request to be posted by `callApi`. */
 export interface RequestDescriptor<Answer = NoFields> {
   /** The path, e.g. "/cars/listing". */
   url: string;
@@ -31,6 +44,8 @@ export interface RequestDescriptor<Answer = NoFields> {
   timeout?: number;
   /** Reads the answer's fields; without one only the envelope is read. */
   read?: AnswerReader<Answer>;
+  /** Its good answer is kept for reading offline, in this group; otherwise never kept. */
+  keep?: KeptGroup;
 }
 
 /** An answer whose callers read only `status` and `message`. */
@@ -45,4 +60,15 @@ export function readEnvelope(body: ResponseEnvelope): Envelope {
   if (typeof body.message === 'string') envelope.message = body.message;
   if (typeof body.code === 'string') envelope.code = body.code;
   return envelope;
+}
+
+/**
+ * A request's identity: its path and every field of the body it sends. The read hook's cache
+ * key and a kept answer's key are both this, so equal requests share them and only those.
+ */
+export function requestKey(
+  url: string,
+  body: Record<string, unknown>,
+): [string, Record<string, unknown>] {
+  return [url, body];
 }

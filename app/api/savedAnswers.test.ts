@@ -1,8 +1,8 @@
 import {
   createSavedAnswers,
   DETAILS_KEPT,
-  requestKey,
-  savedRule,
+  keptKey,
+  type KeptRequest,
   type KeyValue,
 } from '@/api/savedAnswers';
 
@@ -33,54 +33,38 @@ function saved(store = memoryStore(), options: { version?: number; maxChars?: nu
 }
 
 const envelope = { lang: 'en', country: 'QA', appOs: 'web' };
-const details = (postId: number) => ({ ...envelope, postId });
-const results = (pageNo: number, make = 'Toyota') => ({
-  ...envelope,
-  perPage: 20,
-  pageNo,
-  make,
-  soldCars: 'enable',
-  elanPageNo: pageNo,
+const details = (postId: number, body: object = envelope): KeptRequest => ({
+  url: '/cars/listing',
+  body: { ...body, postId },
+  keep: 'details',
+});
+const results = (pageNo: number, make = 'Toyota'): KeptRequest => ({
+  url: '/cars/listings',
+  body: { ...envelope, perPage: 20, pageNo, make, soldCars: 'enable', elanPageNo: pageNo },
+  keep: 'results',
+});
+const brands: KeptRequest = { url: '/cars/brands', body: envelope, keep: 'brands' };
+const favourites = (body: object = envelope): KeptRequest => ({
+  url: '/cars/user_likes',
+  body: { ...body },
+  keep: 'favourites',
 });
 const good = (fields: Record<string, unknown> = {}) => ({ status: true, ...fields });
 
 describe('request keys', () => {
   it('are equal for equal requests whatever the order of their fields', () => {
-    expect(requestKey('/cars/listing', { postId: 1, lang: 'en', q: undefined })).toBe(
-      requestKey('/cars/listing', { lang: 'en', postId: 1 }),
-    );
-    expect(requestKey('/cars/listings', { a: { y: 1, x: [2, 'b'] } })).toBe(
-      requestKey('/cars/listings', { a: { x: [2, 'b'], y: 1 } }),
-    );
+    const key = (body: Record<string, unknown>) => keptKey({ url: '/cars/listing', body });
+    expect(key({ postId: 1, lang: 'en', q: undefined })).toBe(key({ lang: 'en', postId: 1 }));
+    expect(key({ a: { y: 1, x: [2, 'b'] } })).toBe(key({ a: { x: [2, 'b'], y: 1 } }));
   });
 
   it.each([
     ['another listing', details(2)],
-    ['another language', { ...details(1), lang: 'ar' }],
-    ['another country', { ...details(1), country: 'BH' }],
+    ['another language', details(1, { ...envelope, lang: 'ar' })],
+    ['another country', details(1, { ...envelope, country: 'BH' })],
+    ['another path', { ...details(1), url: '/cars/cars_related' }],
   ])('tell %s apart', (_name, other) => {
-    expect(requestKey('/cars/listing', other)).not.toBe(requestKey('/cars/listing', details(1)));
-  });
-});
-
-describe('which answers are kept', () => {
-  it.each([
-    ['the first results page', '/cars/listings', results(1), 'results', false],
-    ['the third results page', '/cars/listings', results(3), 'results', false],
-    ['the fourth results page', '/cars/listings', results(4), null, false],
-    ["a seller's own listings", '/cars/listings', { ...envelope, pageNo: 1 }, null, false],
-    ["a dealer's listings", '/cars/listings', { ...results(1), dealerId: 9 }, null, false],
-    ['a listing', '/cars/listing', details(1), 'details', false],
-    ['the brand grid', '/cars/brands', envelope, 'brands', false],
-    ['the featured cars', '/cars/cars_featured', envelope, 'home', false],
-    ['the favourites', '/cars/user_likes', envelope, 'favourites', true],
-    ['the profile', '/user/profile', envelope, null, false],
-    ['a post', '/poster/post_car', envelope, null, false],
-  ])('%s', (_name, path, body, group, tokenBound) => {
-    const rule = savedRule(path, body);
-    expect(rule && { group: rule.group, tokenBound: rule.tokenBound }).toEqual(
-      group === null ? null : { group, tokenBound },
-    );
+    expect(keptKey(other)).not.toBe(keptKey(details(1)));
   });
 });
 
@@ -88,32 +72,30 @@ describe('kept answers', () => {
   it('are read back before and after their batch is written, also by a new start', () => {
     const store = memoryStore();
     const cache = saved(store);
-    cache.remember('/cars/listing', details(1), good({ post: { PostId: 1 } }));
+    cache.remember(details(1), good({ post: { PostId: 1 } }));
     expect(store.values.size).toBe(0);
-    expect(cache.recall('/cars/listing', details(1))).toMatchObject({ post: { PostId: 1 } });
+    expect(cache.recall(details(1))).toMatchObject({ post: { PostId: 1 } });
 
     cache.flush();
-    expect(saved(store).recall('/cars/listing', details(1))).toEqual(good({ post: { PostId: 1 } }));
-    expect(saved(store).recall('/cars/listing', details(2))).toBeNull();
+    expect(saved(store).recall(details(1))).toEqual(good({ post: { PostId: 1 } }));
+    expect(saved(store).recall(details(2))).toBeNull();
   });
 
-  it('never take a refusal, nor a request off the list', () => {
+  it('never take a refusal', () => {
     const cache = saved();
-    cache.remember('/cars/listing', details(1), { status: false, message: 'Not found' });
-    cache.remember('/user/profile', envelope, good({ name: 'Sara' }));
+    cache.remember(details(1), { status: false, message: 'Not found' });
     cache.flush();
-    expect(cache.recall('/cars/listing', details(1))).toBeNull();
-    expect(cache.recall('/user/profile', envelope)).toBeNull();
+    expect(cache.recall(details(1))).toBeNull();
   });
 
   it('are wiped by an update with another version', () => {
     const store = memoryStore();
     const first = saved(store, { version: 1 });
-    first.remember('/cars/brands', envelope, good({ brands: [] }));
+    first.remember(brands, good({ brands: [] }));
     first.flush();
-    expect(saved(store, { version: 1 }).recall('/cars/brands', envelope)).not.toBeNull();
+    expect(saved(store, { version: 1 }).recall(brands)).not.toBeNull();
 
-    expect(saved(store, { version: 2 }).recall('/cars/brands', envelope)).toBeNull();
+    expect(saved(store, { version: 2 }).recall(brands)).toBeNull();
     expect([...store.values.keys()]).toEqual(['version']);
   });
 
@@ -126,32 +108,32 @@ describe('kept answers', () => {
   ])('ignore %s and keep the rest', (_name, damage) => {
     const store = memoryStore();
     const cache = saved(store);
-    cache.remember('/cars/listing', details(1), good({ post: { PostId: 1 } }));
-    cache.remember('/cars/listing', details(2), good({ post: { PostId: 2 } }));
+    cache.remember(details(1), good({ post: { PostId: 1 } }));
+    cache.remember(details(2), good({ post: { PostId: 2 } }));
     cache.flush();
     const header = [...store.values.keys()].find(
-      (key) => key.startsWith('h.') && JSON.parse(store.values.get(key)!).r.endsWith(':1}'),
+      (key) => key.startsWith('h.') && JSON.parse(store.values.get(key)!).r.endsWith(':1}]'),
     )!;
     const id = header.slice(2);
     const [key, text] = damage(id);
     store.values.set(key, text);
 
     const restarted = saved(store);
-    expect(restarted.recall('/cars/listing', details(1))).toBeNull();
-    expect(restarted.recall('/cars/listing', details(2))).toMatchObject({ post: { PostId: 2 } });
+    expect(restarted.recall(details(1))).toBeNull();
+    expect(restarted.recall(details(2))).toMatchObject({ post: { PostId: 2 } });
     // A later write's bound still works over the damaged entry.
-    restarted.remember('/cars/listing', details(3), good());
+    restarted.remember(details(3), good());
     expect(() => restarted.flush()).not.toThrow();
   });
 
   it(`keep the ${DETAILS_KEPT} listings opened last`, () => {
     const cache = saved();
     for (let postId = 1; postId <= DETAILS_KEPT + 2; postId += 1) {
-      cache.remember('/cars/listing', details(postId), good({ postId }));
+      cache.remember(details(postId), good({ postId }));
       cache.flush();
     }
     const kept = Array.from({ length: DETAILS_KEPT + 2 }, (_, i) => i + 1).filter(
-      (postId) => cache.recall('/cars/listing', details(postId)) !== null,
+      (postId) => cache.recall(details(postId)) !== null,
     );
     expect(kept).toEqual(Array.from({ length: DETAILS_KEPT }, (_, i) => i + 3));
   });
@@ -159,40 +141,36 @@ describe('kept answers', () => {
   it('stay within their size, dropping the oldest first, and skip an answer larger than all', () => {
     const cache = saved(memoryStore(), { maxChars: 250 });
     const padded = (postId: number) => good({ postId, pad: 'x'.repeat(60) });
-    [1, 2, 3].forEach((postId) => cache.remember('/cars/listing', details(postId), padded(postId)));
+    [1, 2, 3].forEach((postId) => cache.remember(details(postId), padded(postId)));
     cache.flush();
-    expect([1, 2, 3].map((postId) => !!cache.recall('/cars/listing', details(postId)))).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    expect([1, 2, 3].map((postId) => !!cache.recall(details(postId)))).toEqual([false, true, true]);
 
-    cache.remember('/cars/brands', envelope, good({ pad: 'x'.repeat(300) }));
+    cache.remember(brands, good({ pad: 'x'.repeat(300) }));
     cache.flush();
-    expect(cache.recall('/cars/brands', envelope)).toBeNull();
-    expect(cache.recall('/cars/listing', details(3))).not.toBeNull();
+    expect(cache.recall(brands)).toBeNull();
+    expect(cache.recall(details(3))).not.toBeNull();
   });
 
   it('hold the pages of the current search only', () => {
     const cache = saved();
-    [1, 2].forEach((pageNo) => cache.remember('/cars/listings', results(pageNo), good()));
-    cache.remember('/cars/listing', details(1), good());
+    [1, 2].forEach((pageNo) => cache.remember(results(pageNo), good()));
+    cache.remember(details(1), good());
     cache.flush();
-    cache.remember('/cars/listings', results(1, 'Nissan'), good());
+    cache.remember(results(1, 'Nissan'), good());
     cache.flush();
-    expect(cache.recall('/cars/listings', results(1))).toBeNull();
-    expect(cache.recall('/cars/listings', results(2))).toBeNull();
-    expect(cache.recall('/cars/listings', results(1, 'Nissan'))).not.toBeNull();
-    expect(cache.recall('/cars/listing', details(1))).not.toBeNull();
+    expect(cache.recall(results(1))).toBeNull();
+    expect(cache.recall(results(2))).toBeNull();
+    expect(cache.recall(results(1, 'Nissan'))).not.toBeNull();
+    expect(cache.recall(details(1))).not.toBeNull();
   });
 
   it('lose nothing but themselves when the store fails', () => {
     const store = memoryStore();
     const cache = saved(store);
     store.fail(true);
-    cache.remember('/cars/brands', envelope, good());
+    cache.remember(brands, good());
     expect(() => cache.flush()).not.toThrow();
-    expect(cache.recall('/cars/brands', envelope)).toBeNull();
+    expect(cache.recall(brands)).toBeNull();
   });
 });
 
@@ -202,26 +180,26 @@ describe('token-bound answers', () => {
   it('are kept only in a session, and wiped with it where waiting or written', () => {
     const store = memoryStore();
     const cache = saved(store);
-    cache.remember('/cars/user_likes', envelope, likes);
+    cache.remember(favourites(), likes);
     cache.flush();
-    expect(cache.recall('/cars/user_likes', envelope)).toBeNull();
+    expect(cache.recall(favourites())).toBeNull();
 
     cache.setSignedIn(true);
-    cache.remember('/cars/user_likes', envelope, likes);
+    cache.remember(favourites(), likes);
     // A listing opened in a session can be the owner's own draft.
-    cache.remember('/cars/listing', details(1), good());
+    cache.remember(details(1), good());
     cache.flush();
-    cache.remember('/cars/user_likes', { ...envelope, lang: 'ar' }, likes);
-    cache.remember('/cars/brands', envelope, good());
-    expect(cache.recall('/cars/user_likes', envelope)).toEqual(likes);
+    cache.remember(favourites({ ...envelope, lang: 'ar' }), likes);
+    cache.remember(brands, good());
+    expect(cache.recall(favourites())).toEqual(likes);
 
     cache.forgetSession();
     cache.flush();
     cache.setSignedIn(true);
-    expect(cache.recall('/cars/user_likes', envelope)).toBeNull();
-    expect(cache.recall('/cars/user_likes', { ...envelope, lang: 'ar' })).toBeNull();
-    expect(cache.recall('/cars/listing', details(1))).toBeNull();
-    expect(cache.recall('/cars/brands', envelope)).not.toBeNull();
+    expect(cache.recall(favourites())).toBeNull();
+    expect(cache.recall(favourites({ ...envelope, lang: 'ar' }))).toBeNull();
+    expect(cache.recall(details(1))).toBeNull();
+    expect(cache.recall(brands)).not.toBeNull();
     expect([...store.values.values()].some((text) => text.includes('PostId":5'))).toBe(false);
   });
 
@@ -231,17 +209,17 @@ describe('token-bound answers', () => {
     const askedIn = cache.session();
     cache.forgetSession();
     cache.setSignedIn(true);
-    cache.remember('/cars/user_likes', envelope, likes, askedIn);
+    cache.remember(favourites(), likes, askedIn);
     cache.flush();
-    expect(cache.recall('/cars/user_likes', envelope)).toBeNull();
+    expect(cache.recall(favourites())).toBeNull();
   });
 
   it('are not read back without a session', () => {
     const store = memoryStore();
     const cache = saved(store);
     cache.setSignedIn(true);
-    cache.remember('/cars/user_likes', envelope, likes);
+    cache.remember(favourites(), likes);
     cache.flush();
-    expect(saved(store).recall('/cars/user_likes', envelope)).toBeNull();
+    expect(saved(store).recall(favourites())).toBeNull();
   });
 });

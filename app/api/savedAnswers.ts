@@ -1,5 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 
+import { requestKey, type KeptGroup } from '@/api/descriptor';
 import type { ResponseEnvelope } from '@/api/records';
 
 /**
@@ -9,17 +10,17 @@ import type { ResponseEnvelope } from '@/api/records';
  * answer came at all; a refusal is an answer and is never covered by a kept one.
  */
 
-/** Bump when the shape of a kept answer changes: an update then wipes what was kept. */
-export const SAVED_VERSION = 1;
+/**
+ * Bump when the shape or the key of a kept answer changes: an update then wipes what was
+ * kept. 2: keyed by the descriptors' one request key.
+ */
+export const SAVED_VERSION = 2;
 /** Characters of kept answers in all (the web keeps them in localStorage, a few MB at most). */
 export const SAVED_MAX_CHARS = 1_500_000;
 export const DETAILS_KEPT = 30;
-export const RESULT_PAGES_KEPT = 3;
-
-type Group = 'results' | 'details' | 'brands' | 'home' | 'favourites';
 
 interface Rule {
-  group: Group;
+  group: KeptGroup;
   /** Asked with the user's token: wiped when the session ends, never kept without one. */
   tokenBound: boolean;
   /** Entries of one group with another family are dropped when this one is written. */
@@ -50,9 +51,9 @@ function canonical(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-/** The request as a key: its path and every field of its body. */
-export function requestKey(path: string, body: Body): string {
-  return `${path}?${canonical(body)}`;
+/** The request's key as text: the same for equal requests whatever their fields' order. */
+export function keptKey({ url, body }: Pick<KeptRequest, 'url' | 'body'>): string {
+  return canonical(requestKey(url, body));
 }
 
 /**
@@ -71,37 +72,28 @@ function hashKey(text: string): string {
   return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
 }
 
-/** Whether, and how, the answer to a request is kept; null for every other request. */
-export function savedRule(path: string, body: Body): Rule | null {
-  switch (path) {
-    case '/cars/listings': {
-      // The results search only: a seller's own listings carry no sold-cars choice, and a
-      // dealer's listings are not kept.
-      if (body.soldCars === undefined || body.dealerId !== undefined) return null;
-      const pageNo = typeof body.pageNo === 'number' ? body.pageNo : 1;
-      if (pageNo > RESULT_PAGES_KEPT) return null;
-      const { pageNo: _page, elanPageNo: _banners, ...search } = body;
-      return { group: 'results', tokenBound: false, family: canonical(search) };
-    }
-    case '/cars/listing':
-      return { group: 'details', tokenBound: false };
-    case '/cars/brands':
-      return { group: 'brands', tokenBound: false };
-    case '/cars/cars_featured':
-    case '/cars/cars_promoted':
-      return { group: 'home', tokenBound: false };
-    case '/cars/user_likes':
-      return { group: 'favourites', tokenBound: true };
-    default:
-      return null;
+/** A request whose answer its descriptor keeps: the path, the whole body sent, the group. */
+export interface KeptRequest {
+  url: string;
+  body: Body;
+  keep: KeptGroup;
+}
+
+/** How a kept answer of `request` is stored beside the others of its group. */
+function ruleOf({ keep, body }: KeptRequest): Rule {
+  if (keep === 'results') {
+    // Another search's pages give way: only the current search's pages are kept.
+    const { pageNo: _page, elanPageNo: _banners, ...search } = body;
+    return { group: keep, tokenBound: false, family: canonical(search) };
   }
+  return { group: keep, tokenBound: keep === 'favourites' };
 }
 
 /** What is kept beside each answer, small enough to read them all for the bounds. */
 interface Header {
   /** The full request key. */
   r: string;
-  g: Group;
+  g: KeptGroup;
   t: boolean;
   f?: string;
   /** Order of writing: the oldest goes first. */
@@ -301,17 +293,16 @@ export function createSavedAnswers(store: KeyValue, options: SavedAnswersOptions
     },
 
     /**
-     * Keeps a good answer to a request on the allow-list, written later in a batch. A
+     * Keeps a good answer to a request its descriptor keeps, written later in a batch. A
      * token-bound answer is kept only when a session is on and is still the one it was
      * asked under.
      */
-    remember(path: string, body: Body, answer: ResponseEnvelope, askedIn = session): void {
+    remember(request: KeptRequest, answer: ResponseEnvelope, askedIn = session): void {
       if (answer.status !== true) return;
-      const rule = savedRule(path, body);
-      if (!rule) return;
+      const rule = ruleOf(request);
       const tokenBound = rule.tokenBound || (rule.group === 'details' && signedIn);
       if (tokenBound && (!signedIn || askedIn !== session)) return;
-      const key = requestKey(path, body);
+      const key = keptKey(request);
       clock = Math.max(clock + 1, Date.now());
       const header: Pending['header'] = { r: key, g: rule.group, t: tokenBound, at: clock };
       if (rule.family !== undefined) header.f = rule.family;
@@ -326,10 +317,8 @@ export function createSavedAnswers(store: KeyValue, options: SavedAnswersOptions
     },
 
     /** The kept answer to the same request, or null (never kept, damaged, or token-bound with no session). */
-    recall(path: string, body: Body): ResponseEnvelope | null {
-      const rule = savedRule(path, body);
-      if (!rule) return null;
-      const key = requestKey(path, body);
+    recall(request: KeptRequest): ResponseEnvelope | null {
+      const key = keptKey(request);
       const id = hashKey(key);
       const waiting = pending.get(id);
       let kept: { answer: ResponseEnvelope | null; tokenBound: boolean } | null;

@@ -1,9 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppApiProvider, useAppApi } from '@/api/AppApiProvider';
+import { AppApiProvider, callApi, useAppApi } from '@/api/AppApiProvider';
 import * as cars from '@/api/carsService';
-import { REQUEST_TIMEOUT_MS } from '@/api/client';
+import { REFRESH_PATH, REQUEST_TIMEOUT_MS, post } from '@/api/client';
+import type { KeptGroup, RequestDescriptor } from '@/api/descriptor';
+import * as likes from '@/api/likesService';
 import { getAllLikes } from '@/api/likesService';
+import * as user from '@/api/userService';
 import { storages } from '@/constants/storages';
 import { appOs } from '@/platform/os';
 import { appStorage, setStorage } from '@/store/storage';
@@ -83,25 +86,33 @@ describe('callApi', () => {
     expect(body?.soldCars).toBe('disable');
   });
 
-  it('follows live values while apiParams keep those stored at load', async () => {
-    let userService!: typeof import('@/api/userService');
-    jest.isolateModules(() => {
-      userService = require('@/api/userService');
+  // A first run picks its country on the welcome screen, after every module has loaded.
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['signing in', () => callApi(user.signin('sara', 'secret')), '/user/signin'],
+    ['signing out', () => callApi(user.signout()), '/user/signout'],
+    ['the favourites', () => callApi(likes.getAllLikes()), '/cars/user_likes'],
+    ['a heart', () => callApi(likes.saveLike(5)), '/likes/save_like'],
+    // The refresh the client makes by itself on a 401.
+    ['the session refresh', () => post('/cars/x', {}), REFRESH_PATH],
+  ])('sends a country picked after start when %s', async (_name, send, path) => {
+    appStorage.clearAll();
+    http.on('/cars/x', () => ({ status: 401, data: { status: false } }));
+    const { result } = renderApi();
+    act(() => {
+      result.current.setLang('ar');
+      result.current.setCountry('AE');
     });
+    const body = await bodyOf(send, path);
+    expect(body).toMatchObject({ lang: 'ar', country: 'AE', appOs });
+  });
+
+  it('follows live values from a closure taken before they changed', async () => {
     const { result } = renderApi();
     const stale = result.current.callApi;
     act(() => result.current.setCountry('AE'));
     expect(appStorage.getString(storages.KEY_COUNTRY)).toBe('AE');
     const listing = await bodyOf(() => stale(cars.getCarListing(5)), '/cars/listing');
-    const signin = await bodyOf(() => userService.signin('sara', 'secret'), '/user/signin');
     expect(listing).toMatchObject({ country: 'AE', postId: 5 });
-    expect(signin).toEqual({
-      country: 'QA',
-      lang: 'en',
-      appOs,
-      auth: 'sara',
-      password: 'secret',
-    });
   });
 
   it('holds null for a language and country never stored', () => {
@@ -146,6 +157,26 @@ describe('cars service descriptors', () => {
     expect(!!descriptor.soldCars).toBe(soldCars);
   });
 
+  // Kept answers are what the offline screens read: the results' first pages, listings
+  // opened, the brand grid, the home blocks and the favourites; nothing else.
+  it.each<[string, RequestDescriptor<unknown>, KeptGroup | undefined]>([
+    ['the first results page', cars.getCarListings(1), 'results'],
+    ['the third results page', cars.getCarListings(3), 'results'],
+    ['the fourth results page', cars.getCarListings(4), undefined],
+    ["a seller's own listings", cars.getCarUserListings(1, { userId: 7 }), undefined],
+    ["a dealer's listings", cars.getCarDealerListings(1, { dealerId: 9 }), undefined],
+    ["a price band's comparables", cars.lookUpCarListings(1, { make: 'kia' }), undefined],
+    ['a listing', cars.getCarListing(1), 'details'],
+    ['the brand grid', cars.getCarBrandLogos(), 'brands'],
+    ['the featured cars', cars.getCarFeaturedListings(), 'home'],
+    ['the promoted cars', cars.getCarPromotedListings(), 'home'],
+    ['the favourites', likes.getAllLikes(), 'favourites'],
+    ['the profile', user.getUserProfile(), undefined],
+    ['a post', cars.postCar({}), undefined],
+  ])('keeps %s as it says', (_name, descriptor, keep) => {
+    expect(descriptor.keep).toBe(keep);
+  });
+
   it('marks posting paths without a method and gives uploads the long time-out', () => {
     expect(cars.getCarListings().method).toBe('post');
     expect(cars.getCarUserListings().method).toBeUndefined();
@@ -160,7 +191,7 @@ describe('the favourites', () => {
       status: 200,
       data: { status: true, likes: [null, { Title: 'No id' }, { PostId: 5, Title: { en: 'x' } }] },
     }));
-    expect(await getAllLikes()).toEqual({ status: true, likes: [{ PostId: 5 }] });
+    expect(await callApi(getAllLikes())).toEqual({ status: true, likes: [{ PostId: 5 }] });
   });
 });
 
@@ -171,7 +202,7 @@ describe('a lost favourites list', () => {
     { name: 'a server fault', answer: { status: 500, data: {} }, lost: false },
   ])('is told from an answer: $name', async ({ answer, lost }) => {
     http.on('/cars/user_likes', () => answer);
-    const read = await getAllLikes();
+    const read = await callApi(getAllLikes());
     expect(read.status).toBe(false);
     expect(read.lost === true).toBe(lost);
   });
@@ -181,7 +212,7 @@ describe('a lost favourites list', () => {
     try {
       http.on('/cars/user_likes', () => 'hang');
       let settled: unknown = null;
-      void getAllLikes().then((answer) => (settled = answer));
+      void callApi(getAllLikes()).then((answer) => (settled = answer));
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       expect(settled).toEqual({ status: false, lost: true });
     } finally {

@@ -1,6 +1,6 @@
 import { getCarBrands, getCarSchema } from '@/api/carsService';
 import type { RequestDescriptor } from '@/api/descriptor';
-import type { ResponseEnvelope, TaxonomyCatalogue } from '@/api/records';
+import type { ResponseEnvelope, TaxonomyCatalogue, TaxonomyItem } from '@/api/records';
 import { readSchema } from '@/api/readers';
 
 export type TaxonomyAnswer = { schema?: TaxonomyCatalogue };
@@ -27,4 +27,27 @@ export const getCarBrandList = (
 export const getCarSchemaLists = (): RequestDescriptor<TaxonomyAnswer> => ({
   ...getCarSchema(),
   read: readTaxonomyCatalogue,
+});
+
+export type ChoicesAnswer = { choices?: TaxonomyItem[] };
+
+/**
+ * The one list of a makes, models or trims answer: the list itself, or the first list of
+ * its record ("makes", "models" …), read as every schema answer is.
+ */
+export function readChoices(body: ResponseEnvelope): ChoicesAnswer {
+  const { schema } = readSchema(body);
+  const choices = Array.isArray(schema)
+    ? schema
+    : Object.values(schema ?? {}).find((list) => Array.isArray(list));
+  return choices ? { choices } : {};
+}
+
+/**
+ * The makes (no fields), a make's models (`make`) or a model's trims (`make`, `model`) as
+ * one list, for naming a code or finding the code of a name.
+ */
+export const getCarChoices = (params: Record<string, unknown> = {}) => ({
+  ...getCarBrands(params),
+  read: readChoices,
 });

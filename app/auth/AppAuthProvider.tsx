@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 
-import { readEnvelope, type Envelope } from '@/api/descriptor';
+import { callApi } from '@/api/AppApiProvider';
+import type { Envelope } from '@/api/descriptor';
 import { savedAnswers } from '@/api/savedAnswers';
 import * as userService from '@/api/userService';
 import { authReducer, initialAuthState, type AuthState } from '@/auth/authState';
@@ -79,13 +80,14 @@ export function AppAuthProvider({
   const signOut = useCallback(async () => {
     // First: an answer that arrives while the backend is told is no longer kept.
     savedAnswers.forgetSession();
-    await userService.signout();
+    // This provider sits outside the API's: the module's `callApi` reads the same envelope.
+    await callApi(userService.signout());
     await deleteToken();
     dispatch({ type: 'SIGN_OUT' });
   }, []);
 
   const deleteMe = useCallback(async () => {
-    const answer = readEnvelope(await userService.deleteAccount());
+    const answer = await callApi(userService.deleteAccount());
     if (!answer.status || answer.code === 'UNAUTHORIZED_ACCESS')
       return { ...answer, status: false };
     void signOut();
@@ -94,7 +96,7 @@ export function AppAuthProvider({
 
   const refreshToken = useCallback(async () => {
     if (!authenticated) return;
-    const answer = await userService.refreshToken();
+    const answer = await callApi(userService.refreshToken());
     if (!answer.status && answer.code === 'UNAUTHORIZED_ACCESS') await signOut();
   }, [authenticated, signOut]);
 

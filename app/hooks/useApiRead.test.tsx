@@ -9,7 +9,7 @@ import { http } from '@/test/http';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 function Banners() {
-  const read = useApiRead(['banners'], getCarBanners({ section: 'cars', position: 'top' }));
+  const read = useApiRead(getCarBanners({ section: 'cars', position: 'top' }));
   return (
     <UIText testID="banners">
       {read.state === 'done' ? String(read.answer.elans?.length) : read.state}
@@ -50,7 +50,7 @@ it.each([
 });
 
 function Related({ postId }: { postId: number }) {
-  const read = useApiRead(['related', postId], getCarRelatedListings(postId));
+  const read = useApiRead(getCarRelatedListings(postId));
   return (
     <UIText testID="related">
       {read.state === 'done' ? (read.answer.posts ?? []).map((post) => post.Title).join() : '…'}
@@ -81,4 +81,28 @@ it("never shows an earlier key's answer that arrives after the key changed", asy
   expect(screen.getByTestId('related')).toHaveTextContent('…');
   await answer(2, 'Second');
   await waitFor(() => expect(screen.getByTestId('related')).toHaveTextContent('Second'));
+});
+
+function Logos({ testID, section }: { testID: string; section?: string }) {
+  const read = useApiRead(getCarBanners({ section: section ?? 'home', position: 'top' }), {
+    shared: true,
+  });
+  return <UIText testID={testID}>{read.state}</UIText>;
+}
+
+// The key is the request: blocks sending the same share one answer, and only they.
+it.each([
+  ['the same request', undefined, 1],
+  ['another parameter', 'cars', 2],
+])('shares one answer between blocks that send %s', async (_name, section, asked) => {
+  http.on('/elan/cars', () => ({ status: 200, data: { status: true, elans: [] } }));
+  renderWithProviders(
+    <>
+      <Logos testID="one" />
+      <Logos testID="two" section={section} />
+    </>,
+  );
+  await waitFor(() => expect(screen.getByTestId('two')).toHaveTextContent('done'));
+  expect(screen.getByTestId('one')).toHaveTextContent('done');
+  expect(http.calls('/elan/cars')).toHaveLength(asked);
 });

@@ -1,8 +1,9 @@
 import { notifyManager, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useId } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 
 import { useAppApi } from '@/api/AppApiProvider';
-import type { ApiAnswer, Envelope, RequestDescriptor } from '@/api/descriptor';
+import { requestKey, type ApiAnswer, type RequestDescriptor } from '@/api/descriptor';
+import { buildBody } from '@/api/envelope';
 
 // An answer reaches its screen in the task it arrived in. The cache's default hands it over
 // on a timer, behind every long task a busy page has queued, which the results-scroll bench
@@ -12,62 +13,81 @@ notifyManager.setScheduler(queueMicrotask);
 /** A read as a screen draws it: under way, refused (never thrown), or answered. */
 export type Read<Answer> =
   | { state: 'loading' }
-  | { state: 'failed'; message: string; code?: string }
+  /** `lost`: nothing answered at all (no connection, the time-out), and nothing was kept. */
+  | { state: 'failed'; message: string; code?: string; lost?: true }
   | { state: 'done'; answer: ApiAnswer<Answer> };
 
-export interface ReadOptions {
+export interface ReadOptions<Answer> {
   /** False: nothing is asked yet and the read stays loading. */
   enabled?: boolean;
   /**
-   * Shared under `key` by every block that reads it, with the fetch cache's own rules:
-   * retried when refused, asked again when the app returns to the foreground or online.
+   * true: shared under the key by every block that reads it, with the fetch cache's own
+   * rules: retried when refused, asked again when the app returns to the foreground or
+   * online. 'session': shared, and its first answer kept for the session, never asked again
+   * (a refusal is asked again by the next block that reads it).
    * Otherwise each block asks once for its key, and a refusal is its answer.
    */
-  shared?: boolean;
+  shared?: boolean | 'session';
+  /**
+   * What the answer depends on besides its request and the envelope, which the key holds
+   * already: the session it is asked under, an opening of a screen.
+   */
+  dependsOn?: readonly unknown[];
+  /** A step that belongs to the answer, done before it is drawn (an analytics event). */
+  afterAnswer?: (answer: ApiAnswer<Answer>) => unknown;
 }
+
+type Refusal = { message?: string; code?: string; lost?: true };
 
 /** A refusal, thrown only inside the cache so that its retry rule applies. */
 class Refused extends Error {
-  constructor(readonly answer: { message?: string; code?: string }) {
+  constructor(readonly answer: Refusal) {
     super(answer.message ?? 'refused');
   }
 }
 
 export type ReadResult<Answer> = Read<Answer> & { refetch: () => void };
 
+const NOTHING: readonly unknown[] = [];
+
 /**
- * Reads `descriptor` through the fetch cache under `key`. The answer drawn always belongs to
- * the current key: when the key changes (another listing, another session) the read is
- * loading again until that key's answer arrives, and a late answer for an earlier key is
- * never shown. The key names everything the answer depends on besides the envelope.
+ * Reads `descriptor` through the fetch cache, keyed by the request it sends (its path, its
+ * fields and the envelope) and `dependsOn`. The answer drawn always belongs to the current
+ * key: when the key changes (another listing, another session) the read is loading again
+ * until that key's answer arrives, and a late answer for an earlier key is never shown.
  */
+export function useApiRead<Answer>(
+  descriptor: RequestDescriptor<Answer>,
+  options?: ReadOptions<Answer>,
+): ReadResult<Answer>;
+/** The older form with a key of the caller's own, until its last caller moves over. */
 export function useApiRead<Answer>(
   key: QueryKey,
   descriptor: RequestDescriptor<Answer>,
-  options?: ReadOptions,
+  options?: ReadOptions<Answer>,
+): ReadResult<Answer>;
+export function useApiRead<Answer>(
+  ...args:
+    | [RequestDescriptor<Answer>, ReadOptions<Answer>?]
+    | [QueryKey, RequestDescriptor<Answer>, ReadOptions<Answer>?]
 ): ReadResult<Answer> {
-  const { callApi } = useAppApi();
-  return useRead(key, () => callApi(descriptor), options);
-}
-
-/**
- * `useApiRead` for a request that is not a descriptor (the favourites service), or one whose
- * answer is followed by a step that belongs to it (an analytics event before the page shows).
- */
-export function useRead<Answer>(
-  key: QueryKey,
-  ask: () => Promise<Envelope & Answer>,
-  { enabled = true, shared = false }: ReadOptions = {},
-): ReadResult<Answer> {
+  const [ownKey, descriptor, options = {}] = Array.isArray(args[0])
+    ? (args as [QueryKey, RequestDescriptor<Answer>, ReadOptions<Answer>?])
+    : [null, ...(args as [RequestDescriptor<Answer>, ReadOptions<Answer>?])];
+  const { enabled = true, shared = false, dependsOn = NOTHING, afterAnswer } = options;
+  const { callApi, lang, country, appOs, soldCars } = useAppApi();
   const client = useQueryClient();
   // A block's own reads are kept apart from another block's with the same key: each asks
   // once when it is created, also when its screen is hidden and shown again.
   const block = useId();
+  const body = buildBody({ lang, country, appOs, soldCars }, descriptor);
+  const key = ownKey ?? [...requestKey(descriptor.url, body), ...dependsOn];
   const query = useQuery(
     {
       queryKey: shared ? key : [...key, block],
       queryFn: async () => {
-        const answer = await ask();
+        const answer = await callApi(descriptor);
+        if (afterAnswer) await afterAnswer(answer);
         if (shared && !answer.status) throw new Refused(answer);
         return answer;
       },
@@ -75,28 +95,35 @@ export function useRead<Answer>(
       // Asked also while the device reads as offline: the request layer then answers with
       // what it kept, or fails at once, where the cache would hold the read as loading.
       networkMode: 'always',
-      ...(shared
+      ...(shared === true
         ? {}
         : {
             retry: false,
             staleTime: Infinity,
             refetchOnWindowFocus: false,
             refetchOnReconnect: false,
+            ...(shared === 'session' ? { gcTime: Infinity } : {}),
           }),
     },
     client,
   );
-  const { refetch: refetchQuery } = query;
+  const { refetch: refetchQuery, isPending, isError, error, data } = query;
   const refetch = useCallback(() => void refetchQuery(), [refetchQuery]);
 
-  if (query.isPending) return { state: 'loading', refetch };
-  if (query.isError) {
-    const refused = query.error instanceof Refused ? query.error.answer : {};
-    return { state: 'failed', message: refused.message ?? '', code: refused.code, refetch };
-  }
-  const answer = query.data;
-  if (!answer.status) {
-    return { state: 'failed', message: answer.message ?? '', code: answer.code, refetch };
-  }
-  return { state: 'done', answer, refetch };
+  // The same result while the answer is: a screen may memoise what it draws on it.
+  return useMemo((): ReadResult<Answer> => {
+    if (isPending) return { state: 'loading', refetch };
+    if (isError || !data.status) {
+      const refusal: Refusal = isError ? (error instanceof Refused ? error.answer : {}) : data;
+      const failed: ReadResult<Answer> = {
+        state: 'failed',
+        message: refusal.message ?? '',
+        code: refusal.code,
+        refetch,
+      };
+      if (refusal.lost) failed.lost = true;
+      return failed;
+    }
+    return { state: 'done', answer: data, refetch };
+  }, [isPending, isError, error, data, refetch]);
 }

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '@/api/records';
+import type { Envelope } from '@/api/descriptor';
 import type { TextKey } from '@/i18n';
 
 /** The notice above a form's fields: the backend's text, or ours when it sent none. */
@@ -7,13 +7,15 @@ export interface AuthNotice {
   message: string;
 }
 
+/** The backend's own text, when it sent one that is more than spaces. */
+export function saidText(answer: Envelope): string | undefined {
+  return answer.message?.trim() ? answer.message : undefined;
+}
+
 /**
- * The catalogue text for a failure that carries no message. An answer holding nothing but
- * its `status` is what a lost connection or a time-out leaves; anything else came from a
- * backend that simply did not say why.
+ * The catalogue text for a failure that carries no message: no connection when nothing
+ * answered (the request layer says so), else a backend that simply did not say why.
  */
-export function silentFailureKey(answer: ResponseEnvelope): TextKey {
-  return Object.keys(answer).every((key) => key === 'status')
-    ? 'app.noInternetMessage'
-    : 'app.somethingWrong';
+export function silentFailureKey(answer: Envelope): TextKey {
+  return answer.lost ? 'app.noInternetMessage' : 'app.somethingWrong';
 }

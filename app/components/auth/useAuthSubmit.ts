@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AuthAnswer } from '@/api/authReaders';
-import type { ResponseEnvelope } from '@/api/records';
+import type { ApiAnswer } from '@/api/descriptor';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { decodeToken } from '@/auth/token';
-import { silentFailureKey, type AuthNotice } from '@/components/auth/authNotice';
+import { saidText, silentFailureKey, type AuthNotice } from '@/components/auth/authNotice';
 import type { TextKey } from '@/i18n';
 
 /**
@@ -34,13 +34,14 @@ export function useAuthSubmit() {
 
   /** The backend's text in an error notice, or ours when it sent none. */
   const showFailure = useCallback(
-    (answer: ResponseEnvelope, read: AuthAnswer) =>
-      setNotice({ type: 'error', message: read.message ?? t(silentFailureKey(answer)) }),
+    (answer: ApiAnswer<AuthAnswer>) =>
+      setNotice({ type: 'error', message: saidText(answer) ?? t(silentFailureKey(answer)) }),
     [t],
   );
 
   const showSuccess = useCallback(
-    (read: AuthAnswer) => setNotice({ type: 'success', message: read.message ?? '' }),
+    (answer: ApiAnswer<AuthAnswer>) =>
+      setNotice({ type: 'success', message: saidText(answer) ?? '' }),
     [],
   );
 
@@ -50,13 +51,13 @@ export function useAuthSubmit() {
    * nothing is stored.
    */
   const startSession = useCallback(
-    async (read: AuthAnswer, failureKey: TextKey) => {
-      if (!read.token || !decodeToken(read.token)) {
+    async (answer: ApiAnswer<AuthAnswer>, failureKey: TextKey) => {
+      if (!answer.token || !decodeToken(answer.token)) {
         setNotice({ type: 'error', message: t(failureKey) });
         return;
       }
-      showSuccess(read);
-      await signIn(read.token);
+      showSuccess(answer);
+      await signIn(answer.token);
     },
     [signIn, showSuccess, t],
   );

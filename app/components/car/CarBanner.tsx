@@ -16,7 +16,7 @@ export interface CarBannerProps {
 
 /** The sponsored banners of one place, one under another; nothing when there are none. */
 export function CarBanner({ section, position, testID = 'carBanner' }: CarBannerProps) {
-  const read = useApiRead(['carBanners', section, position], getCarBanners({ section, position }));
+  const read = useApiRead(getCarBanners({ section, position }));
 
   if (read.state === 'loading') {
     return (

@@ -26,7 +26,7 @@ export function CarsFeatured({ header, testID = 'carsFeatured' }: CarsFeaturedPr
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { width: windowWidth } = useWindowDimensions();
-  const read = useApiRead(['carsFeatured'], getCarFeaturedListings());
+  const read = useApiRead(getCarFeaturedListings());
   const slideWidth = windowWidth / 2 - 12;
   const height = slideWidth * 0.75;
 

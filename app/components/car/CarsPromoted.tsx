@@ -23,7 +23,7 @@ export interface CarsPromotedProps {
 export function CarsPromoted({ header, testID = 'carsPromoted' }: CarsPromotedProps) {
   const navigation = useNavigation();
   const { width: windowWidth } = useWindowDimensions();
-  const read = useApiRead(['carsPromoted'], getCarPromotedListings());
+  const read = useApiRead(getCarPromotedListings());
   const width = windowWidth - 24;
   const height = width * 0.75;
 

@@ -21,7 +21,7 @@ export interface CarsRelatedProps {
 export function CarsRelated({ postId, onListingPressed, onDealerPressed }: CarsRelatedProps) {
   const { t } = useTranslation();
   // Keyed by the listing: another listing's list reads as still loading.
-  const related = useApiRead(['carRelated', postId], getCarRelatedListings(postId));
+  const related = useApiRead(getCarRelatedListings(postId));
 
   if (related.state === 'loading') {
     return (

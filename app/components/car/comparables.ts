@@ -1,13 +1,15 @@
 import { listingYear } from '@/api/listingDisplay';
 import type { Identifier, ListingPost, ListingRow, TaxonomyItem } from '@/api/records';
-import type { SchemaAnswer } from '@/api/readers';
 import { initialFilterValues, type FilterValues } from '@/store/carStore';
 import { pricedAmount } from '@/components/car/priceStatistics';
 
 /** Comparables are the same make and model, within a year and 30 % of the mileage. */
 export const YEAR_SPAN = 1;
 export const MILEAGE_SPAN = 0.3;
-/** Pages of "/cars/listings" read at most for one listing's comparables. */
+/**
+ * Pages of "/cars/listings" read at most for one listing's comparables; `usePriceBand` has
+ * a read for each page after the first: change both together.
+ */
 export const COMPARABLE_PAGES = 3;
 
 /** What a listing is compared on; null when it cannot be (unpriced, or no make, model, year). */
@@ -37,19 +39,14 @@ export function comparableSubject(post: ListingPost): ComparableSubject | null {
   };
 }
 
-/** The list of a schema answer: the list itself, or the one list of its record. */
-function schemaList(answer: SchemaAnswer | undefined): TaxonomyItem[] {
-  const schema = answer?.schema;
-  if (!schema) return [];
-  if (Array.isArray(schema)) return schema;
-  return Object.values(schema).find((list) => Array.isArray(list)) ?? [];
-}
-
 const folded = (text: string) => text.trim().toLocaleLowerCase();
 
 /** The code of the entry the listing names (the server names both in the same language). */
-export function codeNamed(answer: SchemaAnswer | undefined, name: string): Identifier | null {
-  const found = schemaList(answer).find((item) => folded(item.text) === folded(name));
+export function codeNamed(
+  choices: readonly TaxonomyItem[] | undefined,
+  name: string,
+): Identifier | null {
+  const found = choices?.find((item) => folded(item.text) === folded(name));
   return found ? found.val : null;
 }
 

@@ -1,8 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-
-import { useAppApi } from '@/api/AppApiProvider';
-import { getCarBrands, getCarListings } from '@/api/carsService';
+import { lookUpCarListings } from '@/api/carsService';
 import type { ListingPost, ListingRow } from '@/api/records';
+import { getCarChoices } from '@/api/taxonomyReaders';
 import {
   COMPARABLE_PAGES,
   codeNamed,
@@ -12,68 +10,64 @@ import {
 } from '@/components/car/comparables';
 import { priceBand, type PriceBand } from '@/components/car/priceStatistics';
 import { useAfterPaint } from '@/hooks/useAfterPaint';
+import { useApiRead, type ReadResult } from '@/hooks/useApiRead';
 
 export type PriceBandRead =
   /** Not priced, or not enough known of the car to find its like: no band at all. */
   { state: 'none' } | { state: 'loading' } | { state: 'done'; band: PriceBand };
 
-/** A step refused: the band is left out, and the next opening asks again. */
-class NoBand extends Error {}
+// The market does not move within a session: every read is kept for it, so a second
+// opening of the listing draws its band at once. A refusal is asked again next time.
+const SESSION = { shared: 'session' } as const;
+
+const answerOf = <Answer>(read: ReadResult<Answer>) => (read.state === 'done' ? read.answer : null);
 
 /**
- * The price band of a listing among its comparables: asked once the page has painted, and
- * kept in the fetch cache for the session under the listing's comparable query, so a
- * second opening draws it at once. A refusal at any step leaves the band out.
+ * The price band of a listing among its comparables, asked once the page has painted: the
+ * make's code, then the model's, then up to `COMPARABLE_PAGES` pages of the like cars. A
+ * refusal at the makes, the models or the first page leaves the band out; a later page
+ * refused counts as empty.
  */
 export function usePriceBand(post: ListingPost): PriceBandRead {
-  const { callApi, lang, country } = useAppApi();
-  const client = useQueryClient();
   const subject = comparableSubject(post);
   const painted = useAfterPaint(subject !== null);
 
-  const query = useQuery(
-    {
-      queryKey: ['carComparables', country, lang, subject],
-      enabled: painted,
-      // The market does not move within a session; every opening of the listing reuses it.
-      staleTime: Infinity,
-      gcTime: Infinity,
-      retry: false,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-      queryFn: async (): Promise<PriceBand | null> => {
-        if (!subject) return null;
-        // The search takes the make's and model's codes; the listing names them.
-        const makes = await callApi(getCarBrands());
-        if (!makes.status) throw new NoBand();
-        const make = codeNamed(makes, subject.make);
-        if (make === null) return null;
-        const models = await callApi(getCarBrands({ make }));
-        if (!models.status) throw new NoBand();
-        const model = codeNamed(models, subject.model);
-        if (model === null) return null;
+  // The search takes the make's and model's codes; the listing names them.
+  const makes = useApiRead(getCarChoices(), { ...SESSION, enabled: painted && subject !== null });
+  const make = subject ? codeNamed(answerOf(makes)?.choices, subject.make) : null;
+  const models = useApiRead(getCarChoices({ make }), { ...SESSION, enabled: make !== null });
+  const model = subject ? codeNamed(answerOf(models)?.choices, subject.model) : null;
 
-        const filters = comparableFilters(subject, make, model);
-        const first = await callApi(getCarListings(1, { ...filters }));
-        if (!first.status) throw new NoBand();
-        const pages = Math.min(COMPARABLE_PAGES, first.totalPages ?? 1);
-        const rest = await Promise.all(
-          Array.from({ length: Math.max(0, pages - 1) }, (_, i) =>
-            callApi(getCarListings(i + 2, { ...filters })),
-          ),
-        );
-        const rows: ListingRow[] = [first, ...rest].flatMap((page) =>
-          page.status ? (page.pageData ?? []) : [],
-        );
-        return priceBand(subject.price, comparableRows(rows), subject.postId);
-      },
-    },
-    client,
-  );
+  const filters =
+    subject && make !== null && model !== null ? comparableFilters(subject, make, model) : {};
+  const asking = model !== null;
+  const first = useApiRead(lookUpCarListings(1, { ...filters }), {
+    ...SESSION,
+    enabled: asking,
+  });
+  const pages = Math.min(COMPARABLE_PAGES, answerOf(first)?.totalPages ?? 1);
+  // One read per further page, as many as `COMPARABLE_PAGES` allows.
+  const further = (pageNo: number) =>
+    ({
+      ...SESSION,
+      enabled: asking && first.state === 'done' && pages >= pageNo,
+    }) as const;
+  const second = useApiRead(lookUpCarListings(2, { ...filters }), further(2));
+  const third = useApiRead(lookUpCarListings(3, { ...filters }), further(3));
+  const rest = [second, third].slice(0, Math.max(0, pages - 1));
 
-  if (!subject || query.isError || (query.isSuccess && query.data === null)) {
-    return { state: 'none' };
+  if (!subject) return { state: 'none' };
+  const refused = [makes, models, first].some((read) => read.state === 'failed');
+  const unnamed =
+    (makes.state === 'done' && make === null) || (models.state === 'done' && model === null);
+  if (refused || unnamed) return { state: 'none' };
+  const firstAnswer = answerOf(first);
+  if (!firstAnswer || rest.some((read) => read.state === 'loading')) {
+    return { state: 'loading' };
   }
-  if (!query.isSuccess || query.data === null) return { state: 'loading' };
-  return { state: 'done', band: query.data };
+  const rows: ListingRow[] = [firstAnswer, ...rest.map(answerOf)].flatMap(
+    (page) => page?.pageData ?? [],
+  );
+  const band = priceBand(subject.price, comparableRows(rows), subject.postId);
+  return band ? { state: 'done', band } : { state: 'none' };
 }

@@ -1,5 +1,3 @@
-import type { QueryKey } from '@tanstack/react-query';
-
 import { getCarBrandLogos } from '@/api/carsService';
 import { OfflineNote } from '@/components/offline/OfflineNote';
 import { useApiRead } from '@/hooks/useApiRead';
@@ -12,8 +10,8 @@ import { useOfflineNote } from '@/hooks/useOfflineNote';
 // A shared read is asked again by the fetch cache itself when the device is back online.
 const askedAgainByTheCache = () => undefined;
 
-export function HomeOfflineNote({ brandsKey }: { brandsKey: QueryKey }) {
-  const brands = useApiRead(brandsKey, getCarBrandLogos(), { shared: true });
+export function HomeOfflineNote() {
+  const brands = useApiRead(getCarBrandLogos(), { shared: true });
   const answer = brands.state === 'done' ? brands.answer : null;
   const note = useOfflineNote(
     { hasData: (answer?.brands?.length ?? 0) > 0, saved: answer?.saved === true },

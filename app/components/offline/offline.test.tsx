@@ -2,9 +2,10 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { apiParams } from '@/api/apiParams';
 import { useAppApi } from '@/api/AppApiProvider';
 import { getCarListing } from '@/api/carsService';
+import { buildBody, currentEnvelope } from '@/api/envelope';
+import { getAllLikes } from '@/api/likesService';
 import { savedAnswers } from '@/api/savedAnswers';
 import { useAppAuth, type AppAuthValue } from '@/auth/AppAuthProvider';
 import { setToken } from '@/auth/token';
@@ -21,6 +22,12 @@ import { http } from '@/test/http';
 import { Landing, renderHookWithProviders, renderScreen } from '@/test/renderWithProviders';
 
 jest.mock('@react-native-community/netinfo', () => require('@/test/fakeNetInfo').fakeNetInfo());
+
+/** The favourites' request as `callApi` sends it now, to look up what was kept of it. */
+function keptFavourites() {
+  const likes = getAllLikes();
+  return { url: likes.url, body: buildBody(currentEnvelope(), likes), keep: 'favourites' as const };
+}
 
 /** The connection as the app learns it: the panel from the reachability, the cache too. */
 function network(online: boolean) {
@@ -215,7 +222,7 @@ describe('offline', () => {
     keep();
     offline.unmount();
     savedAnswers.setSignedIn(true);
-    expect(savedAnswers.recall('/cars/user_likes', { ...apiParams })).toBeNull();
+    expect(savedAnswers.recall(keptFavourites())).toBeNull();
 
     // Signed in again, offline: nothing of the earlier session is read back.
     await setToken(aPair());
@@ -233,14 +240,14 @@ describe('offline', () => {
     keep();
     first.unmount();
     savedAnswers.setSignedIn(true);
-    expect(savedAnswers.recall('/cars/user_likes', { ...apiParams })).not.toBeNull();
+    expect(savedAnswers.recall(keptFavourites())).not.toBeNull();
 
     // The stored session is gone (it ended while the app was closed): nothing is kept.
     (jest.requireMock('@/platform/secureStore') as { values: Map<string, string> }).values.clear();
     showFavourites();
     await waitFor(() => {
       savedAnswers.setSignedIn(true);
-      expect(savedAnswers.recall('/cars/user_likes', { ...apiParams })).toBeNull();
+      expect(savedAnswers.recall(keptFavourites())).toBeNull();
     });
     // The screen still asks the backend afresh: let its list settle before the test ends.
     await screen.findByText('My favourite');

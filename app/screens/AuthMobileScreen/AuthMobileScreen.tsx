@@ -2,7 +2,7 @@ import { Formik, type FormikProps } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { readAuthAnswer } from '@/api/authReaders';
+import { useAppApi } from '@/api/AppApiProvider';
 import { otpConnect } from '@/api/userService';
 import { AuthField } from '@/components/auth/AuthField';
 import { AuthFooter } from '@/components/auth/AuthFooter';
@@ -25,18 +25,18 @@ const DIAL_WIDTH = 72;
 export function AuthMobileScreen({ navigation }: AuthStackScreenProps<typeof routes.AUTH_MOBILE>) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const { callApi } = useAppApi();
   const { notice, submitting, once, showFailure, showSuccess } = useAuthSubmit();
 
   // The number goes as typed, without the dialling code.
   const onSubmit = (values: Values) =>
     once(async () => {
       const phoneNo = values.phone;
-      const answer = await otpConnect(phoneNo);
-      const read = readAuthAnswer(answer);
-      if (answer.status) showSuccess(read);
-      else showFailure(answer, read);
+      const answer = await callApi(otpConnect(phoneNo));
+      if (answer.status) showSuccess(answer);
+      else showFailure(answer);
       // A refusal may still allow the code screen: an earlier code is still on its way.
-      if (answer.status || read.canRedirect) {
+      if (answer.status || answer.canRedirect) {
         navigation.navigate(routes.NAV_AUTH, {
           screen: routes.AUTH_VERIFICATION,
           params: { phoneNo },

@@ -2,7 +2,7 @@ import { Formik, type FormikProps } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { readAuthAnswer } from '@/api/authReaders';
+import { useAppApi } from '@/api/AppApiProvider';
 import { resetAccount } from '@/api/userService';
 import { AuthField } from '@/components/auth/AuthField';
 import { AuthForm } from '@/components/auth/AuthForm';
@@ -23,14 +23,14 @@ const initialValues: Values = { auth: '' };
 export function AuthResetScreen(_props: AuthStackScreenProps<typeof routes.AUTH_RESET>) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const { callApi } = useAppApi();
   const { notice, submitting, once, showFailure, showSuccess } = useAuthSubmit();
 
   const onSubmit = (values: Values) =>
     once(async () => {
-      const answer = await resetAccount(values.auth);
-      const read = readAuthAnswer(answer);
-      if (answer.status) showSuccess(read);
-      else showFailure(answer, read);
+      const answer = await callApi(resetAccount(values.auth));
+      if (answer.status) showSuccess(answer);
+      else showFailure(answer);
     });
 
   return (

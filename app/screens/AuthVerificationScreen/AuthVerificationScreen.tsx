@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { readAuthAnswer } from '@/api/authReaders';
+import { useAppApi } from '@/api/AppApiProvider';
 import { nativeURL } from '@/api/links';
 import { otpConnect, otpVerification } from '@/api/userService';
 import { AuthForm } from '@/components/auth/AuthForm';
 import { AuthLink } from '@/components/auth/AuthLink';
+import { saidText } from '@/components/auth/authNotice';
 import { AuthNoticeBox } from '@/components/auth/AuthNoticeBox';
 import { CodeCells } from '@/components/auth/CodeCells';
 import { CODE_LENGTH } from '@/components/auth/codeCells';
@@ -35,6 +36,7 @@ export function AuthVerificationScreen({
   useEffect(() => {
     if (!phoneNo) navigation.replace(routes.AUTH_MOBILE);
   }, [navigation, phoneNo]);
+  const { callApi } = useAppApi();
   const { notice, setNotice, submitting, once, showFailure, startSession } = useAuthSubmit();
   const [code, setCode] = useState('');
   // The screen opens just after a code was sent, so the wait runs from the start.
@@ -51,22 +53,20 @@ export function AuthVerificationScreen({
 
   const onContinuePressed = () =>
     once(async () => {
-      const answer = await otpVerification(phoneNo, code);
-      const read = readAuthAnswer(answer);
+      const answer = await callApi(otpVerification(phoneNo, code));
       // A wrong code stays in the cells, to be corrected and sent again at once.
-      if (answer.status) await startSession(read, 'app.loginError');
-      else showFailure(answer, read);
+      if (answer.status) await startSession(answer, 'app.loginError');
+      else showFailure(answer);
     });
 
   const onResendPressed = () =>
     once(async () => {
-      const answer = await otpConnect(phoneNo);
-      const read = readAuthAnswer(answer);
+      const answer = await callApi(otpConnect(phoneNo));
       if (!answer.status) {
-        showFailure(answer, read);
+        showFailure(answer);
         return;
       }
-      setNotice({ type: 'success', message: read.message ?? '' });
+      setNotice({ type: 'success', message: saidText(answer) ?? '' });
       setWaiting(true);
       setRound((value) => value + 1);
     });

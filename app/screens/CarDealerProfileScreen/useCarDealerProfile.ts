@@ -1,10 +1,9 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { logEvent } from '@/analytics';
-import { useAppApi } from '@/api/AppApiProvider';
 import { getCarDealerListings, getCarDealerProfile } from '@/api/carsService';
 import type { Identifier, ListingRow } from '@/api/records';
-import { useRead } from '@/hooks/useApiRead';
+import { useApiRead } from '@/hooks/useApiRead';
 import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 
 /**
@@ -13,16 +12,14 @@ import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
  * "dealer" event goes with the one answer that is kept, so at most once per opened profile.
  */
 export function useCarDealerProfile(dealerId: Identifier) {
-  const { callApi } = useAppApi();
-  const read = useRead(['carDealerProfile', dealerId], async () => {
-    const answer = await callApi(getCarDealerProfile(dealerId));
-    if (answer.status) {
+  const read = useApiRead(getCarDealerProfile(dealerId), {
+    afterAnswer: (answer) => {
+      if (!answer.status) return;
       void logEvent('dealer', {
         dealerId: answer.profile?.DealerId,
         dealerName: answer.profile?.DealerName,
       });
-    }
-    return answer;
+    },
   });
   const dealer = read.state === 'done' ? read.answer : null;
 

@@ -38,7 +38,7 @@ export function CarDealersScreen({ navigation }: CarsStackScreenProps<typeof rou
   const { theme } = useTheme();
   const toolkit = useToolkitTheme();
   const { width } = useWindowDimensions();
-  const read = useApiRead(['carDealers'], getCarDealers());
+  const read = useApiRead(getCarDealers());
   const [group, setGroup] = useState<DealerGroup>('all');
   const [search, setSearch] = useState('');
   const listRef = useRef<FlashListRef<Dealer>>(null);

@@ -37,7 +37,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
   const { postId } = route.params;
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const { lang } = useAppApi();
+  const { lang, callApi } = useAppApi();
   const { authenticated } = useAppAuth().authState;
   const { openModal, closeModal } = useAppModal();
   const { dismissAll } = useBottomSheetModal();
@@ -74,10 +74,10 @@ export function CarDetailsScreen({ navigation, route }: Props) {
     if (liked) {
       // Emptied at once; the server's answer changes nothing.
       setLiked(false);
-      void deleteLike(postId);
+      void callApi(deleteLike(postId));
       return;
     }
-    const saved = await saveLike(postId);
+    const saved = await callApi(saveLike(postId));
     setLiked(saved.status);
     if (saved.code === 'LIMIT_EXCEEDED') {
       openModal('CommonModal', {
@@ -96,6 +96,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
     navigation,
     t,
     needsConnection,
+    callApi,
   ]);
 
   const onSharePressed = useCallback(async () => {

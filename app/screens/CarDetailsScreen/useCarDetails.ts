@@ -7,7 +7,7 @@ import { getLike } from '@/api/likesService';
 import { priceValue, reduceFeatures } from '@/api/listingDisplay';
 import type { Identifier, Listing } from '@/api/records';
 import { useAppAuth } from '@/auth/AppAuthProvider';
-import { useApiRead, useRead } from '@/hooks/useApiRead';
+import { useApiRead } from '@/hooks/useApiRead';
 import { useAppRating } from '@/providers/AppRatingProvider';
 
 export interface Loaded {
@@ -50,11 +50,12 @@ export function useCarDetails(postId: Identifier) {
   const { setAdsReads } = useAppRating();
   const opening = `${String(postId)}|${authenticated}`;
 
-  const read = useRead(['carListing', postId, authenticated], async () => {
-    const answer = await callApi(getCarListing(postId));
-    const { post } = answer;
-    // A listing read from what was kept is counted when it is asked again online.
-    if (answer.status && post && !answer.saved) {
+  const read = useApiRead(getCarListing(postId), {
+    // A signed-in user's listing can differ (the owner's own draft).
+    dependsOn: [authenticated],
+    afterAnswer: async ({ status, post, saved }) => {
+      // A listing read from what was kept is counted when it is asked again online.
+      if (!status || !post || saved) return;
       await logViewItem({
         value: priceValue(post),
         currency: post.Formatted?.PriceLabel ?? '',
@@ -62,12 +63,12 @@ export function useCarDetails(postId: Identifier) {
           { item_brand: post.Make, item_id: postId, item_name: post.Title, item_category: 'cars' },
         ],
       });
-    }
-    return answer;
+    },
   });
-  const like = useRead(['carLike', opening], () => getLike(postId), { enabled: authenticated });
+  const like = useApiRead(getLike(postId), { dependsOn: [opening], enabled: authenticated });
   // Asked once the heart is known, as the server expects.
-  const access = useApiRead(['carAccess', opening], getCarPermission(postId), {
+  const access = useApiRead(getCarPermission(postId), {
+    dependsOn: [opening],
     enabled: authenticated && like.state !== 'loading',
   });
   const [likedHere, setLiked] = useOpeningFlag(opening);

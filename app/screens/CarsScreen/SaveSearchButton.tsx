@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppApi } from '@/api/AppApiProvider';
-import { getCarBrands } from '@/api/carsService';
+import { getCarChoices } from '@/api/taxonomyReaders';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { routes } from '@/constants/routes';
+import { useApiRead } from '@/hooks/useApiRead';
 import { askNotificationPermission } from '@/platform/notifications';
 import { useAppModal } from '@/providers/AppModalProvider';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
+import type { TaxonomyItem } from '@/api/records';
 import { getFilterLabels, type FilterCode } from '@/store/carStore';
 import { findNewest } from '@/store/savedSearchCheck';
 import { nameTables, savedSearchName } from '@/store/savedSearchName';
@@ -22,18 +25,9 @@ import {
 } from '@/store/savedSearches';
 import { fixedColours } from '@/theme/fixedColours';
 
-type CallApi = ReturnType<typeof useAppApi>['callApi'];
-
-/**
- * The make's name for a record that has its code but no label (a brand tile sets only the
- * code): looked up in the makes list, else the code itself, so the name never reads "All cars".
- */
-async function makeLabel(callApi: CallApi, make: FilterCode): Promise<string> {
-  const answer = await callApi(getCarBrands());
-  const schema = answer.status ? answer.schema : undefined;
-  // The list comes under "makes", or bare.
-  const makes = (Array.isArray(schema) ? schema : schema?.makes) ?? [];
-  return makes.find((item) => String(item.val) === String(make))?.text ?? String(make);
+/** A make's name in the makes list, else its code, so that the name never reads "All cars". */
+function makeLabel(makes: readonly TaxonomyItem[] | undefined, make: FilterCode): string {
+  return makes?.find((item) => String(item.val) === String(make))?.text ?? String(make);
 }
 
 /**
@@ -49,6 +43,12 @@ export function SaveSearchButton() {
   const saved = useSavedSearches().some(
     (search) => search.country === country && sameFilters(search.filters, filters),
   );
+  // A brand tile sets the make's code alone: its name comes from the makes list, read as
+  // the results open so that a press need not wait for it.
+  const makeCoded = String(filters.make) !== '';
+  const makes = useApiRead(getCarChoices(), { shared: 'session', enabled: makeCoded });
+  // A press that came before the makes list: saved once the list has answered.
+  const pressWaits = useRef(false);
 
   const showSavedSearches = () => {
     closeModal();
@@ -64,14 +64,18 @@ export function SaveSearchButton() {
       ],
     });
 
-  const onPressed = async () => {
+  const onPressed = () => {
     if (saved) {
       navigation.navigate(routes.NAV_CARS, { screen: routes.SAVED_SEARCHES });
       return;
     }
     const labels = getFilterLabels();
-    if (String(filters.make) !== '' && !labels.make) {
-      labels.make = await makeLabel(callApi, filters.make);
+    if (makeCoded && !labels.make) {
+      if (makes.state === 'loading') {
+        pressWaits.current = true;
+        return;
+      }
+      labels.make = makeLabel(makes.state === 'done' ? makes.answer.choices : [], filters.make);
     }
     // New matches count from now until the backend names the newest listing there is.
     const result = saveSearch(filters, labels, country, {
@@ -93,12 +97,21 @@ export function SaveSearchButton() {
     if (first) void askNotificationPermission(t('app.saved.title'));
   };
 
+  const makesSettled = makes.state !== 'loading';
+  useEffect(() => {
+    if (!pressWaits.current || !makesSettled) return;
+    pressWaits.current = false;
+    onPressed();
+    // Only the list's arrival finishes a waiting press.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [makesSettled]);
+
   return (
     <TouchButton
       testID="cars.saveSearch"
       accessibilityRole="button"
       accessibilityLabel={saved ? t('app.saved.viewAll') : t('app.saved.save')}
-      onPress={() => void onPressed()}
+      onPress={onPressed}
       style={styles.target}
     >
       <View style={[styles.round, styles.ring, saved && { backgroundColor: fixedColours.accent }]}>

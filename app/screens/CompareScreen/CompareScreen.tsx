@@ -42,10 +42,6 @@ export function CompareScreen(_props: Props) {
   const tray = useCompareTray();
   const rows = useMemo(() => compareRows(tray, t), [tray, t]);
 
-  const refreshers = tray.map((car) => (
-    <Refresh key={String(car.post.PostId)} postId={car.post.PostId} />
-  ));
-
   if (tray.length === 0) {
     return (
       <View
@@ -70,7 +66,6 @@ export function CompareScreen(_props: Props) {
       testID="compare.screen"
       style={[styles.fill, { backgroundColor: theme.screen.background }]}
     >
-      {refreshers}
       <ScrollView contentContainerStyle={styles.content}>
         <UIText size="xs" color={theme.colors.highlight} style={styles.legend}>
           {t('app.compare.legend')}
@@ -120,16 +115,15 @@ export function CompareScreen(_props: Props) {
   );
 }
 
-/** Reads a listing again, so the column shows its latest price and its whole details table. */
-function Refresh({ postId }: { postId: Identifier }) {
-  const read = useApiRead(['compareListing', postId], getCarListing(postId));
+/** Reads a listing again, so its column shows its latest price and its whole details table. */
+function useFreshInTray(postId: Identifier) {
+  const read = useApiRead(getCarListing(postId));
   const answer = read.state === 'done' ? read.answer : null;
   useEffect(() => {
     const post = answer?.post;
     // A refusal or a failure keeps the snapshot: the tray still shows offline.
     if (post) setTray(refreshInTray(getTray(), compareCar(post, post.Table?.Details ?? null)));
   }, [answer]);
-  return null;
 }
 
 function ColumnHead({
@@ -142,6 +136,7 @@ function ColumnHead({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { post } = car;
+  useFreshInTray(post.PostId);
   const title = post.Title ?? '';
   return (
     <View style={styles.head}>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUserProfile } from '@/api/accountReaders';
+import { getUserProfile } from '@/api/userService';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TimeStamp } from '@/components/ui/TimeStamp';
@@ -38,7 +38,8 @@ export function DashboardScreen({
   const { authState, signOut } = useAppAuth();
   const user = authState.user;
   // Asked once per opening; a refusal only leaves the joined date out.
-  const profile = useApiRead(['userProfile', user?.userId ?? null], getUserProfile(), {
+  const profile = useApiRead(getUserProfile(), {
+    dependsOn: [user?.userId ?? null],
     enabled: user !== null,
   });
   const registeredAt =

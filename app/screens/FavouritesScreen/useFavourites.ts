@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { useAppApi } from '@/api/AppApiProvider';
 import { deleteAllLikes, deleteLike, getAllLikes } from '@/api/likesService';
 import type { Identifier, ListingPost } from '@/api/records';
+import { useApiRead } from '@/hooks/useApiRead';
 
 export type FavouritesView = 'loading' | 'offline' | 'rows' | 'empty';
 
@@ -11,14 +13,19 @@ export interface RemoveOutcome {
 }
 
 /**
- * The user's favourites. Loads from focus, a retry and pull-to-refresh may overlap: only the
- * answer of the load started last is applied, and a removal made meanwhile drops every load
- * still in flight, whose answer could bring the removed row back.
+ * The user's favourites. Loads from focus, a retry and pull-to-refresh may overlap: each
+ * load is a read of its own, so only the answer of the load started last is drawn, and a
+ * removal made meanwhile drops the load still in flight, whose answer could bring the
+ * removed row back.
  */
 export function useFavourites() {
+  const { callApi } = useAppApi();
   const [rows, setShownRows] = useState<ListingPost[]>([]);
   // The rows on screen, read by the handlers without waiting for a render.
   const shown = useRef<ListingPost[]>([]);
+  useLayoutEffect(() => {
+    shown.current = rows;
+  }, [rows]);
   const setRows = useCallback((next: ListingPost[]) => {
     shown.current = next;
     setShownRows(next);
@@ -28,34 +35,47 @@ export function useFavourites() {
   // The rows shown are the ones kept on the device: nothing answered.
   const [saved, setSaved] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const ticket = useRef(0);
 
-  const load = useCallback(async () => {
-    const mine = ++ticket.current;
-    const answer = await getAllLikes();
-    if (mine !== ticket.current) return;
-    if (answer.lost) {
+  // Loads started; nothing is asked before the first.
+  const [asked, setAsked] = useState(0);
+  const lastAsked = useRef(0);
+  // Loads up to this one were overtaken by a removal: their answers are not applied.
+  const [dropped, setDropped] = useState(0);
+  const read = useApiRead(getAllLikes(), { dependsOn: [asked], enabled: asked > 0 });
+
+  // Each answer is taken once into the screen's state, as it is drawn.
+  const [applied, setApplied] = useState<typeof read | null>(null);
+  if (read.state !== 'loading' && applied !== read) {
+    setApplied(read);
+    setRefreshing(false);
+    if (asked <= dropped) {
+      // Overtaken by a removal.
+    } else if (read.state === 'failed' && read.lost) {
       // No answer at all: what is shown stays. Only with nothing shown yet does the screen
       // say the connection is gone, rather than that there are no favourites.
       setLost(true);
-      return;
+    } else {
+      setShownRows(read.state === 'done' ? (read.answer.likes ?? []) : []);
+      setAnswered(true);
+      setLost(false);
+      setSaved(read.state === 'done' && read.answer.saved === true);
     }
-    setRows(answer.status ? (answer.likes ?? []) : []);
-    setAnswered(true);
-    setLost(false);
-    setSaved(answer.saved === true);
-  }, [setRows]);
+  }
+
+  const load = useCallback(() => {
+    lastAsked.current += 1;
+    setAsked(lastAsked.current);
+  }, []);
 
   /** After a lost first load: back to the loading state, and ask again. */
   const retry = useCallback(() => {
     setLost(false);
-    void load();
+    load();
   }, [load]);
 
-  const onRefresh = useCallback(async () => {
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
-    await load();
-    setRefreshing(false);
+    load();
   }, [load]);
 
   /** Takes the row out at once; puts it back in its place when the backend did not remove it. */
@@ -64,8 +84,8 @@ export function useFavourites() {
       const place = shown.current.findIndex((row) => row.PostId === postId);
       const removed = shown.current[place];
       if (removed) setRows(shown.current.filter((_, i) => i !== place));
-      ticket.current += 1;
-      const answer = await deleteLike(postId);
+      setDropped(lastAsked.current);
+      const answer = await callApi(deleteLike(postId));
       // Unless a load meanwhile brought it back already.
       if (!answer.status && removed && !shown.current.some((row) => row.PostId === postId)) {
         const next = [...shown.current];
@@ -74,18 +94,18 @@ export function useFavourites() {
       }
       return { status: answer.status, message: answer.message };
     },
-    [setRows],
+    [callApi, setRows],
   );
 
   const removeAll = useCallback(async () => {
-    const answer = await deleteAllLikes();
+    const answer = await callApi(deleteAllLikes());
     if (answer.status) {
-      ticket.current += 1;
+      setDropped(lastAsked.current);
       setRows([]);
       setAnswered(true);
     }
     return answer.status;
-  }, [setRows]);
+  }, [callApi, setRows]);
 
   let view: FavouritesView;
   if (rows.length > 0) view = 'rows';

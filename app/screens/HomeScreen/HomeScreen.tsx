@@ -30,8 +30,6 @@ import { QuickLinks } from './QuickLinks';
 /** Brand tiles shown before "More Brands" is pressed. */
 export const FIRST_BRANDS = 9;
 
-export const BRANDS_QUERY_KEY = ['carBrands'] as const;
-
 /** The home back button leaves the app at once: there is nothing behind the home tab. */
 function onBackPressed() {
   exitApp();
@@ -72,7 +70,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
       style={{ backgroundColor: theme.screen.background }}
       contentContainerStyle={styles.content}
     >
-      <HomeOfflineNote brandsKey={BRANDS_QUERY_KEY} />
+      <HomeOfflineNote />
       <QuickLinks
         labels={{ cars: t('app.cars'), carDealers: t('app.carDealers'), myAds: t('app.myAds') }}
         onCarsPressed={onCarsPressed}
@@ -113,9 +111,9 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
 function PopularBrands({ onPressed }: { onPressed: (brand: BrandRecord) => void }) {
   const { t } = useTranslation();
   const [limit, setLimit] = useState(FIRST_BRANDS);
-  // Shared through the fetch cache under its spelled-out key, with the cache's retries; a
+  // Shared through the fetch cache with the offline note, with the cache's retries; a
   // refusal leaves the grid on its placeholders.
-  const brands = useApiRead(BRANDS_QUERY_KEY, getCarBrandLogos(), { shared: true });
+  const brands = useApiRead(getCarBrandLogos(), { shared: true });
   useRefreshOnFocus(brands.refetch);
   return (
     <>

@@ -40,7 +40,8 @@ export function usePostCar(postId: Identifier | undefined) {
   const role = authState.user?.role;
   const king = role === 'king';
   const editing = postId != null;
-  const read = useApiRead(['postCar.edit', postId, authState.user?.userId], editCar(postId ?? ''), {
+  const read = useApiRead(editCar(postId ?? ''), {
+    dependsOn: [authState.user?.userId],
     enabled: editing,
   });
 

@@ -98,6 +98,12 @@ describe('SignInScreen', () => {
       { notice: 'Something went wrong. Please try again.', type: 'error', stored: false },
     ],
     [
+      // An answer came, though with nothing in it: the backend's fault, not the connection.
+      'a server fault with an empty body',
+      () => ({ status: 500, data: '' }),
+      { notice: 'Something went wrong. Please try again.', type: 'error', stored: false },
+    ],
+    [
       'a success whose token names nobody',
       answers.undecodable,
       {

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { readAuthAnswer } from '@/api/authReaders';
+import { useAppApi } from '@/api/AppApiProvider';
 import { signin } from '@/api/userService';
 import { AuthField } from '@/components/auth/AuthField';
 import { AuthFooter } from '@/components/auth/AuthFooter';
@@ -24,16 +24,16 @@ const initialValues: Values = { email: '', password: '' };
 
 export function SignInScreen({ navigation }: AuthStackScreenProps<typeof routes.AUTH_SIGNIN>) {
   const { t } = useTranslation();
+  const { callApi } = useAppApi();
   const { notice, submitting, once, showFailure, startSession } = useAuthSubmit();
   const passwordRef = useRef<UIInputHandle>(null);
 
   // Sent as typed: the schema's lower-casing and trimming only shape the check.
   const onSubmit = (values: Values) =>
     once(async () => {
-      const answer = await signin(values.email, values.password);
-      const read = readAuthAnswer(answer);
-      if (answer.status) await startSession(read, 'app.loginError');
-      else showFailure(answer, read);
+      const answer = await callApi(signin(values.email, values.password));
+      if (answer.status) await startSession(answer, 'app.loginError');
+      else showFailure(answer);
     });
 
   const onForgotPressed = () => navigation.navigate(routes.NAV_AUTH, { screen: routes.AUTH_RESET });

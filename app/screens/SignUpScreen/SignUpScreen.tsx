@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { readAuthAnswer } from '@/api/authReaders';
+import { useAppApi } from '@/api/AppApiProvider';
 import { signup } from '@/api/userService';
 import { AuthField } from '@/components/auth/AuthField';
 import { AuthFooter } from '@/components/auth/AuthFooter';
@@ -25,21 +25,21 @@ const formFields: readonly string[] = Object.keys(initialValues);
 
 export function SignUpScreen({ navigation }: AuthStackScreenProps<typeof routes.AUTH_SIGNUP>) {
   const { t } = useTranslation();
+  const { callApi } = useAppApi();
   const { notice, submitting, once, showFailure, startSession } = useAuthSubmit();
   const emailRef = useRef<UIInputHandle>(null);
   const passwordRef = useRef<UIInputHandle>(null);
 
   const onSubmit = (values: Values, form: FormikHelpers<Values>) =>
     once(async () => {
-      const answer = await signup(values.fullname, values.email, values.password);
-      const read = readAuthAnswer(answer);
+      const answer = await callApi(signup(values.fullname, values.email, values.password));
       if (answer.status) {
-        await startSession(read, 'app.signupError');
+        await startSession(answer, 'app.signupError');
         return;
       }
-      showFailure(answer, read);
+      showFailure(answer);
       // The backend's own checks (an address already taken) go under their fields.
-      const fields = Object.entries(read.fields ?? {}).filter(([name]) =>
+      const fields = Object.entries(answer.fields ?? {}).filter(([name]) =>
         formFields.includes(name),
       );
       if (fields.length) {
