@@ -5,6 +5,7 @@ import { useAppApi } from '@/api/AppApiProvider';
 import { getCarDealerListings, getCarDealerProfile } from '@/api/carsService';
 import type { Identifier, ListingRow } from '@/api/records';
 import { useRead } from '@/hooks/useApiRead';
+import { listingPaging } from '@/hooks/listingRowId';
 import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 
 /**
@@ -31,7 +32,7 @@ export function useCarDealerProfile(dealerId: Identifier) {
     (pageNo) => getCarDealerListings(pageNo, { dealerId }),
     [dealerId],
   );
-  const list = usePagedList(describePage);
+  const list = usePagedList(describePage, listingPaging);
 
   const latestRead = useRef(read);
   useLayoutEffect(() => {
