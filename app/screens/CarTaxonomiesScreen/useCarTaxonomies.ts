@@ -55,5 +55,9 @@ export function useCarTaxonomies({ filter, formData, defaultVal }: CarTaxonomies
     return next;
   }, []);
 
-  return { field, read, items, toggle };
+  // An answer without the field's list (none, or no list) could not be read: the picker
+  // offers to ask again. An empty list is a real answer with nothing in it.
+  const unreadable = !!field && !!answer && !Array.isArray(answer.schema?.[field.list]);
+
+  return { field, read, items, unreadable, toggle };
 }
