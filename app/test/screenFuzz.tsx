@@ -78,6 +78,8 @@ export interface ScreenFuzz {
   before?: () => void | Promise<void>;
   /** The testID of a paged list: each run also scrolls once to its end. */
   scroll?: string;
+  /** What the user does once the screen is drawn (a tap that asks the backend, say). */
+  action?: (view: ReturnType<typeof renderScreen>) => void | Promise<void>;
 }
 
 /** How often one path may be asked while the screen opens, and per scroll. */
@@ -120,7 +122,7 @@ function serveInTurn(path: string, answers: (Answer | 'network')[]) {
 
 /** A test: `quick` runs of fuzzed answers (or `FUZZ_RUNS`), each judged as above. */
 export function fuzzScreen(
-  { tree, params, answers, quiet = [], drawn, around: Inside, before, scroll }: ScreenFuzz,
+  { tree, params, answers, quiet = [], drawn, around: Inside, before, scroll, action }: ScreenFuzz,
   quick = 150,
 ) {
   const roots = [drawn].flat();
@@ -131,6 +133,9 @@ export function fuzzScreen(
   function Around({ children }: { children: ReactNode }) {
     return <Crashes>{Inside ? <Inside>{children}</Inside> : children}</Crashes>;
   }
+
+  // What the runs reached, for the long run's report: the roots shown and the paths asked.
+  const seen = { roots: {} as Record<string, number>, asked: {} as Record<string, number> };
 
   async function judge(served: Record<string, (Answer | 'network')[]>): Promise<Verdict | null> {
     http.reset();
@@ -145,15 +150,24 @@ export function fuzzScreen(
       const opening = Object.keys(answers).map((path) => http.calls(path).length);
       if (opening.some((count) => count > ASKS_PER_ACTION)) return 'storm';
 
-      if (scroll) {
-        const path = Object.keys(answers).find((key) => key.endsWith('listings')) ?? '';
-        const asked = http.calls(path).length;
-        await scrollOnceToEnd(scroll);
+      const asks = () => Object.keys(answers).map((path) => http.calls(path).length);
+      for (const step of [
+        scroll && (() => scrollOnceToEnd(scroll)),
+        action && (() => act(async () => void (await action(view)))),
+      ]) {
+        if (!step) continue;
+        const asked = asks();
+        await step();
+        await settle();
         if (faults.length > 0) return 'crash';
-        if (http.calls(path).length - asked > ASKS_PER_ACTION) return 'storm';
+        if (asks().some((count, index) => count - asked[index]! > ASKS_PER_ACTION)) return 'storm';
       }
 
       const root = shownRoot(roots);
+      seen.roots[String(root?.props.testID)] = (seen.roots[String(root?.props.testID)] ?? 0) + 1;
+      for (const path of Object.keys(answers)) {
+        if (http.calls(path).length > 0) seen.asked[path] = (seen.asked[path] ?? 0) + 1;
+      }
       if (root === null || !readable(root)) return 'stuck';
       // A retry must lead on once the backend answers well again.
       const retry = retryIn(root)[0];
@@ -202,7 +216,7 @@ export function fuzzScreen(
         const file = basename(expect.getState().testPath ?? 'screen');
         writeFileSync(
           join(report, `${file}.json`),
-          JSON.stringify({ file, runs: fuzzRuns(quick), ...tally }),
+          JSON.stringify({ file, runs: fuzzRuns(quick), ...tally, ...seen }),
         );
       }
     },
