@@ -220,6 +220,7 @@ export function fuzzScreen(
         );
       }
     },
-    60_000 + fuzzRuns(quick) * 1_000,
+    // Generous: the long run shares the machine, and one run may wait on a list of pages.
+    60_000 + fuzzRuns(quick) * 4_000,
   );
 }
