@@ -8,6 +8,7 @@ import { AppAuthProvider } from '@/auth/AppAuthProvider';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { isRTL } from '@/i18n';
 import { installCacheListeners } from '@/navigation/cacheListeners';
+import { RootFaultBoundary } from '@/navigation/RootFaultBoundary';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { useAppFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -31,7 +32,9 @@ export default function App() {
         <AppApiProvider>
           <SafeAreaProvider>
             <ThemeProvider>
-              <AppNavigationContainer />
+              <RootFaultBoundary>
+                <AppNavigationContainer />
+              </RootFaultBoundary>
             </ThemeProvider>
           </SafeAreaProvider>
         </AppApiProvider>

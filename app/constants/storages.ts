@@ -19,6 +19,8 @@ export const storages = {
   // The saved searches with their last-seen marks, and when their new matches were last asked.
   KEY_SAVED_SEARCHES: 'car.savedSearches',
   KEY_SAVED_SEARCH_CHECK: 'car.savedSearchCheck',
+  // How far the root fault panel's way out has gone: restarted once, then cleared as well.
+  KEY_FAULT_RESTART: 'app.faultRestart',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

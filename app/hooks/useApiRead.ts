@@ -1,4 +1,4 @@
-import { notifyManager, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { notifyManager, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useId, useMemo } from 'react';
 
 import { useAppApi } from '@/api/AppApiProvider';
@@ -58,22 +58,8 @@ const NOTHING: readonly unknown[] = [];
  */
 export function useApiRead<Answer>(
   descriptor: RequestDescriptor<Answer>,
-  options?: ReadOptions<Answer>,
-): ReadResult<Answer>;
-/** The older form with a key of the caller's own, until its last caller moves over. */
-export function useApiRead<Answer>(
-  key: QueryKey,
-  descriptor: RequestDescriptor<Answer>,
-  options?: ReadOptions<Answer>,
-): ReadResult<Answer>;
-export function useApiRead<Answer>(
-  ...args:
-    | [RequestDescriptor<Answer>, ReadOptions<Answer>?]
-    | [QueryKey, RequestDescriptor<Answer>, ReadOptions<Answer>?]
+  options: ReadOptions<Answer> = {},
 ): ReadResult<Answer> {
-  const [ownKey, descriptor, options = {}] = Array.isArray(args[0])
-    ? (args as [QueryKey, RequestDescriptor<Answer>, ReadOptions<Answer>?])
-    : [null, ...(args as [RequestDescriptor<Answer>, ReadOptions<Answer>?])];
   const { enabled = true, shared = false, dependsOn = NOTHING, afterAnswer } = options;
   const { callApi, lang, country, appOs, soldCars } = useAppApi();
   const client = useQueryClient();
@@ -81,7 +67,7 @@ export function useApiRead<Answer>(
   // once when it is created, also when its screen is hidden and shown again.
   const block = useId();
   const body = buildBody({ lang, country, appOs, soldCars }, descriptor);
-  const key = ownKey ?? [...requestKey(descriptor.url, body), ...dependsOn];
+  const key = [...requestKey(descriptor.url, body), ...dependsOn];
   const query = useQuery(
     {
       queryKey: shared ? key : [...key, block],

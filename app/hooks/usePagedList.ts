@@ -33,6 +33,11 @@ export interface ListStatus {
   loadmore: boolean;
   /** The last page has arrived; nothing more is asked for until a reload or a refresh. */
   ended: boolean;
+  /**
+   * A further page went unanswered: no more are asked for until the user says so (`onRetry`)
+   * or refreshes. A list whose end stays in view would otherwise ask again at every redraw.
+   */
+  held: boolean;
 }
 
 interface PagedState<Row> {
@@ -52,7 +57,16 @@ const firstStatus: ListStatus = {
   refreshing: false,
   loadmore: false,
   ended: false,
+  held: false,
 };
+
+export interface PagedListOptions<Row> {
+  /**
+   * A row's identity. A further page none of whose rows is new ends the list: a server
+   * that sends a page again, or pages of nothing, would otherwise be asked for ever.
+   */
+  rowId?: (row: Row) => string | number | undefined;
+}
 
 /** How a fetch was started: it decides the flags set before and cleared with the answer. */
 type Start = 'boot' | 'refresh' | 'more';
@@ -65,7 +79,10 @@ const flagOf = { boot: 'booting', refresh: 'refreshing', more: 'loadmore' } as c
  * applied: one under way when the list was reloaded would otherwise lay the old rows over
  * the new first page. A refusal, or no results, reads as an empty, ended list.
  */
-export function usePagedList<Row>(describe: DescribePage<Row>) {
+export function usePagedList<Row>(
+  describe: DescribePage<Row>,
+  { rowId }: PagedListOptions<Row> = {},
+) {
   const { callApi } = useAppApi();
   const [list, setList] = useState<PagedState<Row>>({
     status: firstStatus,
@@ -109,7 +126,10 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
       // Nothing answered and nothing kept: the rows shown stay, and the page can be asked
       // again once the connection is back. A new search's first page has no rows to keep.
       if (answer.lost && start !== 'boot' && current.current.rows.length > 0) {
-        update((state) => ({ ...state, status: { ...state.status, ...done } }));
+        update((state) => ({
+          ...state,
+          status: { ...state.status, ...done, held: start === 'more' },
+        }));
         return true;
       }
       if (!answer.status || total <= 0) {
@@ -124,9 +144,14 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
         return true;
       }
       const pageData = answer.pageData ?? [];
+      const ended =
+        pageData.length === 0 ||
+        (!first && !bringsNewRows(current.current.rows, pageData, rowId)) ||
+        answer.pageNo === answer.totalPages ||
+        (answer.totalPages !== undefined && pageNo >= answer.totalPages);
       const apply = () =>
         update((state) => ({
-          status: { ...state.status, ...done, ended: answer.pageNo === answer.totalPages },
+          status: { ...state.status, ...done, ended, held: false },
           rows: first ? pageData : [...state.rows, ...pageData],
           pageNo: pageNo + 1,
           totalResults: total,
@@ -139,13 +164,13 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
       else startTransition(apply);
       return true;
     },
-    [callApi, setStatus, update],
+    [callApi, rowId, setStatus, update],
   );
 
   // A new factory reloads page 1 at once, also over a page still under way.
   useEffect(() => {
     describeRef.current = describe;
-    setStatus({ ended: false, loadmore: false });
+    setStatus({ ended: false, loadmore: false, held: false });
     void fetchPage('boot');
   }, [describe, fetchPage, setStatus]);
 
@@ -158,15 +183,21 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
   );
 
   const onRefresh = useCallback(async () => {
-    setStatus({ ended: false });
+    setStatus({ ended: false, held: false });
     if (!(await fetchPage('refresh'))) setStatus({ refreshing: false });
   }, [fetchPage, setStatus]);
 
   const onEndReached = useCallback(async () => {
-    const { loading, ended } = current.current.status;
-    if (loading || ended) return;
+    const { loading, ended, held } = current.current.status;
+    if (loading || ended || held) return;
     if (!(await fetchPage('more'))) setStatus({ loadmore: false });
   }, [fetchPage, setStatus]);
+
+  /** The user asks again for the page that went unanswered. */
+  const onRetry = useCallback(async () => {
+    setStatus({ held: false });
+    await onEndReached();
+  }, [onEndReached, setStatus]);
 
   const { status, rows, pageNo, totalResults, saved } = list;
   return {
@@ -178,5 +209,20 @@ export function usePagedList<Row>(describe: DescribePage<Row>) {
     fetchData: fetchPage,
     onRefresh,
     onEndReached,
+    onRetry,
   };
+}
+
+/** Whether `page` holds a row the list does not have yet (a row without an identity is new). */
+function bringsNewRows<Row>(
+  rows: readonly Row[],
+  page: readonly Row[],
+  rowId: PagedListOptions<Row>['rowId'],
+): boolean {
+  if (!rowId) return page.length > 0;
+  const seen = new Set(rows.map(rowId));
+  return page.some((row) => {
+    const id = rowId(row);
+    return id === undefined || !seen.has(id);
+  });
 }

@@ -48,13 +48,15 @@ interface LayoutProps {
 /**
  * Every navigator's `screenLayout`: a fault while drawing a screen shows the not-found panel
  * with a way back (or a retry at the bottom of a stack), never a blank page. Opening the
- * screen with other parameters draws it again.
+ * screen with other parameters draws it again; a retry that fails again goes on to the root
+ * panel, which starts the app again.
  */
 export function screenLayout({ children, route, navigation }: LayoutProps) {
   return (
     <FaultBoundary
       where={route.name}
       resetKey={route.params}
+      passOnRepeat
       fallback={(retry) => (
         <ScreenFault
           canGoBack={navigation.canGoBack()}

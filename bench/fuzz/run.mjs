@@ -1,10 +1,13 @@
 // The long fuzz run: every reader with 10,000 wrong answers and every fuzzed screen with
 // 2,000, through Jest with a fixed seed. Prints, per file, the runs per property and whether
-// any crashed (a property stops at its first crash and names the answer that caused it).
+// any crashed (a reader's property stops at its first crash and names the answer that caused
+// it); then, per fuzzed screen, how many runs crashed, left the user stuck (nothing to read
+// or press, or a retry that does not lead on) or asked a path more than a few times for one
+// action, counted over every run and scaled to 10,000.
 //
 //   node bench/fuzz/run.mjs [--readers=10000] [--screens=2000]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -12,14 +15,20 @@ const option = (name, fallback) => {
   const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
   return given ? Number(given.split('=')[1]) : fallback;
 };
+const screenReport = mkdtempSync(join(tmpdir(), 'fuzz-screens-'));
 const groups = [
   { runs: option('readers', 10_000), files: ['app/api/readers.fuzz.test.ts'] },
-  { runs: option('screens', 2_000), files: ['app/screens/.*\\.fuzz\\.test\\.tsx'] },
+  {
+    runs: option('screens', 2_000),
+    files: ['app/screens/.*\\.fuzz\\.test\\.tsx'],
+    // The screens count every failing run instead of stopping at the first.
+    env: { FUZZ_REPORT: screenReport },
+  },
 ];
 
 const root = new URL('../..', import.meta.url).pathname;
 const rows = [];
-for (const { runs, files } of groups) {
+for (const { runs, files, env = {} } of groups) {
   const out = join(mkdtempSync(join(tmpdir(), 'fuzz-')), 'result.json');
   const started = Date.now();
   spawnSync('npx', ['jest', '--maxWorkers=3', '--json', `--outputFile=${out}`, ...files], {
@@ -27,6 +36,7 @@ for (const { runs, files } of groups) {
     // Thousands of screens drawn in one test outgrow Node's default heap.
     env: {
       ...process.env,
+      ...env,
       FUZZ_RUNS: String(runs),
       NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=8192`,
     },
@@ -39,6 +49,8 @@ for (const { runs, files } of groups) {
       const reason = (file.message || 'no result').split('\n').find((line) => line.trim());
       rows.push({ file: relative(root, file.name), property: reason, runs, crashing: '?' });
     }
+    // Counted groups report below, and their properties pass whatever they count.
+    if (env.FUZZ_REPORT) continue;
     // Only the properties: a file's plain cases run once whatever the count.
     const properties = file.assertionResults.filter((test) =>
       test.ancestorTitles.some((title) => title.includes('careless backend')),
@@ -66,3 +78,25 @@ const widths = ['file', 'property', 'runs', 'crashing'].map((key) =>
 const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
 console.log(line(['file', 'property', 'runs', 'crashing']));
 for (const row of rows) console.log(line([row.file, row.property, row.runs, row.crashing]));
+
+// Per screen: the failing runs of each kind, and per 10,000 runs.
+const counted = readdirSync(screenReport).map((name) =>
+  JSON.parse(readFileSync(join(screenReport, name), 'utf8')),
+);
+const per10k = (count, runs) => ((count * 10_000) / runs).toFixed(0);
+const heads = ['screen', 'runs', 'crash', 'stuck', 'storm', 'per 10,000 (c/s/s)'];
+const cells = counted.map((row) => [
+  row.file.replace('.fuzz.test.tsx', ''),
+  row.runs,
+  row.crash,
+  row.stuck,
+  row.storm,
+  ['crash', 'stuck', 'storm'].map((kind) => per10k(row[kind], row.runs)).join(' / '),
+]);
+const sizes = heads.map((head, i) =>
+  Math.max(head.length, ...cells.map((row) => String(row[i]).length)),
+);
+const tableLine = (row) => row.map((cell, i) => String(cell).padEnd(sizes[i])).join('  ');
+console.log('');
+console.log(tableLine(heads));
+for (const row of cells) console.log(tableLine(row));

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
 import type { ListStatus } from '@/hooks/usePagedList';
 import { fixedColours } from '@/theme/fixedColours';
@@ -21,6 +22,9 @@ export interface PagedListFooterProps {
   ended: boolean;
   /** A further page is loading: the spinner shows. */
   loadmore: boolean;
+  /** A further page went unanswered: a retry shows, and asks for it again. */
+  held?: boolean;
+  onRetry?: () => void;
   /** The footer's box; the results' by default. */
   style?: StyleProp<ViewStyle>;
   spinnerColor?: ColorValue;
@@ -33,6 +37,8 @@ export function PagedListFooter({
   testID,
   ended,
   loadmore,
+  held = false,
+  onRetry,
   style = styles.footer,
   spinnerColor = fixedColours.accent,
   endWeight = 700,
@@ -47,6 +53,16 @@ export function PagedListFooter({
         </UIText>
       )}
       {loadmore && <ActivityIndicator size="large" color={spinnerColor} />}
+      {held && !loadmore && onRetry && (
+        <UIButton
+          testID={`${testID}.retry`}
+          title={t('app.retry')}
+          accessibilityLabel={t('app.retry')}
+          variant="outline"
+          size="sm"
+          onPress={onRetry}
+        />
+      )}
     </View>
   );
 }
@@ -56,22 +72,30 @@ export function PagedListFooter({
  * redraws no footer. Pass a `style` from a style sheet, so it stays the same object.
  */
 export function usePagedListFooter(
-  status: Pick<ListStatus, 'ended' | 'loadmore'>,
-  { testID, style, spinnerColor, endWeight }: Omit<PagedListFooterProps, 'ended' | 'loadmore'>,
+  status: Pick<ListStatus, 'ended' | 'loadmore'> & Partial<Pick<ListStatus, 'held'>>,
+  {
+    testID,
+    style,
+    spinnerColor,
+    endWeight,
+    onRetry,
+  }: Omit<PagedListFooterProps, 'ended' | 'loadmore' | 'held'>,
 ) {
-  const { ended, loadmore } = status;
+  const { ended, loadmore, held } = status;
   return useMemo(
     () => (
       <PagedListFooter
         testID={testID}
         ended={ended}
         loadmore={loadmore}
+        held={held}
+        onRetry={onRetry}
         style={style}
         spinnerColor={spinnerColor}
         endWeight={endWeight}
       />
     ),
-    [testID, ended, loadmore, style, spinnerColor, endWeight],
+    [testID, ended, loadmore, held, onRetry, style, spinnerColor, endWeight],
   );
 }
 

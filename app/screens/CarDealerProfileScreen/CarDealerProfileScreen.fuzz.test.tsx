@@ -13,5 +13,6 @@ describe('the dealer profile, given answers a careless backend sends', () => {
       '/cars/listings': aPage({ totalResults: 2, rows: [fuzzRow, fuzzRow] }),
     },
     drawn: 'carDealerProfile.screen',
+    scroll: 'carDealerProfile.list',
   });
 });

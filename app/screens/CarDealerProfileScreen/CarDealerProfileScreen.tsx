@@ -48,7 +48,7 @@ export function CarDealerProfileScreen({ route }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { width, height } = useWindowDimensions();
-  const { dealer, status, rows, totalResults, onRefresh, onEndReached } =
+  const { dealer, status, rows, totalResults, onRefresh, onEndReached, onRetry } =
     useCarDealerProfile(dealerId);
   const focused = useIsFocused();
   const { dismissAll } = useBottomSheetModal();
@@ -125,6 +125,7 @@ export function CarDealerProfileScreen({ route }: Props) {
   const footer = usePagedListFooter(status, {
     testID: 'carDealerProfile.footer',
     style: styles.footer,
+    onRetry,
   });
 
   const body = (

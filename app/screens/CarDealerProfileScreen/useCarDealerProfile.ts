@@ -4,6 +4,7 @@ import { logEvent } from '@/analytics';
 import { getCarDealerListings, getCarDealerProfile } from '@/api/carsService';
 import type { Identifier, ListingRow } from '@/api/records';
 import { useApiRead } from '@/hooks/useApiRead';
+import { listingPaging } from '@/hooks/listingRowId';
 import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 
 /**
@@ -28,7 +29,7 @@ export function useCarDealerProfile(dealerId: Identifier) {
     (pageNo) => getCarDealerListings(pageNo, { dealerId }),
     [dealerId],
   );
-  const list = usePagedList(describePage);
+  const list = usePagedList(describePage, listingPaging);
 
   const latestRead = useRef(read);
   useLayoutEffect(() => {

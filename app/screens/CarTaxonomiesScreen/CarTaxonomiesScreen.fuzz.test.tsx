@@ -19,6 +19,6 @@ describe('the picker, given answers a careless backend sends', () => {
       filter: 'model',
     },
     answers: { '/schema/car_brands': { schema: { models: choices, trims: choices } } },
-    drawn: ['taxonomy.screen', 'taxonomy.failed'],
+    drawn: ['taxonomy.screen', 'taxonomy.failed', 'taxonomy.empty'],
   });
 });

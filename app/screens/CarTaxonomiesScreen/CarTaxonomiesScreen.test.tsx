@@ -82,6 +82,36 @@ describe('opening', () => {
     fireEvent.press(screen.getByTestId('taxonomy.retry'));
     await waitFor(() => expect(rows()).toHaveLength(2));
   });
+
+  it.each([
+    ["another field's list", { status: true, schema: { makes: [] } }, true],
+    ['a schema that is a list', { status: true, schema: [] }, true],
+    ['no schema', { status: true }, true],
+    ['an empty list of the field', { status: true, schema: { models: [] } }, false],
+  ])('%s says there is nothing to choose, in both languages', async (_name, data, retry) => {
+    for (const lang of ['en', 'ar'] as const) {
+      http.on(BRANDS, () => ({ status: 200, data }));
+      const view = renderScreen({
+        stack: { [routes.CAR_TAXONOMIES]: CarTaxonomiesScreen },
+        params: { form: 'search', formData: form, headerTitle: 'Model', filter: 'model' },
+        lang,
+      });
+      const word =
+        lang === 'en' ? 'There is nothing to choose here.' : 'لا يوجد ما يمكن اختياره هنا.';
+      expect(await screen.findByText(word)).toBeOnTheScreen();
+      expect(screen.queryByTestId('header.done')).toBeNull();
+      expect(!!screen.queryByTestId('taxonomy.retry')).toBe(retry);
+      if (retry && lang === 'en') {
+        http.on(BRANDS, () => ({
+          status: 200,
+          data: { status: true, schema: { models: list(2) } },
+        }));
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        await waitFor(() => expect(rows()).toHaveLength(2));
+      }
+      view.unmount();
+    }
+  });
 });
 
 describe('returning', () => {

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { TaxonomyItem } from '@/api/records';
 import { NavDone } from '@/components/ui/NavDone';
 import { RetryPanel } from '@/components/ui/RetryPanel';
+import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
 import type { AuthStackScreenProps, CarsStackScreenProps } from '@/navigation/types';
 import { TaxonomyChoices } from '@/screens/CarTaxonomiesScreen/TaxonomyChoices';
@@ -24,7 +25,7 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { form, formData, filter } = route.params;
-  const { field, read, items, toggle } = useCarTaxonomies(route.params);
+  const { field, read, items, unreadable, toggle } = useCarTaxonomies(route.params);
   const several = field?.several ?? false;
 
   // The caller lies beneath: return to it with the answer, keeping its other parameters.
@@ -86,6 +87,33 @@ export function CarTaxonomiesScreen({ navigation, route }: CarTaxonomiesScreenPr
         title={offline ? t('app.noInternetTitle') : undefined}
         message={offline ? t('app.noInternetMessage') : read.message || t('app.somethingWrong')}
       />
+    );
+  }
+
+  // Nothing to pick is said, never drawn as a blank page; an unreadable list can be asked again.
+  if (read.state === 'done' && (unreadable || items.length === 0)) {
+    return unreadable ? (
+      <RetryPanel
+        testID="taxonomy.empty"
+        buttonTestID="taxonomy.retry"
+        onRetry={read.refetch}
+        style={{ backgroundColor: theme.screen.background }}
+        animation="notfound"
+        once
+        title={t('app.nothingToChoose')}
+        message={t('app.listUnreadable')}
+      />
+    ) : (
+      <View
+        testID="taxonomy.empty"
+        style={[styles.fill, { backgroundColor: theme.screen.background }]}
+      >
+        <UILottie
+          animation="notfound"
+          animationOptions={{ loop: false }}
+          title={t('app.nothingToChoose')}
+        />
+      </View>
     );
   }
 

@@ -25,7 +25,7 @@ export function useCarTaxonomies({ filter, formData, defaultVal }: CarTaxonomies
   const field: TaxonomyField | undefined = TAXONOMY_FIELDS[filter];
   const params = useMemo(() => field?.params(formData) ?? {}, [field, formData]);
   const descriptor = field?.service === 'brands' ? getCarBrandList(params) : getCarSchemaLists();
-  const read = useApiRead(['taxonomy', filter, params], descriptor, { enabled: !!field });
+  const read = useApiRead(descriptor, { enabled: !!field });
 
   // The read's answer object stays the same until it is asked again; the read itself is new
   // at every render.
@@ -55,5 +55,9 @@ export function useCarTaxonomies({ filter, formData, defaultVal }: CarTaxonomies
     return next;
   }, []);
 
-  return { field, read, items, toggle };
+  // An answer without the field's list (none, or no list) could not be read: the picker
+  // offers to ask again. An empty list is a real answer with nothing in it.
+  const unreadable = !!field && !!answer && !Array.isArray(answer.schema?.[field.list]);
+
+  return { field, read, items, unreadable, toggle };
 }

@@ -18,5 +18,6 @@ describe('the results screen, given answers a careless backend sends', () => {
     },
     quiet: ['/elan/track'],
     drawn: 'cars.screen',
+    scroll: 'cars.list',
   });
 });

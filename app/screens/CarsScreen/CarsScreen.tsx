@@ -30,6 +30,7 @@ import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
 import { useOfflineNote } from '@/hooks/useOfflineNote';
+import { listingPaging } from '@/hooks/listingRowId';
 import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 import { useStackInView } from '@/navigation/platformStack';
 import type { CarsStackScreenProps } from '@/navigation/types';
@@ -60,7 +61,10 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
       }),
     [filters],
   );
-  const { status, rows, totalResults, saved, onRefresh, onEndReached } = usePagedList(describePage);
+  const { status, rows, totalResults, saved, onRefresh, onEndReached, onRetry } = usePagedList(
+    describePage,
+    listingPaging,
+  );
   const inView = useStackInView(navigation);
   const offlineNote = useOfflineNote({ hasData: rows.length > 0, saved }, onRefresh);
 
@@ -132,7 +136,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
     () => <CarBanner testID="cars.topBanner" section="cars" position="top" />,
     [],
   );
-  const footer = usePagedListFooter(status, { testID: 'cars.footer' });
+  const footer = usePagedListFooter(status, { testID: 'cars.footer', onRetry });
   const body = (
     <PagedListState
       booting={status.booting}

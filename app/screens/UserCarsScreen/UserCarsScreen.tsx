@@ -15,6 +15,7 @@ import { UIFilterBar, type FilterBarEntry } from '@/components/ui/UIFilterBar';
 import { layoutProvider, UIListView } from '@/components/ui/UIListView';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import { listingPaging } from '@/hooks/listingRowId';
 import { usePagedList, type DescribePage } from '@/hooks/usePagedList';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { UserCarsPlaceholder } from '@/screens/UserCarsScreen/UserCarsPlaceholder';
@@ -55,7 +56,10 @@ export function UserCarsScreen({
     (pageNo) => getCarUserListings(pageNo, { userId, postStatus: tab }),
     [userId, tab],
   );
-  const { status, rows, totalResults, onRefresh, onEndReached } = usePagedList(describePage);
+  const { status, rows, totalResults, onRefresh, onEndReached, onRetry } = usePagedList(
+    describePage,
+    listingPaging,
+  );
 
   // Signs the user out here when the backend no longer takes the session; nothing waits on it.
   useEffect(() => {
@@ -113,6 +117,7 @@ export function UserCarsScreen({
     testID: 'userCars.footer',
     spinnerColor: fixedColours.warning,
     endWeight: 400,
+    onRetry,
   });
 
   const body = (

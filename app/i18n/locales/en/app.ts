@@ -63,6 +63,8 @@ export const app = {
   clearHistory: 'Clear History',
   noRecentSearches: 'No Recent Searches',
   retry: 'Try again',
+  nothingToChoose: 'There is nothing to choose here.',
+  listUnreadable: 'This list could not be read.',
   saveChanges: 'Save changes',
   search: 'Search',
   sellCar: 'Sell Your Car',
@@ -247,6 +249,13 @@ export const app = {
     message: 'Part of this page could not be shown. Go back and open it again.',
     back: 'Go Back',
     retry: 'Try Again',
+    /** The root panel, when the app itself could not be drawn. */
+    appTitle: 'The app ran into a problem',
+    appMessage: 'Something went wrong while showing the app. Start again to carry on.',
+    repeatMessage:
+      'The problem came back after starting again. Clearing what the app keeps on this device (saved results and listings, recently viewed cars, the compare list, saved searches, search filters and an unfinished listing) usually fixes it. You stay signed in, and your language, country, theme and other settings are kept.',
+    restart: 'Start Again',
+    clear: 'Clear and Start Again',
   },
   somethingWrong: 'Something went wrong. Please try again.',
   telExts: {
