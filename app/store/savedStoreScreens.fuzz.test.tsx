@@ -45,17 +45,23 @@ const postForm: StoredScreen = {
   drawn: ['postCar.screen'],
 };
 
+const advancedSearch: StoredScreen = {
+  routes: { [routes.CAR_SEARCH]: CarSearchScreen, [routes.CARS]: Landing },
+  answers: { '/schema/car_brands': { schema: { makes: [{ val: 12, text: 'Toyota' }] } } },
+  drawn: ['carSearch.screen'],
+};
+const compare: StoredScreen = {
+  routes: { [routes.CAR_COMPARE]: CompareScreen },
+  drawn: ['compare.screen', 'compare.empty'],
+};
+
 /** Each saved store with the screens that draw it; the others keep today's good values. */
 const cases: [string, StorageKey, StoredScreen, StorageKey[]][] = [
   ['the filters, in the results and their header', storages.KEY_CAR_FILTERS, results, []],
   [
     'the filter labels, in the advanced search',
     storages.KEY_CAR_SELECTED_FILTERS,
-    {
-      routes: { [routes.CAR_SEARCH]: CarSearchScreen, [routes.CARS]: Landing },
-      answers: { '/schema/car_brands': { schema: { makes: [{ val: 12, text: 'Toyota' }] } } },
-      drawn: ['carSearch.screen'],
-    },
+    advancedSearch,
     [storages.KEY_CAR_FILTERS],
   ],
   [
@@ -79,12 +85,7 @@ const cases: [string, StorageKey, StoredScreen, StorageKey[]][] = [
     },
     [],
   ],
-  [
-    'the compare tray, in the compare screen',
-    storages.KEY_CAR_COMPARE,
-    { routes: { [routes.CAR_COMPARE]: CompareScreen }, drawn: ['compare.screen', 'compare.empty'] },
-    [],
-  ],
+  ['the compare tray, in the compare screen', storages.KEY_CAR_COMPARE, compare, []],
   ['the saved searches, on home', storages.KEY_SAVED_SEARCHES, home, []],
   [
     'the saved searches, in their list',
@@ -123,4 +124,64 @@ describe('every saved store, damaged on the device, drawn by its screens', () =>
     },
     60_000 + fuzzRuns(25) * 1_000,
   );
+});
+
+const viewed = (fields: object) =>
+  JSON.stringify({
+    entries: [{ ...storedSamples[storages.KEY_RECENTLY_VIEWED].entries[0], ...fields }],
+  });
+const compared = (post: object) => {
+  const [car] = storedSamples[storages.KEY_CAR_COMPARE];
+  return JSON.stringify([{ ...car, post: { ...car.post, ...post } }]);
+};
+const formatted = (fields: object) =>
+  compared({
+    Formatted: { ...storedSamples[storages.KEY_CAR_COMPARE][0].post.Formatted, ...fields },
+  });
+
+// Values found on devices that once crashed the app at every launch, or showed a panel whose
+// retry read them again.
+describe('the damaged values met on devices', () => {
+  it.each<[string, StorageKey, string, StoredScreen]>([
+    ['a query that is a number', storages.KEY_CAR_FILTERS, '{"q":5}', results],
+    ['a query of 0', storages.KEY_CAR_FILTERS, '{"q":0}', results],
+    ['a viewed photo that is a number', storages.KEY_RECENTLY_VIEWED, viewed({ photo: 5 }), home],
+    ['a viewed photo that is a record', storages.KEY_RECENTLY_VIEWED, viewed({ photo: {} }), home],
+    ['a viewed price that is a record', storages.KEY_RECENTLY_VIEWED, viewed({ price: {} }), home],
+    [
+      'a compared mileage that is a record',
+      storages.KEY_CAR_COMPARE,
+      formatted({ Mileage: {} }),
+      compare,
+    ],
+    [
+      'a compared mileage in a list',
+      storages.KEY_CAR_COMPARE,
+      formatted({ Mileage: ['42,000 km'] }),
+      compare,
+    ],
+    [
+      'a compared cover that is a number',
+      storages.KEY_CAR_COMPARE,
+      compared({ PostCover: 5 }),
+      compare,
+    ],
+    [
+      'a compared price with toString',
+      storages.KEY_CAR_COMPARE,
+      formatted({ Price: { toString: 1 } }),
+      compare,
+    ],
+    [
+      'a selected make that is a record',
+      storages.KEY_CAR_SELECTED_FILTERS,
+      '{"make":{}}',
+      advancedSearch,
+    ],
+  ])('draws the screen with %s', async (_name, key, text, shown) => {
+    const filters = JSON.stringify({ ...storedSamples[storages.KEY_CAR_FILTERS], make: 12 });
+    expect(
+      await drawStored(shown, { [storages.KEY_CAR_FILTERS]: filters, [key]: text }, beforeDraw),
+    ).toBe('drawn');
+  });
 });
