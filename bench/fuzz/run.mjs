@@ -1,10 +1,12 @@
 // The long fuzz run: every reader with 10,000 wrong answers and every fuzzed screen with
-// 2,000, through Jest with a fixed seed. Prints, per file, the runs per property and whether
-// any crashed (a property stops at its first crash and names the answer that caused it).
+// 2,000, through Jest with a fixed seed; every saved store likewise, read 10,000 times and
+// drawn 2,000 times by its screens from damaged stored values. Prints, per file, the runs per
+// property and whether any crashed (a property stops at its first crash and names the answer
+// that caused it); the saved stores' properties count every bad run, printed per 10,000.
 //
 //   node bench/fuzz/run.mjs [--readers=10000] [--screens=2000]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -13,9 +15,17 @@ const option = (name, fallback) => {
   return given ? Number(given.split('=')[1]) : fallback;
 };
 const groups = [
-  { runs: option('readers', 10_000), files: ['app/api/readers.fuzz.test.ts'] },
-  { runs: option('screens', 2_000), files: ['app/screens/.*\\.fuzz\\.test\\.tsx'] },
+  {
+    runs: option('readers', 10_000),
+    files: ['app/api/readers.fuzz.test.ts', 'app/store/savedStores.fuzz.test.ts'],
+  },
+  {
+    runs: option('screens', 2_000),
+    files: ['app/screens/.*\\.fuzz\\.test\\.tsx', 'app/store/savedStoreScreens.fuzz.test.tsx'],
+  },
 ];
+// The saved stores' properties write what each run ended in here, one JSON line each.
+const counts = join(mkdtempSync(join(tmpdir(), 'fuzz-counts-')), 'counts.jsonl');
 
 const root = new URL('../..', import.meta.url).pathname;
 const rows = [];
@@ -28,6 +38,7 @@ for (const { runs, files } of groups) {
     env: {
       ...process.env,
       FUZZ_RUNS: String(runs),
+      FUZZ_COUNTS: counts,
       NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=8192`,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -41,7 +52,9 @@ for (const { runs, files } of groups) {
     }
     // Only the properties: a file's plain cases run once whatever the count.
     const properties = file.assertionResults.filter((test) =>
-      test.ancestorTitles.some((title) => title.includes('careless backend')),
+      test.ancestorTitles.some(
+        (title) => title.includes('careless backend') || title.includes('damaged on the device'),
+      ),
     );
     for (const test of properties) {
       rows.push({
@@ -66,3 +79,22 @@ const widths = ['file', 'property', 'runs', 'crashing'].map((key) =>
 const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
 console.log(line(['file', 'property', 'runs', 'crashing']));
 for (const row of rows) console.log(line([row.file, row.property, row.runs, row.crashing]));
+
+if (existsSync(counts)) {
+  const lines = readFileSync(counts, 'utf8')
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line));
+  const kinds = [...new Set(lines.flatMap(({ property, runs, ...rest }) => Object.keys(rest)))];
+  const per10k = (count, runs) => String(Math.round((count / runs) * 10_000));
+  const table = lines.map(({ property, runs, ...rest }) => [
+    property,
+    String(runs),
+    ...kinds.map((kind) => (kind in rest ? per10k(rest[kind], runs) : '')),
+  ]);
+  const head = ['saved store', 'runs', ...kinds.map((kind) => `${kind} /10k`)];
+  const sizes = head.map((cell, i) => Math.max(cell.length, ...table.map((row) => row[i].length)));
+  const show = (cells) => cells.map((cell, i) => cell.padEnd(sizes[i])).join('  ');
+  console.log(`\n${show(head)}`);
+  for (const row of table) console.log(show(row));
+}
