@@ -117,7 +117,7 @@ export function setTray(next: Tray): void {
 
 /** Reads the tray again from the store (a restart, in tests). */
 export function reloadTray(): void {
-  void trayStore.persist.rehydrate();
+  trayStore.reload();
 }
 
 /** The tray as it is now; re-renders when it changes. */

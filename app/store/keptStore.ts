@@ -1,4 +1,3 @@
-import { persist, type PersistStorage } from 'zustand/middleware';
 import { createStore } from 'zustand/vanilla';
 
 import type { StorageKey } from '@/constants/storages';
@@ -26,52 +25,51 @@ function parse(text: string | undefined): unknown {
 }
 
 /**
- * A store persisted through MMKV (localStorage on the web), loaded once, synchronously, when
- * it is made. The key keeps the bare JSON it held before the store library came (no version
- * wrapper), so data written by earlier versions loads and those versions could still read it.
+ * A zustand store kept in MMKV (localStorage on the web), loaded synchronously when it is
+ * made and written on every change. The key keeps the bare JSON it held before (no version
+ * wrapper), so data written by earlier versions loads and those versions could still read
+ * it. zustand's own `persist` middleware would add a wrapper and, on the web, a module of
+ * middlewares the app does not use: the loading and writing here are all it needs.
  */
 export function keptStore<S extends object>({ key, read, write }: Kept<S>) {
   // The text last read or written, to tell the store's own writes from another writer's.
-  let known: string | undefined;
-  const storage: PersistStorage<S> = {
-    getItem: () => {
-      known = appStorage.getString(key);
-      return { state: read(parse(known)), version: 0 };
-    },
-    setItem: (_name, { state }) => {
-      const value = write(state);
-      if (value === undefined) {
-        known = undefined;
-        appStorage.remove(key);
-      } else {
-        known = JSON.stringify(value);
-        appStorage.set(key, known);
-      }
-    },
-    removeItem: () => {
+  let known = appStorage.getString(key);
+  let loading = false;
+  const store = createStore<S>()(() => read(parse(known)));
+
+  store.subscribe((state) => {
+    if (loading) return;
+    const value = write(state);
+    if (value === undefined) {
       known = undefined;
       appStorage.remove(key);
-    },
-  };
-  const store = createStore<S>()(
-    persist(() => read(undefined), {
-      name: key,
-      storage,
-      // What `read` returns is a whole state: it replaces the one in memory.
-      merge: (persisted, current) => ({ ...current, ...(persisted as S) }),
-    }),
-  );
+    } else {
+      known = JSON.stringify(value);
+      appStorage.set(key, known);
+    }
+  });
+
+  /** Reads the key again (a restart, in tests); what was read is not written back. */
+  function reload() {
+    known = appStorage.getString(key);
+    loading = true;
+    try {
+      store.setState(read(parse(known)), true);
+    } finally {
+      loading = false;
+    }
+  }
 
   // A write by anyone else (clearing the device's data, another tab, a test) is read again,
   // at once where the store reports it and otherwise on the next read.
   const stale = () => appStorage.getString(key) !== known;
   appStorage.addOnValueChangedListener((changed) => {
-    if (changed === key && stale()) void store.persist.rehydrate();
+    if (changed === key && stale()) reload();
   });
   const current = store.getState;
   store.getState = () => {
-    if (stale()) void store.persist.rehydrate();
+    if (stale()) reload();
     return current();
   };
-  return store;
+  return Object.assign(store, { reload });
 }
