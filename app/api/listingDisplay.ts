@@ -8,6 +8,22 @@ import type { TextKey } from '@/i18n';
 
 type Translate = (key: TextKey) => string;
 
+// Every rule is total: a listing kept on the device (a snapshot from an older version, a
+// damaged store) reaches these without a reader's guarantee, so any value draws as text.
+
+type Loose = Record<string, unknown>;
+
+const fieldsOf = (value: unknown): Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {};
+
+/** A text as drawn: a finite number as its digits, anything else that is no text as "". */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+const formattedOf = (post: unknown) => fieldsOf(fieldsOf(post).Formatted);
+
 /** A raw amount counts as given unless it is empty, zero, null or absent. */
 export function isGiven(raw: unknown): boolean {
   if (raw === null || raw === undefined) return false;
@@ -21,17 +37,19 @@ export function isGiven(raw: unknown): boolean {
 
 /** The asking price as a number, 0 when not given (for the view-item event). */
 export function priceValue(post: Pick<ListingPost, 'Price'>): number {
-  if (!isGiven(post.Price)) return 0;
-  const value = Number(post.Price);
+  const price = fieldsOf(post).Price;
+  if (!isGiven(price)) return 0;
+  const value = Number(price);
   return Number.isFinite(value) ? value : 0;
 }
 
 /** Cards and related listings: currency label and amount side by side; no label when unpriced. */
 export function cardPrice(post: ListingPost): { label: string; amount: string } {
-  const formatted = post.Formatted ?? {};
-  return isGiven(post.Price)
-    ? { label: formatted.PriceLabel ?? '', amount: formatted.Price ?? '' }
-    : { label: '', amount: formatted.Price ?? '' };
+  const formatted = formattedOf(post);
+  const amount = shown(formatted.Price);
+  return isGiven(fieldsOf(post).Price)
+    ? { label: shown(formatted.PriceLabel), amount }
+    : { label: '', amount };
 }
 
 /** The details screen: "QR 85,000", or the server's text alone when unpriced. */
@@ -42,69 +60,80 @@ export function detailsPrice(post: ListingPost): string {
 
 /** Favourites and own-listing rows: "QR 85,000", or "Not specified". */
 export function rowPrice(post: ListingPost, t: Translate): string {
-  return isGiven(post.Price) ? detailsPrice(post) : t('web.notSpecified');
+  return isGiven(fieldsOf(post).Price) ? detailsPrice(post) : t('web.notSpecified');
 }
 
 /** Cards show the server's mileage as it comes. */
 export function cardMileage(post: ListingPost): string {
-  return post.Formatted?.Mileage ?? '';
+  return shown(formattedOf(post).Mileage);
 }
 
 /** Rows show the mileage only when the raw kilometres are given. */
 export function rowMileage(post: ListingPost, t: Translate): string {
-  return isGiven(post.Kilometer) ? (post.Formatted?.Mileage ?? '') : t('web.notSpecified');
+  return isGiven(fieldsOf(post).Kilometer) ? cardMileage(post) : t('web.notSpecified');
 }
 
 /** "Condition: Used" / "Transmission: -" on cards and related listings. */
 export function cardCondition(post: ListingPost, t: Translate): string {
-  return `${t('web.condition')}: ${post.Formatted?.Condition || '-'}`;
+  return `${t('web.condition')}: ${shown(formattedOf(post).Condition) || '-'}`;
 }
 
 export function cardTransmission(post: ListingPost, t: Translate): string {
-  return `${t('web.transmission')}: ${post.Formatted?.Transmission || '-'}`;
+  return `${t('web.transmission')}: ${shown(formattedOf(post).Transmission) || '-'}`;
 }
 
 /** Rows: the condition alone, or "Not specified". */
 export function rowCondition(post: ListingPost, t: Translate): string {
-  return post.Formatted?.Condition || t('web.notSpecified');
+  return shown(formattedOf(post).Condition) || t('web.notSpecified');
 }
 
 export type Seller = { kind: 'dealer'; name: string; slug: string } | { kind: 'private' };
 
 /** Cards link the dealer only when it has a slug to open its profile with. */
 export function cardSeller(post: ListingPost): Seller {
-  return post.DealerSlug
-    ? { kind: 'dealer', name: post.DealerName ?? '', slug: post.DealerSlug }
-    : { kind: 'private' };
+  const { DealerSlug, DealerName } = fieldsOf(post);
+  const slug = shown(DealerSlug);
+  return slug ? { kind: 'dealer', name: shown(DealerName), slug } : { kind: 'private' };
 }
 
 /** The details and post screens name the dealer whenever a name is given. */
 export function detailsSellerName(post: ListingPost, t: Translate): string {
-  return post.DealerName ? post.DealerName : t('web.privateSeller');
+  return shown(fieldsOf(post).DealerName) || t('web.privateSeller');
 }
 
 /** Equipment the car has: every entry except those whose value is the boolean false. */
 export function reduceFeatures(entries: LabelValue[] | null | undefined): string[] {
-  return (entries ?? []).filter((entry) => entry.value !== false).map((entry) => entry.label);
+  if (!Array.isArray(entries)) return [];
+  return entries
+    .map(fieldsOf)
+    .filter((entry) => entry.value !== false)
+    .map((entry) => shown(entry.label))
+    .filter((label) => label !== '');
 }
 
 /** A sold listing hides its price behind the red ribbon and offers no contact. */
 export function isSold(post: Pick<ListingPost, 'PostStatus'>): boolean {
-  return post.PostStatus === 'sold';
+  return fieldsOf(post).PostStatus === 'sold';
 }
 
 /** The details header offers favourite and share only for these. */
 export function isShareable(post: Pick<ListingPost, 'PostStatus'>): boolean {
-  return post.PostStatus === 'published' || post.PostStatus === 'sold';
+  const status = fieldsOf(post).PostStatus;
+  return status === 'published' || status === 'sold';
 }
 
 /** A listing row's key in lists that need text keys. */
 export function listingKey(post: Pick<ListingPost, 'PostId'>): string {
-  return String(post.PostId);
+  return shown(fieldsOf(post).PostId);
 }
 
 /** The model year: the backend's own field, else the table's row of four digits. */
 export function listingYear(post: Pick<ListingPost, 'Year' | 'Table'>): string {
-  if (post.Year && /^\d{4}$/.test(post.Year.trim())) return post.Year.trim();
-  return post.Table?.Details?.find((row) => /^\d{4}$/.test(row.value.trim()))?.value.trim() ?? '';
+  const isYear = (value: string) => /^\d{4}$/.test(value);
+  const fields = fieldsOf(post);
+  const year = shown(fields.Year).trim();
+  if (isYear(year)) return year;
+  const rows = fieldsOf(fields.Table).Details;
+  if (!Array.isArray(rows)) return '';
+  return rows.map((row) => shown(fieldsOf(row).value).trim()).find(isYear) ?? '';
 }

@@ -1,38 +1,25 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 /**
  * The screens in view that can still be read offline, because they show rows kept from
  * before. While one is there the full-screen no-connection panel stays away and the screen
  * shows its own small note instead.
  */
-const readable = new Set<symbol>();
-const listeners = new Set<() => void>();
-
-function notify() {
-  listeners.forEach((listener) => listener());
-}
+const readableStore = createStore(() => ({ marks: 0 }));
 
 /** Marks a screen in view as readable offline; returns the remover. */
 export function markReadable(): () => void {
-  const mark = Symbol('readable');
-  readable.add(mark);
-  notify();
+  readableStore.setState(({ marks }) => ({ marks: marks + 1 }));
+  let removed = false;
   return () => {
-    readable.delete(mark);
-    notify();
+    if (removed) return;
+    removed = true;
+    readableStore.setState(({ marks }) => ({ marks: marks - 1 }));
   };
 }
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const anyReadable = () => readable.size > 0;
 
 /** True while a screen in view shows rows it can be read by offline. */
 export function useReadableOffline(): boolean {
-  return useSyncExternalStore(subscribe, anyReadable, anyReadable);
+  return useStore(readableStore, (state) => state.marks > 0);
 }

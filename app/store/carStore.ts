@@ -1,11 +1,15 @@
 import { storages } from '@/constants/storages';
+import { keptStore } from '@/store/keptStore';
 import {
-  getStorage,
-  getStorageRecord,
-  setStorage,
-  setStorageRecord,
-  updateStorageRecord,
-} from '@/store/storage';
+  code,
+  codes,
+  finite,
+  listOf,
+  readShape,
+  text,
+  type FieldReaders,
+  type Fields,
+} from '@/store/storedValues';
 
 /** A code or identifier as picked: texts for typed digits, the server's `val` type otherwise. */
 export type FilterCode = string | number;
@@ -129,57 +133,148 @@ export const initialPostCarValues: Readonly<PostDraft> = Object.freeze({
 
 export const RECENT_SEARCH_LIMIT = 50;
 
-/** A stored record laid over the defaults, so a record from an older version gains new fields. */
-function read<T extends object>(key: Parameters<typeof getStorage>[0], defaults: T): T {
-  const stored = getStorageRecord<Partial<T>>(key);
-  return stored ? { ...defaults, ...stored } : defaults;
+const anyText = (value: unknown) => text(value);
+const anyCode = (value: unknown) => code(value);
+
+const filterReaders: FieldReaders<FilterValues> = {
+  q: anyText,
+  sort: anyText,
+  condition: anyText,
+  seller: anyText,
+  year: anyText,
+  make: anyCode,
+  model: anyCode,
+  trim: anyCode,
+  minPrice: anyText,
+  maxPrice: anyText,
+  minKm: anyText,
+  maxKm: anyText,
+  minYear: anyText,
+  maxYear: anyText,
+  transmission: anyCode,
+  // A body-style code is a number; anything else means any.
+  bodyStyle: finite,
+};
+
+const labelReaders: FieldReaders<FilterLabels> = {
+  make: anyText,
+  model: anyText,
+  trim: anyText,
+  transmission: anyText,
+};
+
+const draftReaders: FieldReaders<PostDraft> = {
+  postTitle: anyText,
+  year: anyCode,
+  make: anyCode,
+  model: anyCode,
+  trim: anyCode,
+  price: anyText,
+  kilometer: anyText,
+  condition: anyCode,
+  description: anyText,
+  transmission: anyCode,
+  interiorColor: anyCode,
+  exteriorColor: anyCode,
+  seatMaterial: anyCode,
+  wheels: anyCode,
+  rimSize: anyCode,
+  windows: anyCode,
+  warranty: anyCode,
+  safetyFeatures: codes,
+  extraFeatures: codes,
+  location: anyCode,
+  contact1: anyText,
+  contact2: anyText,
+  contact3: anyText,
+};
+
+/** The filter record as kept; a record from an older version gains the fields it lacks. */
+export const readFilters = (stored: unknown): FilterValues =>
+  readShape(stored, initialFilterValues, filterReaders);
+
+export const readFilterLabels = (stored: unknown): FilterLabels =>
+  readShape(stored, selectedFilterLabels, labelReaders);
+
+export const readPostDraft = (stored: unknown): PostDraft => {
+  const draft = readShape(stored, initialPostCarValues, draftReaders);
+  // The defaults' lists are frozen; the draft's own are the form's to change.
+  return {
+    ...draft,
+    safetyFeatures: [...draft.safetyFeatures],
+    extraFeatures: [...draft.extraFeatures],
+  };
+};
+
+function readRecentEntry(fields: Fields): RecentSearchEntry | undefined {
+  const ReferenceId = text(fields.ReferenceId);
+  const Title = text(fields.Title);
+  return ReferenceId === undefined || Title === undefined ? undefined : { ReferenceId, Title };
 }
 
-export const getFilters = (): FilterValues =>
-  read(storages.KEY_CAR_FILTERS, { ...initialFilterValues });
+export const readRecentSearches = (stored: unknown): RecentSearchEntry[] =>
+  listOf(stored, readRecentEntry).slice(0, RECENT_SEARCH_LIMIT);
 
-export const setFilters = (fields: Partial<FilterValues>): FilterValues =>
-  updateStorageRecord(storages.KEY_CAR_FILTERS, { ...initialFilterValues }, fields);
+// Each record is kept as it always was: the bare record (or list) under its key.
+const filterStore = keptStore<FilterValues>({
+  key: storages.KEY_CAR_FILTERS,
+  read: readFilters,
+  write: (filters) => filters,
+});
+const labelStore = keptStore<FilterLabels>({
+  key: storages.KEY_CAR_SELECTED_FILTERS,
+  read: readFilterLabels,
+  write: (labels) => labels,
+});
+const draftStore = keptStore<PostDraft>({
+  key: storages.KEY_CAR_POST,
+  read: readPostDraft,
+  write: (draft) => draft,
+});
+const recentStore = keptStore<{ list: RecentSearchEntry[] }>({
+  key: storages.KEY_CAR_SEARCH_LIST,
+  read: (stored) => ({ list: readRecentSearches(stored) }),
+  write: ({ list }) => list,
+});
 
-export const resetFilters = (): void =>
-  setStorageRecord(storages.KEY_CAR_FILTERS, initialFilterValues);
+export const getFilters = (): FilterValues => ({ ...filterStore.getState() });
 
-export const getFilterLabels = (): FilterLabels =>
-  read(storages.KEY_CAR_SELECTED_FILTERS, { ...selectedFilterLabels });
+export function setFilters(fields: Partial<FilterValues>): FilterValues {
+  filterStore.setState(fields);
+  return getFilters();
+}
 
-export const setFilterLabels = (fields: Partial<FilterLabels>): FilterLabels =>
-  updateStorageRecord(storages.KEY_CAR_SELECTED_FILTERS, { ...selectedFilterLabels }, fields);
+export function resetFilters(): void {
+  filterStore.setState({ ...initialFilterValues }, true);
+}
 
-export const resetFilterLabels = (): void =>
-  setStorageRecord(storages.KEY_CAR_SELECTED_FILTERS, selectedFilterLabels);
+export const getFilterLabels = (): FilterLabels => ({ ...labelStore.getState() });
 
-export const getCarPost = (): PostDraft => read(storages.KEY_CAR_POST, { ...initialPostCarValues });
+export function setFilterLabels(fields: Partial<FilterLabels>): FilterLabels {
+  labelStore.setState(fields);
+  return getFilterLabels();
+}
 
-export const setCarPost = (fields: Partial<PostDraft>): PostDraft =>
-  updateStorageRecord(storages.KEY_CAR_POST, { ...initialPostCarValues }, fields);
+export function resetFilterLabels(): void {
+  labelStore.setState({ ...selectedFilterLabels }, true);
+}
 
-export const resetCarPost = (): void =>
-  setStorageRecord(storages.KEY_CAR_POST, initialPostCarValues);
+export const getCarPost = (): PostDraft => ({ ...draftStore.getState() });
 
-function isEntry(value: unknown): value is RecentSearchEntry {
-  const entry = value as RecentSearchEntry | null;
-  return typeof entry?.ReferenceId === 'string' && typeof entry.Title === 'string';
+export function setCarPost(fields: Partial<PostDraft>): PostDraft {
+  draftStore.setState(fields);
+  return getCarPost();
+}
+
+export function resetCarPost(): void {
+  draftStore.setState(readPostDraft(undefined), true);
 }
 
 /** The recent searches, newest first; a damaged list reads as empty. */
-export function getRecentSearch(): RecentSearchEntry[] {
-  const text = getStorage(storages.KEY_CAR_SEARCH_LIST);
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isEntry) : [];
-  } catch {
-    return [];
-  }
-}
+export const getRecentSearch = (): RecentSearchEntry[] => recentStore.getState().list;
 
 function storeRecentSearch(list: RecentSearchEntry[]): void {
-  setStorage(storages.KEY_CAR_SEARCH_LIST, JSON.stringify(list));
+  recentStore.setState({ list });
 }
 
 /** The entry a typed query makes. */
@@ -202,7 +297,9 @@ export function clearRecentSearch(entry: RecentSearchEntry): void {
   storeRecentSearch(getRecentSearch().filter((other) => !sameReference(other, entry)));
 }
 
-export const clearAllRecentSearch = (): void => storeRecentSearch([]);
+export function clearAllRecentSearch(): void {
+  storeRecentSearch([]);
+}
 
 /** True when any field differs from the defaults in value or type; a changed sort counts. */
 export function isFilteredRecord(filters: FilterValues): boolean {

@@ -96,7 +96,7 @@ describe('compare tray', () => {
     setStorage(
       storages.KEY_CAR_COMPARE,
       JSON.stringify([
-        { post: { PostId: 1 }, details: [{ label: 'Year', value: '2020' }, { label: 3 }, null] },
+        { post: { PostId: 1 }, details: [{ label: 'Year', value: '2020' }, { label: {} }, null] },
         { post: { PostId: 2 }, details: 'Year 2020' },
       ]),
     );

@@ -1,8 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
 
+import { readPost } from '@/api/readers';
 import type { Identifier, ListingPost } from '@/api/records';
 import { storages } from '@/constants/storages';
-import { getStorage, setStorage } from '@/store/storage';
+import { keptStore } from '@/store/keptStore';
+import { isRecord, listOf, text, type Fields } from '@/store/storedValues';
 
 /** How many listings the compare screen lays side by side: three fit a phone's width. */
 export const COMPARE_LIMIT = 3;
@@ -79,68 +81,46 @@ export function refreshInTray(tray: Tray, car: CompareCar): Tray {
   );
 }
 
-const isRow = (row: unknown): row is DetailRow =>
-  typeof (row as DetailRow | null)?.label === 'string' &&
-  typeof (row as DetailRow).value === 'string';
-
-/** One stored entry, or null when it is not one (it is then left out). */
-function readCar(entry: unknown): CompareCar | null {
-  const { post, details } = (entry ?? {}) as { post?: unknown; details?: unknown };
-  if (post === null || typeof post !== 'object') return null;
-  const id = (post as ListingPost).PostId;
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
-  return compareCar(post as ListingPost, Array.isArray(details) ? details.filter(isRow) : null);
+function readRow(fields: Fields): DetailRow | undefined {
+  const label = text(fields.label);
+  return label === undefined ? undefined : { label, value: text(fields.value) ?? '' };
 }
 
-/** The stored tray; a damaged value reads as an empty tray, a damaged entry is left out. */
-export function readTray(): Tray {
-  const text = getStorage(storages.KEY_CAR_COMPARE);
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) return [];
-    const cars: CompareCar[] = [];
-    for (const entry of list) {
-      const car = readCar(entry);
-      if (car && !isInTray(cars, car.post.PostId)) cars.push(car);
-    }
-    return cars.slice(0, COMPARE_LIMIT);
-  } catch {
-    return [];
+/** One kept entry: its listing read as the server's are, or left out without an identifier. */
+function readCar(fields: Fields): CompareCar | undefined {
+  const post = isRecord(fields.post) ? readPost(fields.post) : undefined;
+  if (!post) return undefined;
+  return compareCar(post, Array.isArray(fields.details) ? listOf(fields.details, readRow) : null);
+}
+
+/** The kept tray: entries that do not read are left out, and a listing is kept once. */
+export function readTray(stored: unknown): Tray {
+  const cars: CompareCar[] = [];
+  for (const car of listOf(stored, readCar)) {
+    if (!isInTray(cars, car.post.PostId)) cars.push(car);
   }
+  return cars.slice(0, COMPARE_LIMIT);
 }
 
-// The tray in memory, read once from the store and written back on every change; screens
-// follow it through `useCompareTray`.
-let current: Tray | null = null;
-const listeners = new Set<() => void>();
+// Kept as the bare list of snapshots, as before; screens follow it through `useCompareTray`.
+const trayStore = keptStore<{ tray: Tray }>({
+  key: storages.KEY_CAR_COMPARE,
+  read: (stored) => ({ tray: readTray(stored) }),
+  write: ({ tray }) => tray,
+});
 
-export function getTray(): Tray {
-  current ??= readTray();
-  return current;
-}
+export const getTray = (): Tray => trayStore.getState().tray;
 
 export function setTray(next: Tray): void {
-  if (next === current) return;
-  current = next;
-  setStorage(storages.KEY_CAR_COMPARE, JSON.stringify(next));
-  listeners.forEach((listener) => listener());
+  if (next !== getTray()) trayStore.setState({ tray: next });
 }
 
-/** Forgets the tray in memory, so the next read comes from the store (a restart, in tests). */
+/** Reads the tray again from the store (a restart, in tests). */
 export function reloadTray(): void {
-  current = null;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  trayStore.reload();
 }
 
 /** The tray as it is now; re-renders when it changes. */
 export function useCompareTray(): Tray {
-  return useSyncExternalStore(subscribe, getTray, getTray);
+  return useStore(trayStore, (state) => state.tray);
 }

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import type { PickedPhoto } from '@/components/post/photoList';
 import { storages } from '@/constants/storages';
-import { getStorageRecord, setStorageRecord } from '@/store/storage';
+import { keptStore } from '@/store/keptStore';
+import { finite, isRecord, listOf, text, type Fields } from '@/store/storedValues';
 
 /**
  * The photos of the stored post draft. A phone keeps the picked files' local addresses
@@ -16,8 +17,42 @@ export interface DraftPhotos {
 
 const keepsFiles = () => Platform.OS !== 'web';
 
+type KeptPhoto = DraftPhotos['photos'][number];
+
+/** A kept photo needs its file's address; its other facts fall back to unknown. */
+function readPhoto(fields: Fields): KeptPhoto | undefined {
+  const path = text(fields.path);
+  if (path === undefined || path === '') return undefined;
+  const photo: KeptPhoto = { path, size: finite(fields.size) ?? 0 };
+  const mime = text(fields.mime);
+  const filename = text(fields.filename);
+  if (mime !== undefined) photo.mime = mime;
+  if (filename !== undefined) photo.filename = filename;
+  for (const key of ['width', 'height'] as const) {
+    const value = finite(fields[key]);
+    if (value !== undefined) photo[key] = value;
+  }
+  return photo;
+}
+
+export function readDraftPhotos(stored: unknown): DraftPhotos {
+  const fields = isRecord(stored) ? stored : {};
+  const photos = listOf(fields.photos, readPhoto);
+  const count = finite(fields.count);
+  return {
+    count: count !== undefined && count >= 0 ? Math.floor(count) : photos.length,
+    photos,
+  };
+}
+
+const photoStore = keptStore<DraftPhotos>({
+  key: storages.KEY_CAR_POST_PHOTOS,
+  read: readDraftPhotos,
+  write: (record) => record,
+});
+
 export function setDraftPhotos(photos: readonly PickedPhoto[]): void {
-  const record: DraftPhotos = {
+  photoStore.setState({
     count: photos.length,
     photos: keepsFiles()
       ? photos.map(({ path, mime, filename, size, width, height }) => ({
@@ -29,17 +64,9 @@ export function setDraftPhotos(photos: readonly PickedPhoto[]): void {
           height,
         }))
       : [],
-  };
-  setStorageRecord(storages.KEY_CAR_POST_PHOTOS, record);
+  });
 }
 
-export function getDraftPhotos(): DraftPhotos {
-  const stored = getStorageRecord<Partial<DraftPhotos>>(storages.KEY_CAR_POST_PHOTOS);
-  const photos = Array.isArray(stored && stored.photos)
-    ? (stored as DraftPhotos).photos.filter((photo) => typeof photo?.path === 'string')
-    : [];
-  const count = stored && typeof stored.count === 'number' ? stored.count : photos.length;
-  return { count, photos };
-}
+export const getDraftPhotos = (): DraftPhotos => photoStore.getState();
 
 export const resetDraftPhotos = (): void => setDraftPhotos([]);

@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
 
 import { detailsPrice, isGiven, isSold, listingYear } from '@/api/listingDisplay';
 import type { Identifier, Listing } from '@/api/records';
 import { storages } from '@/constants/storages';
-import { deleteStorage, getStorage, getStorageRecord, setStorageRecord } from '@/store/storage';
+import { keptStore } from '@/store/keptStore';
+import { flag, identifier, isRecord, listOf, text, type Fields } from '@/store/storedValues';
 
 export const RECENTLY_VIEWED_LIMIT = 30;
 
@@ -54,45 +55,38 @@ export function withFailed(list: readonly ViewedListing[], postId: Identifier): 
   return list.map((item) => (sameListing(item.postId, postId) ? { ...item, failed: true } : item));
 }
 
-interface Stored {
-  entries: ViewedListing[];
-}
-
-const isEntry = (item: unknown): item is ViewedListing =>
-  !!item &&
-  typeof item === 'object' &&
-  'postId' in item &&
-  (typeof item.postId === 'number' || typeof item.postId === 'string') &&
-  'title' in item &&
-  typeof item.title === 'string';
-
-// The parsed list is kept with the text it came from, so every render of the home strip
-// gets the same list back until the store changes (and a damaged store reads as empty).
-let kept: { text: string; list: ViewedListing[] } = { text: '', list: [] };
-const listeners = new Set<() => void>();
-
-function snapshot(): ViewedListing[] {
-  const text = getStorage(storages.KEY_RECENTLY_VIEWED);
-  const raw = typeof text === 'string' ? text : '';
-  if (raw !== kept.text) {
-    const stored = getStorageRecord<Partial<Stored>>(storages.KEY_RECENTLY_VIEWED);
-    const entries = stored && Array.isArray(stored.entries) ? stored.entries : [];
-    kept = { text: raw, list: entries.filter(isEntry).slice(0, RECENTLY_VIEWED_LIMIT) };
-  }
-  return kept.list;
-}
-
-function write(next: ViewedListing[]) {
-  if (next.length === 0) deleteStorage(storages.KEY_RECENTLY_VIEWED);
-  else setStorageRecord<Stored>(storages.KEY_RECENTLY_VIEWED, { entries: next });
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+function readEntry(fields: Fields): ViewedListing | undefined {
+  const postId = identifier(fields.postId);
+  if (postId === undefined) return undefined;
+  return {
+    postId,
+    title: text(fields.title) ?? '',
+    photo: text(fields.photo) ?? '',
+    price: text(fields.price) ?? '',
+    year: text(fields.year) ?? '',
+    mileage: text(fields.mileage) ?? '',
+    sold: flag(fields.sold) ?? false,
+    failed: flag(fields.failed) ?? false,
   };
+}
+
+/** The kept list, `{ entries }` as before; an entry that does not read is left out. */
+export function readViewed(stored: unknown): ViewedListing[] {
+  const entries = isRecord(stored) ? stored.entries : undefined;
+  return listOf(entries, readEntry).slice(0, RECENTLY_VIEWED_LIMIT);
+}
+
+// An empty list removes the key, as before.
+const viewedStore = keptStore<{ list: ViewedListing[] }>({
+  key: storages.KEY_RECENTLY_VIEWED,
+  read: (stored) => ({ list: readViewed(stored) }),
+  write: ({ list }) => (list.length === 0 ? undefined : { entries: list }),
+});
+
+const snapshot = () => viewedStore.getState().list;
+
+function write(list: ViewedListing[]) {
+  viewedStore.setState({ list });
 }
 
 export const getRecentlyViewed = (): readonly ViewedListing[] => snapshot();
@@ -111,5 +105,5 @@ export const clearRecentlyViewed = (): void => write([]);
 
 /** The remembered listings, newest first; drawn again whenever they change. */
 export function useRecentlyViewed(): readonly ViewedListing[] {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useStore(viewedStore, (state) => state.list);
 }

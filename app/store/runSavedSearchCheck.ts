@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 
 import type { AppApiValue } from '@/api/AppApiProvider';
@@ -6,11 +6,8 @@ import { notifyNow } from '@/platform/notifications';
 import { checkSavedSearches } from '@/store/savedSearchCheck';
 import { nameTables, savedSearchName } from '@/store/savedSearchName';
 
-/** Connected, and the internet not known to be out of reach (still unknown just after start). */
-async function online(): Promise<boolean> {
-  const state = await NetInfo.fetch();
-  return state.isConnected === true && state.isInternetReachable !== false;
-}
+// Asked as every other part asks: the fetch cache's state, kept by the one NetInfo listener.
+const online = async (): Promise<boolean> => onlineManager.isOnline();
 
 export interface RunOptions {
   callApi: AppApiValue['callApi'];

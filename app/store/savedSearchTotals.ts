@@ -1,60 +1,33 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
 
 import { storages } from '@/constants/storages';
+import { savedSearchStore, type SavedSearch } from '@/store/savedSearchStore';
 import { getStorage, setStorage } from '@/store/storage';
 
-// What the home screen needs of the saved searches, apart from the store itself
+// What the home screen needs of the saved searches, apart from the feature itself
 // (`savedSearches.ts`), which comes with the cars stack: whether there are any, how many new
 // listings they found, when they were last checked, and word of a change.
 
 /** The new-match check runs at most this often, however often the app comes back. */
 export const CHECK_INTERVAL_MS = 15 * 60 * 1000;
 
-const listeners = new Set<() => void>();
-
 export function subscribeSavedSearches(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return savedSearchStore.subscribe(listener);
 }
 
-/** Tells every reader that the stored searches changed. */
-export function announceSavedSearches(): void {
-  listeners.forEach((listener) => listener());
-}
+const searches = () => savedSearchStore.getState().list;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const hasSavedSearches = (): boolean => searches().length > 0;
 
-/** The stored entries the store reads as searches (an id and a filter record), or none. */
-function storedEntries(): Record<string, unknown>[] {
-  const text = getStorage(storages.KEY_SAVED_SEARCHES);
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list)
-      ? list.filter(
-          (entry): entry is Record<string, unknown> =>
-            isRecord(entry) && typeof entry.id === 'string' && isRecord(entry.filters),
-        )
-      : [];
-  } catch {
-    return [];
-  }
-}
-
-export const hasSavedSearches = (): boolean => storedEntries().length > 0;
+const totalOf = (list: readonly SavedSearch[]) =>
+  list.reduce((sum, search) => sum + search.newCount, 0);
 
 /** The new listings all saved searches found at their last check. */
-export function newMatchesTotal(): number {
-  return storedEntries().reduce((sum, entry) => {
-    const count = entry.newCount;
-    return typeof count === 'number' && count > 0 ? sum + Math.floor(count) : sum;
-  }, 0);
-}
+export const newMatchesTotal = (): number => totalOf(searches());
 
-/** The new listings all saved searches found, drawn again as it changes. */
+/** The new listings all saved searches found, drawn again only when the total changes. */
 export function useNewMatchesTotal(): number {
-  return useSyncExternalStore(subscribeSavedSearches, newMatchesTotal);
+  return useStore(savedSearchStore, (state) => totalOf(state.list));
 }
 
 /** When the last check was made (milliseconds), 0 when none was (or the value is damaged). */

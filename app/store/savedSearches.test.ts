@@ -89,7 +89,8 @@ describe('the saved-search store', () => {
       {
         id: 'a',
         filters: filters({ make: 12 }),
-        labels: { ...selectedFilterLabels, make: 'Toyota' },
+        // A number where a text belongs reads as its digits, as in the server's answers.
+        labels: { ...selectedFilterLabels, make: 'Toyota', model: '5' },
         country: null,
         savedAt: 0,
         seen: { id: 7 },

@@ -1,15 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
 
-import type { Identifier } from '@/api/records';
-import { storages } from '@/constants/storages';
+import { initialFilterValues, type FilterLabels, type FilterValues } from '@/store/carStore';
 import {
-  initialFilterValues,
-  selectedFilterLabels,
-  type FilterLabels,
-  type FilterValues,
-} from '@/store/carStore';
-import { announceSavedSearches, subscribeSavedSearches } from '@/store/savedSearchTotals';
-import { getStorage, setStorage } from '@/store/storage';
+  SAVED_SEARCH_LIMIT,
+  savedSearchStore,
+  type SavedSearch,
+  type SeenMark,
+} from '@/store/savedSearchStore';
 
 export {
   CHECK_INTERVAL_MS,
@@ -18,115 +15,15 @@ export {
   subscribeSavedSearches,
 } from '@/store/savedSearchTotals';
 
-export const SAVED_SEARCH_LIMIT = 20;
+export { SAVED_SEARCH_LIMIT, type SavedSearch, type SeenMark } from '@/store/savedSearchStore';
 /** A name typed in the rename dialog is cut to this length. */
 export const SAVED_NAME_MAX = 60;
 
-/** Where the user last looked in a search: the newest listing then, or the moment. */
-export interface SeenMark {
-  id?: Identifier;
-  /** Seconds, as the listings' `UpdatedTime`. */
-  time?: number;
-}
-
-export interface SavedSearch {
-  id: string;
-  filters: FilterValues;
-  labels: FilterLabels;
-  /** The country the search was saved in: its results and currency belong to it. */
-  country: string | null;
-  /** A name the user gave it; without one the name is built from the labels. */
-  name?: string;
-  savedAt: number;
-  seen: SeenMark;
-  /** The newest listing the last check found. */
-  newest?: SeenMark;
-  /** Listings newer than `seen` at the last check. */
-  newCount: number;
-}
-
-let cache: { text: string | false; list: SavedSearch[] } | null = null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function readMark(value: unknown): SeenMark | undefined {
-  if (!isRecord(value)) return undefined;
-  const mark: SeenMark = {};
-  if (typeof value.id === 'string' || typeof value.id === 'number') mark.id = value.id;
-  if (typeof value.time === 'number' && Number.isFinite(value.time)) mark.time = value.time;
-  return mark;
-}
-
-/** Codes picked from server lists: a number or a text. Every other field is a text. */
-const CODE_FIELDS: readonly string[] = ['make', 'model', 'trim', 'transmission', 'bodyStyle'];
-
-/** Fields of the wrong type fall back to their defaults, so a damaged one never enters a search. */
-function readFields<T extends object>(
-  value: unknown,
-  defaults: T,
-  codes: readonly string[] = [],
-): T {
-  const out = { ...defaults };
-  if (!isRecord(value)) return out;
-  for (const key of Object.keys(defaults) as (keyof T & string)[]) {
-    const field = value[key];
-    if (typeof field === 'string' || (typeof field === 'number' && codes.includes(key))) {
-      out[key] = field as T[keyof T & string];
-    }
-  }
-  return out;
-}
-
-function readSearch(value: unknown): SavedSearch | undefined {
-  if (!isRecord(value) || typeof value.id !== 'string' || !isRecord(value.filters)) {
-    return undefined;
-  }
-  const filters = readFields<FilterValues>(value.filters, { ...initialFilterValues }, CODE_FIELDS);
-  // A body style is a number or "any".
-  if (typeof filters.bodyStyle !== 'number') filters.bodyStyle = '';
-  const search: SavedSearch = {
-    id: value.id,
-    filters,
-    labels: readFields<FilterLabels>(value.labels, { ...selectedFilterLabels }),
-    country: typeof value.country === 'string' ? value.country : null,
-    savedAt: typeof value.savedAt === 'number' ? value.savedAt : 0,
-    seen: readMark(value.seen) ?? {},
-    newCount:
-      typeof value.newCount === 'number' && value.newCount > 0 ? Math.floor(value.newCount) : 0,
-  };
-  if (typeof value.name === 'string' && value.name.trim() !== '') search.name = value.name;
-  const newest = readMark(value.newest);
-  if (newest) search.newest = newest;
-  return search;
-}
-
 /** The saved searches, newest first; a damaged store reads as empty, a damaged entry is left out. */
-export function getSavedSearches(): SavedSearch[] {
-  const text = getStorage(storages.KEY_SAVED_SEARCHES);
-  const stored = typeof text === 'string' ? text : false;
-  if (cache && cache.text === stored) return cache.list;
-  let list: SavedSearch[] = [];
-  if (stored) {
-    try {
-      const parsed: unknown = JSON.parse(stored);
-      if (Array.isArray(parsed)) {
-        list = parsed
-          .map(readSearch)
-          .filter((entry): entry is SavedSearch => entry !== undefined)
-          .slice(0, SAVED_SEARCH_LIMIT);
-      }
-    } catch {
-      list = [];
-    }
-  }
-  cache = { text: stored, list };
-  return list;
-}
+export const getSavedSearches = (): SavedSearch[] => savedSearchStore.getState().list;
 
 function store(list: SavedSearch[]): void {
-  setStorage(storages.KEY_SAVED_SEARCHES, JSON.stringify(list));
-  announceSavedSearches();
+  savedSearchStore.setState({ list });
 }
 
 function update(id: string, change: (search: SavedSearch) => SavedSearch): void {
@@ -204,5 +101,5 @@ export function recordSavedSearchCheck(id: string, newCount: number, newest?: Se
 
 /** The saved searches, drawn again whenever they change. */
 export function useSavedSearches(): SavedSearch[] {
-  return useSyncExternalStore(subscribeSavedSearches, getSavedSearches);
+  return useStore(savedSearchStore, (state) => state.list);
 }

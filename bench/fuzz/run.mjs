@@ -1,13 +1,15 @@
 // The long fuzz run: every reader with 10,000 wrong answers and every fuzzed screen with
-// 2,000, through Jest with a fixed seed. Prints, per file, the runs per property and whether
-// any crashed (a reader's property stops at its first crash and names the answer that caused
-// it); then, per fuzzed screen, how many runs crashed, left the user stuck (nothing to read
-// or press, or a retry that does not lead on) or asked a path more than a few times for one
-// action, counted over every run and scaled to 10,000.
+// 2,000, through Jest with a fixed seed; every saved store likewise, read 10,000 times and
+// drawn 2,000 times by its screens from damaged stored values. Prints, per file, the runs per
+// property and whether any crashed (a reader's property stops at its first crash and names the
+// answer that caused it); then, per fuzzed screen, how many runs crashed, left the user stuck
+// (nothing to read or press, or a retry that does not lead on) or asked a path more than a few
+// times for one action, counted over every run and scaled to 10,000; and the saved stores' bad
+// runs, per 10,000.
 //
 //   node bench/fuzz/run.mjs [--readers=10000] [--screens=2000]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -17,14 +19,20 @@ const option = (name, fallback) => {
 };
 const screenReport = mkdtempSync(join(tmpdir(), 'fuzz-screens-'));
 const groups = [
-  { runs: option('readers', 10_000), files: ['app/api/readers.fuzz.test.ts'] },
+  {
+    runs: option('readers', 10_000),
+    files: ['app/api/readers.fuzz.test.ts', 'app/store/savedStores.fuzz.test.ts'],
+  },
   {
     runs: option('screens', 2_000),
     files: ['app/screens/.*\\.fuzz\\.test\\.tsx'],
     // The screens count every failing run instead of stopping at the first.
     env: { FUZZ_REPORT: screenReport },
   },
+  { runs: option('screens', 2_000), files: ['app/store/savedStoreScreens.fuzz.test.tsx'] },
 ];
+// The saved stores' properties write what each run ended in here, one JSON line each.
+const counts = join(mkdtempSync(join(tmpdir(), 'fuzz-counts-')), 'counts.jsonl');
 
 const root = new URL('../..', import.meta.url).pathname;
 const rows = [];
@@ -38,6 +46,7 @@ for (const { runs, files, env = {} } of groups) {
       ...process.env,
       ...env,
       FUZZ_RUNS: String(runs),
+      FUZZ_COUNTS: counts,
       NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=8192`,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -53,7 +62,9 @@ for (const { runs, files, env = {} } of groups) {
     if (env.FUZZ_REPORT) continue;
     // Only the properties: a file's plain cases run once whatever the count.
     const properties = file.assertionResults.filter((test) =>
-      test.ancestorTitles.some((title) => title.includes('careless backend')),
+      test.ancestorTitles.some(
+        (title) => title.includes('careless backend') || title.includes('damaged on the device'),
+      ),
     );
     for (const test of properties) {
       rows.push({
@@ -100,3 +111,21 @@ const tableLine = (row) => row.map((cell, i) => String(cell).padEnd(sizes[i])).j
 console.log('');
 console.log(tableLine(heads));
 for (const row of cells) console.log(tableLine(row));
+if (existsSync(counts)) {
+  const lines = readFileSync(counts, 'utf8')
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line));
+  const kinds = [...new Set(lines.flatMap(({ property, runs, ...rest }) => Object.keys(rest)))];
+  const per10k = (count, runs) => String(Math.round((count / runs) * 10_000));
+  const table = lines.map(({ property, runs, ...rest }) => [
+    property,
+    String(runs),
+    ...kinds.map((kind) => (kind in rest ? per10k(rest[kind], runs) : '')),
+  ]);
+  const head = ['saved store', 'runs', ...kinds.map((kind) => `${kind} /10k`)];
+  const sizes = head.map((cell, i) => Math.max(cell.length, ...table.map((row) => row[i].length)));
+  const show = (cells) => cells.map((cell, i) => cell.padEnd(sizes[i])).join('  ');
+  console.log(`\n${show(head)}`);
+  for (const row of table) console.log(show(row));
+}

@@ -16,18 +16,30 @@ export type BannerTarget =
   | { kind: 'web'; url: string }
   | { kind: 'none' };
 
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/** Total on any value: a banner that is no banner leads nowhere. */
 export function bannerTarget(banner: BannerRecord): BannerTarget {
-  const dealerId = banner.Option?.Id;
-  if (banner.ElanAction === 'internal' && banner.Option?.Redirect === 'Dealer' && dealerId != null)
+  const { ElanAction, ElanUrl, Option } = fieldsOf(banner);
+  const { Redirect, Id } = fieldsOf(Option);
+  const dealerId =
+    typeof Id === 'number' && Number.isFinite(Id)
+      ? Id
+      : typeof Id === 'string' && Id !== ''
+        ? Id
+        : undefined;
+  if (ElanAction === 'internal' && Redirect === 'Dealer' && dealerId !== undefined)
     return { kind: 'dealer', dealerId };
-  if (banner.ElanAction === 'external' && banner.ElanUrl)
-    return { kind: 'web', url: banner.ElanUrl };
+  if (ElanAction === 'external' && typeof ElanUrl === 'string' && ElanUrl)
+    return { kind: 'web', url: ElanUrl };
   return { kind: 'none' };
 }
 
 /** What a reader calls the banner: what it advertises, else where it leads. */
 export function bannerName(banner: BannerRecord, fallback: string): string {
-  const title = banner.ElanTitle?.trim();
+  const given = fieldsOf(banner).ElanTitle;
+  const title = typeof given === 'string' ? given.trim() : '';
   if (title) return title;
   const target = bannerTarget(banner);
   if (target.kind === 'web') {

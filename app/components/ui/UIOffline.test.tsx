@@ -5,6 +5,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { UIOffline } from '@/components/ui/UIOffline';
 import '@/i18n';
 import { UIText } from '@/components/ui/UIText';
+import { installCacheListeners } from '@/navigation/cacheListeners';
 import { forgetNetworkListeners, reportNetwork } from '@/test/fakeNetInfo';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -30,8 +31,16 @@ function renderApp() {
 
 const panel = () => screen.queryByText('No Internet Connection');
 
-beforeEach(() => onlineManager.setOnline(true));
-afterEach(() => forgetNetworkListeners());
+// The panel follows the fetch cache, which the app's one NetInfo listener keeps.
+let removeCacheListeners: () => void;
+beforeEach(() => {
+  onlineManager.setOnline(true);
+  removeCacheListeners = installCacheListeners();
+});
+afterEach(() => {
+  removeCacheListeners();
+  forgetNetworkListeners();
+});
 
 describe('UIOffline', () => {
   it.each([

@@ -1,13 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
-import { onlineManager } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
 import { UIText } from '@/components/ui/UIText';
-import { isOnline } from '@/navigation/queryClient';
+import { useOnline } from '@/hooks/useOfflineNote';
 import { useReadableOffline } from '@/navigation/readableOffline';
 import { handleAndroidBackButton } from '@/platform/backButton';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -27,14 +25,13 @@ export function UIOffline() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const [online, setOnline] = useState(() => onlineManager.isOnline());
+  // The fetch cache's online state, which the one NetInfo listener keeps (`cacheListeners.ts`).
+  const online = useOnline();
   const readable = useReadableOffline();
 
   useEffect(() => {
     handleAndroidBackButton(swallowBackPress);
   }, []);
-
-  useEffect(() => NetInfo.addEventListener((state) => setOnline(isOnline(state))), []);
 
   if (online || readable) return null;
 

@@ -5,7 +5,7 @@ import { useAppApi } from '@/api/AppApiProvider';
 import { getCarListing, getCarPermission, trackCarListing } from '@/api/carsService';
 import { getLike } from '@/api/likesService';
 import { priceValue, reduceFeatures } from '@/api/listingDisplay';
-import type { Identifier, Listing } from '@/api/records';
+import type { Identifier, LabelValue, Listing } from '@/api/records';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { useApiRead } from '@/hooks/useApiRead';
 import { useAppRating } from '@/providers/AppRatingProvider';
@@ -25,11 +25,35 @@ export type DetailsPage =
 
 /** The listing's document reduced to what the page draws. */
 export function toLoaded(listing: Listing): Loaded {
-  const table = listing.post.Table;
-  const features = table?.Features
-    ? { safety: reduceFeatures(table.Features.Safety), extra: reduceFeatures(table.Features.Extra) }
-    : null;
-  return { listing, details: table?.Details ?? null, features };
+  // Total on any value: a table that is no table draws as none, a row without its label is
+  // left out, so no panel's retry meets the same fault again.
+  const table = fieldsOf(fieldsOf(fieldsOf(listing).post).Table);
+  const features = isFields(table.Features) ? table.Features : null;
+  return {
+    listing,
+    details: Array.isArray(table.Details) ? table.Details.flatMap(detailRow) : null,
+    features: features && {
+      safety: reduceFeatures(features.Safety as LabelValue[]),
+      extra: reduceFeatures(features.Extra as LabelValue[]),
+    },
+  };
+}
+
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const fieldsOf = (value: unknown) => (isFields(value) ? value : {});
+
+function detailRow(row: unknown): { label: string; value: string }[] {
+  const { label, value } = fieldsOf(row);
+  const text = (field: unknown) =>
+    typeof field === 'string'
+      ? field
+      : typeof field === 'number' && Number.isFinite(field)
+        ? String(field)
+        : undefined;
+  const shown = text(label);
+  return shown === undefined ? [] : [{ label: shown, value: text(value) ?? '' }];
 }
 
 /** A heart set by the user for one opening; the server's answer counts again for the next. */

@@ -8,7 +8,9 @@ export type RowKind = 'POST' | 'BANNER' | 'NONE';
 export const POST_ROW_HEIGHT = 210;
 
 export function rowKind(row: ListingRow): RowKind {
-  return row.ViewType === 'POST' || row.ViewType === 'BANNER' ? row.ViewType : 'NONE';
+  // Any value at all, so a row that is no record takes no space instead of throwing.
+  const kind: unknown = (row as { ViewType?: unknown } | null | undefined)?.ViewType;
+  return kind === 'POST' || kind === 'BANNER' ? kind : 'NONE';
 }
 
 /** Every row's box is fixed by its kind before it is drawn; unknown kinds take no space. */

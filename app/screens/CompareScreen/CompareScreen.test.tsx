@@ -4,7 +4,14 @@ import { Dimensions } from 'react-native';
 import type { ListingPost } from '@/api/records';
 import { routes } from '@/constants/routes';
 import { CompareScreen } from '@/screens/CompareScreen/CompareScreen';
-import { compareCar, getTray, reloadTray, setTray, type DetailRow } from '@/store/compareTray';
+import {
+  compareCar,
+  getTray,
+  reloadTray,
+  setTray,
+  type DetailRow,
+  type Tray,
+} from '@/store/compareTray';
 import { aListing, aPost } from '@/test/fixtures';
 import { http } from '@/test/http';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -40,8 +47,10 @@ const three = () => [
   aCar(3, 85000, 40000, details('2020', 'Black')),
 ];
 
-function openCompare() {
+/** Opens the screen with `tray` kept (drawing clears the device's store first). */
+function openCompare(tray: Tray = []) {
   renderScreen({ stack: { [routes.NAV_CARS]: { [routes.CAR_COMPARE]: CompareScreen } } });
+  act(() => setTray(tray));
 }
 
 beforeEach(() => reloadTray());
@@ -49,8 +58,7 @@ beforeEach(() => reloadTray());
 describe('compare screen', () => {
   it('lays the cars side by side, shades the rows that differ and marks the best', async () => {
     http.on('/cars/listing', refused);
-    setTray(three());
-    openCompare();
+    openCompare(three());
 
     const columns = ['1', '2', '3'].map((id) => screen.getByTestId(`compare.column.${id}`));
     expect(columns.map((column) => within(column).getByText(/^Car \d$/).props.children)).toEqual([
@@ -80,8 +88,7 @@ describe('compare screen', () => {
         ? ok(aListing({ PostId: 1, Title: 'Car 1', Table: { Details: details('2018', 'Red') } }))
         : refused(),
     );
-    setTray([aCar(1, 90000, 60000, null), aCar(2, 80000, 20000, details('2021', 'White'))]);
-    openCompare();
+    openCompare([aCar(1, 90000, 60000, null), aCar(2, 80000, 20000, details('2021', 'White'))]);
 
     expect(await screen.findByText('Red')).toBeTruthy();
     expect(getTray()[0].details).toEqual(details('2018', 'Red'));
@@ -90,8 +97,7 @@ describe('compare screen', () => {
 
   it('takes a column out with its remove control, and shows the empty state after the last', () => {
     http.on('/cars/listing', refused);
-    setTray(three().slice(0, 2));
-    openCompare();
+    openCompare(three().slice(0, 2));
 
     fireEvent.press(screen.getByLabelText('Remove Car 1 from the comparison'));
     expect(screen.queryByTestId('compare.column.1')).toBeNull();
@@ -104,11 +110,10 @@ describe('compare screen', () => {
 
   it('makes every row taller alike under a larger text size, labels and columns', async () => {
     http.on('/cars/listing', refused);
-    setTray(three());
     const window = Dimensions.get('window');
     act(() => Dimensions.set({ window: { ...window, fontScale: 2 } }));
     try {
-      openCompare();
+      openCompare(three());
       for (const id of ['compare.label.year', 'compare.cell.year.0', 'compare.cell.year.2']) {
         expect(screen.getByTestId(id)).toHaveStyle({ height: 112 });
       }
