@@ -7,7 +7,7 @@ import App from '@/App';
 import { routes } from '@/constants/routes';
 import { storages } from '@/constants/storages';
 import { navigationRef } from '@/navigation/navigationRef';
-import { appStorage, setStorage } from '@/store/storage';
+import { appStorage, setStorage } from '@/platform/storage';
 
 jest.mock('@/api/transport', () => {
   const http = require('@/test/fakeHttp').createFakeHttp();

@@ -17,7 +17,15 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 BootSplash.preventAutoHideAsync().catch(() => undefined);
 BootSplash.setOptions({ fade: false });
 
-/** The long-lived services, outermost first; every screen sits inside all of them. */
+/**
+ * The long-lived services, outermost first. The nesting goes on in three more places: around
+ * the navigation container, `AppNavigationContainer` adds the toolkit theme, the dialog,
+ * alert and rating services and the fetch cache's scope (the splash, the system bars and the
+ * offline panel sit beside the routes, outside that scope); around the root stack,
+ * `RootStackNavigator` adds the action sheets and the filters' provider; the bottom sheets'
+ * host is around the cars stack only (`CarsSheetsStack`). The session's provider is outside
+ * the API's: it sends its calls through the module's `callApi`, not the context.
+ */
 export default function App() {
   const fontsReady = useAppFonts();
 

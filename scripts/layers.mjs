@@ -12,7 +12,7 @@ const layers = [
   ['platform', 'i18n', 'theme', 'analytics'],
   ['api', 'auth'],
   ['store'],
-  ['hooks'],
+  ['hooks', 'savedSearches'],
   ['components'],
   ['providers'],
   ['screens'],

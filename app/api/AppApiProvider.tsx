@@ -6,7 +6,7 @@ import { buildBody, currentEnvelope } from '@/api/envelope';
 import { savedAnswers } from '@/api/savedAnswers';
 import { storages } from '@/constants/storages';
 import { appOs, type AppOs } from '@/platform/os';
-import { setStorage } from '@/store/storage';
+import { setStorage } from '@/platform/storage';
 
 export interface AppApiValue {
   lang: string | null;

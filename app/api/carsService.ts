@@ -98,9 +98,9 @@ export function getCarListings(pageNo?: number, record?: Fields) {
 }
 
 /**
- * A page of the search read to look something up (the price band's comparables): the
- * results search's request, but never kept, so that it does not push out the pages of the
- * user's own search.
+ * A page of the search read to look something up (the price band's comparables, a saved
+ * search's newest matches): the results search's request, but never kept, so that it does
+ * not push out the pages of the user's own search.
  */
 export const lookUpCarListings = (pageNo: number, record: Fields) =>
   describe('/cars/listings', pageParams(pageNo, record), { soldCars: true, read: readPage });

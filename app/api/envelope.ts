@@ -1,7 +1,7 @@
 import type { RequestDescriptor } from '@/api/descriptor';
 import { storages } from '@/constants/storages';
 import { appOs, type AppOs } from '@/platform/os';
-import { appStorage, getStorage } from '@/store/storage';
+import { appStorage, getStorage } from '@/platform/storage';
 
 /** What every request carries besides its own fields. */
 export interface RequestEnvelope {

@@ -9,7 +9,7 @@ import { getAllLikes } from '@/api/likesService';
 import * as user from '@/api/userService';
 import { storages } from '@/constants/storages';
 import { appOs } from '@/platform/os';
-import { appStorage, setStorage } from '@/store/storage';
+import { appStorage, setStorage } from '@/platform/storage';
 import { http } from '@/test/http';
 
 function renderApi() {

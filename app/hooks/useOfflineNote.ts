@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
-import { markReadable } from '@/navigation/readableOffline';
+import { markReadable } from '@/hooks/readableOffline';
 
 /** What a screen shows about the connection beside its rows. */
 export type OfflineView = 'none' | 'note' | 'panel';

@@ -24,9 +24,9 @@ function launch({ stored, locales = [], rtl = false }: Start) {
   let i18nModule!: I18nModule;
   let direction!: DirectionModule;
   let restartApp!: jest.Mock;
-  let getStorage!: typeof import('@/store/storage').getStorage;
+  let getStorage!: typeof import('@/platform/storage').getStorage;
   jest.isolateModules(() => {
-    const storage = require('@/store/storage') as typeof import('@/store/storage');
+    const storage = require('@/platform/storage') as typeof import('@/platform/storage');
     storage.appStorage.clearAll();
     if (stored !== undefined) storage.setStorage('app.locale', stored);
     getStorage = storage.getStorage;

@@ -12,7 +12,7 @@ import { resources } from '@/i18n/catalogue';
 import type { LangCode, TableName, Tables } from '@/i18n/tables';
 import { allowRTL, forceRTL, isRTL, setDocumentLanguage } from '@/platform/direction';
 import { restartApp } from '@/platform/restart';
-import { appStorage, setStorage } from '@/store/storage';
+import { appStorage, setStorage } from '@/platform/storage';
 
 export type { LangCode } from '@/i18n/tables';
 export { isRTL };

@@ -11,14 +11,14 @@ import { storages } from '@/constants/storages';
 import { isRTL } from '@/i18n';
 import { createLinking, routeStateForPath, takeHeldLink } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
-import { queryClient } from '@/navigation/queryClient';
+import { queryClient } from '@/api/queryClient';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import { createScreenViewTracker } from '@/navigation/screenViews';
 import { SplashScreen } from '@/navigation/SplashScreen';
 import { AppAlertProvider } from '@/providers/AppAlertProvider';
 import { AppModalProvider, useAppModal } from '@/providers/AppModalProvider';
 import { AppRatingProvider } from '@/providers/AppRatingProvider';
-import { getStorage } from '@/store/storage';
+import { getStorage } from '@/platform/storage';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ToolkitThemeProvider, useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 

@@ -14,7 +14,7 @@ import {
 } from '@/navigation/RootFaultBoundary';
 import { screenLayout } from '@/navigation/screenLayout';
 import { restartApp } from '@/platform/restart';
-import { appStorage, getStorage, setStorage } from '@/store/storage';
+import { appStorage, getStorage, setStorage } from '@/platform/storage';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));

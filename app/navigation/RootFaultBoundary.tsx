@@ -10,7 +10,7 @@ import { UILottie } from '@/components/ui/UILottie';
 import { storages, type StorageKey } from '@/constants/storages';
 import { hideBootSplash } from '@/navigation/bootSplash';
 import { restartApp } from '@/platform/restart';
-import { deleteStorage, getStorage, setStorage } from '@/store/storage';
+import { deleteStorage, getStorage, setStorage } from '@/platform/storage';
 import { useTheme } from '@/theme/ThemeProvider';
 import { ToolkitThemeProvider } from '@/theme/ToolkitThemeProvider';
 

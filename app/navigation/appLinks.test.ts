@@ -4,7 +4,7 @@ import { routes } from '@/constants/routes';
 import { linkPrefixes, linkTarget, stateForTarget, type LinkTarget } from '@/navigation/appLinks';
 import { createLinking, holdLink, takeHeldLink } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
-import { appStorage } from '@/store/storage';
+import { appStorage } from '@/platform/storage';
 
 describe('linkTarget', () => {
   const listing = (postId: string): LinkTarget => ({ kind: 'listing', postId });

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { isOnline } from '@/navigation/queryClient';
+import { isOnline } from '@/api/queryClient';
 
 /**
  * Tells the fetch cache when the device is online and when the app has focus, so queries

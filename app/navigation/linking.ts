@@ -8,7 +8,7 @@ import { routes } from '@/constants/routes';
 import { storages } from '@/constants/storages';
 import { linkPrefixes, linkTarget, stateForTarget } from '@/navigation/appLinks';
 import type { RootStackParamList } from '@/navigation/types';
-import { deleteStorage, getStorage, setStorage } from '@/store/storage';
+import { deleteStorage, getStorage, setStorage } from '@/platform/storage';
 
 /** A form record travels in the address as JSON, so a reload gets the record back. */
 const formDataInAddress = {

@@ -15,7 +15,7 @@ export { CompareScreen } from '@/screens/CompareScreen/CompareScreen';
 export { RecentlyViewedScreen } from '@/screens/RecentlyViewedScreen/RecentlyViewedScreen';
 export { SavedSearchesScreen } from '@/screens/SavedSearchesScreen/SavedSearchesScreen';
 // The saved searches' new-match check, fetched by the home screen once a check is due.
-export { runSavedSearchCheck } from '@/store/runSavedSearchCheck';
+export { runSavedSearchCheck } from '@/savedSearches/runSavedSearchCheck';
 // The favourites tab's list: it draws with the results' recycling list and opens listings here.
 export { FavouritesList } from '@/screens/FavouritesScreen/FavouritesList';
 export { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';

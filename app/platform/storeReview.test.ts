@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { config } from '@/config';
 import { openStoreRating, openStoreReviewPage } from '@/platform/storeReview';
-import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform } from '@/test/themeTestUtils';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),

@@ -10,7 +10,7 @@ import {
   useAppRating,
   type AppRatingValue,
 } from '@/providers/AppRatingProvider';
-import { getStorageRecord } from '@/store/storage';
+import { getStorageRecord } from '@/platform/storage';
 import { useTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -17,7 +17,7 @@ import { storages } from '@/constants/storages';
 import { isRTL } from '@/i18n';
 import { openStoreRating } from '@/platform/storeReview';
 import { useAppAlert } from '@/providers/AppAlertProvider';
-import { getStorageRecord, setStorageRecord } from '@/store/storage';
+import { getStorageRecord, setStorageRecord } from '@/platform/storage';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** The rating record; only the last three fields are ever stored. */

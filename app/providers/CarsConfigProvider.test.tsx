@@ -16,7 +16,7 @@ import {
   setFilters,
   type FilterValues,
 } from '@/store/carStore';
-import { appStorage } from '@/store/storage';
+import { appStorage } from '@/platform/storage';
 
 beforeEach(() => appStorage.clearAll());
 

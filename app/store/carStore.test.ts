@@ -17,7 +17,7 @@ import {
   setFilters,
   setRecentSearch,
 } from '@/store/carStore';
-import { appStorage, getStorage, setStorage } from '@/store/storage';
+import { appStorage, getStorage, setStorage } from '@/platform/storage';
 
 beforeEach(() => appStorage.clearAll());
 

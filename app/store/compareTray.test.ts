@@ -10,7 +10,7 @@ import {
   toggleInTray,
   type Tray,
 } from '@/store/compareTray';
-import { appStorage, setStorage } from '@/store/storage';
+import { appStorage, setStorage } from '@/platform/storage';
 import { aPost } from '@/test/fixtures';
 
 const car = (id: Identifier) => compareCar(aPost({ PostId: id, Title: `Car ${id}` }), null);

@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
 import type { StorageKey } from '@/constants/storages';
-import { appStorage } from '@/store/storage';
+import { appStorage } from '@/platform/storage';
 
 /** How a store is kept under its key, in the format earlier versions wrote there. */
 export interface Kept<S> {

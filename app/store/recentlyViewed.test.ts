@@ -10,7 +10,7 @@ import {
   withViewed,
   type ViewedListing,
 } from '@/store/recentlyViewed';
-import { appStorage, setStorage } from '@/store/storage';
+import { appStorage, setStorage } from '@/platform/storage';
 import { aListing } from '@/test/fixtures';
 
 const entry = (postId: number | string, fields: Partial<ViewedListing> = {}): ViewedListing => ({

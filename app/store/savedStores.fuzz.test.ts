@@ -2,10 +2,10 @@ import { cardMileage, detailsPrice, rowMileage, rowPrice } from '@/api/listingDi
 import { storages, type StorageKey } from '@/constants/storages';
 import { getCarPost, getFilterLabels, getFilters, getRecentSearch } from '@/store/carStore';
 import { getTray, reloadTray } from '@/store/compareTray';
-import { getDraftPhotos } from '@/store/postDraft';
+import { getDraftPhotos } from '@/screens/PostCarScreen/postDraft';
 import { getRecentlyViewed } from '@/store/recentlyViewed';
-import { getSavedSearches } from '@/store/savedSearches';
-import { appStorage, setStorage } from '@/store/storage';
+import { getSavedSearches } from '@/savedSearches/savedSearches';
+import { appStorage, setStorage } from '@/platform/storage';
 import { storedSamples } from '@/test/storedSamples';
 import { reportCounts, storedTexts } from '@/test/storeFuzz';
 

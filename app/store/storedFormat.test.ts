@@ -10,11 +10,11 @@ import {
   setRecentSearch,
 } from '@/store/carStore';
 import { getTray, reloadTray, setTray } from '@/store/compareTray';
-import { getDraftPhotos, setDraftPhotos } from '@/store/postDraft';
+import { getDraftPhotos, setDraftPhotos } from '@/screens/PostCarScreen/postDraft';
 import { getRecentlyViewed, markViewedFailed } from '@/store/recentlyViewed';
-import { getSavedSearches, renameSavedSearch } from '@/store/savedSearches';
-import { newMatchesTotal } from '@/store/savedSearchTotals';
-import { appStorage, getStorage, setStorage } from '@/store/storage';
+import { getSavedSearches, renameSavedSearch } from '@/savedSearches/savedSearches';
+import { newMatchesTotal } from '@/savedSearches/savedSearchTotals';
+import { appStorage, getStorage, setStorage } from '@/platform/storage';
 import { storedSamples } from '@/test/storedSamples';
 
 beforeEach(() => appStorage.clearAll());

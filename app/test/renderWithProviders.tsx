@@ -22,8 +22,8 @@ import { AppModalProvider } from '@/providers/AppModalProvider';
 import { UIText } from '@/components/ui/UIText';
 import { AppRatingProvider } from '@/providers/AppRatingProvider';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
-import { appStorage, setStorage } from '@/store/storage';
-import { phoneScheme, startPhoneScheme } from '@/theme/themeTestUtils';
+import { appStorage, setStorage } from '@/platform/storage';
+import { phoneScheme, startPhoneScheme } from '@/test/themeTestUtils';
 import { ThemeProvider, type ThemeMode } from '@/theme/ThemeProvider';
 import { ToolkitThemeProvider } from '@/theme/ToolkitThemeProvider';
 

@@ -30,8 +30,6 @@ beforeEach(() => {
 // The app's fetch cache keeps a collection timer of minutes for every query it holds; a
 // suite run on its own would otherwise hold Jest open that long after its last test.
 afterAll(() => {
-  const cache = jest.requireActual<typeof import('@/navigation/queryClient')>(
-    '@/navigation/queryClient',
-  );
+  const cache = jest.requireActual<typeof import('@/api/queryClient')>('@/api/queryClient');
   cache.queryClient.clear();
 });

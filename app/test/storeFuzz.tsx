@@ -9,7 +9,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 
 import type { StorageKey } from '@/constants/storages';
 import { screenLayout } from '@/navigation/screenLayout';
-import { appStorage, setStorage } from '@/store/storage';
+import { appStorage, setStorage } from '@/platform/storage';
 import { FUZZ_SEED, fuzzRuns, mutated } from '@/test/fuzz';
 import { http } from '@/test/http';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -3,7 +3,7 @@ import type { ColorSchemeName } from 'react-native';
 
 import { storages } from '@/constants/storages';
 import * as navigationBar from '@/platform/navigationBar';
-import { appStorage } from '@/store/storage';
+import { appStorage } from '@/platform/storage';
 import { darkPalette, lightPalette } from '@/theme/palettes';
 import {
   getTheme,
@@ -12,13 +12,13 @@ import {
   type ThemeMode,
   type ThemeValue,
 } from '@/theme/ThemeProvider';
-import { onPlatform, restorePlatform, setPhoneScheme } from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform, setPhoneScheme } from '@/test/themeTestUtils';
 import { useToolkitTheme, type ToolkitTheme } from '@/theme/ToolkitThemeProvider';
 import { renderHookWithProviders, type ProviderOptions } from '@/test/renderWithProviders';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: () => require('@/theme/themeTestUtils').useFakeColorScheme(),
+  default: () => require('@/test/themeTestUtils').useFakeColorScheme(),
 }));
 
 jest.mock('@/platform/navigationBar', () => ({

@@ -19,7 +19,7 @@ import {
   setSystemBarsDark,
 } from '@/platform/navigationBar';
 import { darkPalette, lightPalette, type Palette } from '@/theme/palettes';
-import { appStorage, setStorage } from '@/store/storage';
+import { appStorage, setStorage } from '@/platform/storage';
 
 /** "default" follows the phone's light or dark setting. */
 export type ThemeMode = ThemeCode;

@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 
 import { firstScreenFaces } from '@/theme/fontFaces';
 import { fontMap, useAppFonts } from '@/theme/fonts';
-import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform } from '@/test/themeTestUtils';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const fonts = jest.mocked(useFonts);

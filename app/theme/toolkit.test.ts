@@ -1,7 +1,7 @@
 import { darkPalette } from '@/theme/palettes';
 import { fontMap } from '@/theme/fonts';
 import { navigationTheme } from '@/theme/navigationTheme';
-import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform } from '@/test/themeTestUtils';
 import {
   faceNames,
   fontFace,

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAnalyticsSink } from '@/analytics';
 import { createMemorySink } from '@/analytics/sinks';
-import { answers, clearStoredPair, storedPair } from '@/components/auth/authTesting';
+import { answers, clearStoredPair, storedPair } from '@/test/authTesting';
 import { routes } from '@/constants/routes';
 import { AuthVerificationScreen } from '@/screens/AuthVerificationScreen/AuthVerificationScreen';
 import { SignInScreen } from '@/screens/SignInScreen/SignInScreen';
 import { SignUpScreen } from '@/screens/SignUpScreen/SignUpScreen';
-import { appStorage } from '@/store/storage';
+import { appStorage } from '@/platform/storage';
 import { http } from '@/test/http';
 import { renderScreen } from '@/test/renderWithProviders';
 

@@ -4,7 +4,7 @@ import { RecentlyViewedStrip } from '@/components/car/RecentlyViewedStrip';
 import { routes } from '@/constants/routes';
 import { storages } from '@/constants/storages';
 import { clearRecentlyViewed, rememberViewed, type ViewedListing } from '@/store/recentlyViewed';
-import { setStorageRecord } from '@/store/storage';
+import { setStorageRecord } from '@/platform/storage';
 import { aListing } from '@/test/fixtures';
 import { Landing, renderScreen } from '@/test/renderWithProviders';
 

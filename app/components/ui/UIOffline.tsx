@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAnimation } from '@/components/animations/AppAnimation';
 import { UIText } from '@/components/ui/UIText';
 import { useOnline } from '@/hooks/useOfflineNote';
-import { useReadableOffline } from '@/navigation/readableOffline';
+import { useReadableOffline } from '@/hooks/readableOffline';
 import { handleAndroidBackButton } from '@/platform/backButton';
 import { useTheme } from '@/theme/ThemeProvider';
 

@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 
 import { UIStatusBar } from '@/components/ui/UIStatusBar';
 import { useTheme, type ThemeValue } from '@/theme/ThemeProvider';
-import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform } from '@/test/themeTestUtils';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockSetStyle = jest.fn();

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UIText } from '@/components/ui/UIText';
-import { onPlatform, restorePlatform } from '@/theme/themeTestUtils';
+import { onPlatform, restorePlatform } from '@/test/themeTestUtils';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 afterEach(restorePlatform);

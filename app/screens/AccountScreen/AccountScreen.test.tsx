@@ -8,7 +8,7 @@ import { storages } from '@/constants/storages';
 import { catalogues } from '@/i18n/catalogue';
 import { openStoreReviewPage } from '@/platform/storeReview';
 import { AccountScreen } from '@/screens/AccountScreen/AccountScreen';
-import { getStorage } from '@/store/storage';
+import { getStorage } from '@/platform/storage';
 import { aPair } from '@/test/fakeHttp';
 import { http } from '@/test/http';
 import { Landing, renderScreen, type ProviderOptions } from '@/test/renderWithProviders';

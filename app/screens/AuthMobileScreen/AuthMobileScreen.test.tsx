@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answers, held } from '@/components/auth/authTesting';
+import { answers, held } from '@/test/authTesting';
 import { routes } from '@/constants/routes';
 import { AuthMobileScreen } from '@/screens/AuthMobileScreen/AuthMobileScreen';
 import type { Answer } from '@/test/fakeHttp';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { answers } from '@/components/auth/authTesting';
+import { answers } from '@/test/authTesting';
 import { routes } from '@/constants/routes';
 import { AuthResetScreen } from '@/screens/AuthResetScreen/AuthResetScreen';
 import type { Answer } from '@/test/fakeHttp';

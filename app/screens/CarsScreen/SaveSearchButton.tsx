@@ -14,15 +14,15 @@ import { useAppModal } from '@/providers/AppModalProvider';
 import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import type { TaxonomyItem } from '@/api/records';
 import { getFilterLabels, type FilterCode } from '@/store/carStore';
-import { findNewest } from '@/store/savedSearchCheck';
-import { nameTables, savedSearchName } from '@/store/savedSearchName';
+import { findNewest } from '@/savedSearches/savedSearchCheck';
+import { nameTables, savedSearchName } from '@/savedSearches/savedSearchName';
 import {
   SAVED_SEARCH_LIMIT,
   markSavedSearchOpened,
   sameFilters,
   saveSearch,
   useSavedSearches,
-} from '@/store/savedSearches';
+} from '@/savedSearches/savedSearches';
 import { fixedColours } from '@/theme/fixedColours';
 
 /** A make's name in the makes list, else its code, so that the name never reads "All cars". */

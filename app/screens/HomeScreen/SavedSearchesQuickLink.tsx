@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { CountBadge } from '@/components/ui/CountBadge';
 import { routes } from '@/constants/routes';
-import { useSavedSearchCheck } from '@/hooks/useSavedSearchCheck';
+import { useSavedSearchCheck } from '@/savedSearches/useSavedSearchCheck';
 import { preloadCars } from '@/navigation/preloadRoutes';
 import { QUICK_LINK_ART, QuickLink } from '@/screens/HomeScreen/QuickLink';
-import { useNewMatchesTotal } from '@/store/savedSearchTotals';
+import { useNewMatchesTotal } from '@/savedSearches/savedSearchTotals';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /**

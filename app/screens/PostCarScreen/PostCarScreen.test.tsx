@@ -7,7 +7,7 @@ import { routes } from '@/constants/routes';
 import { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';
 import { DRAFT_WRITE_MS } from '@/screens/PostCarScreen/usePostDraft';
 import { getCarPost, initialPostCarValues, setCarPost, type PostDraft } from '@/store/carStore';
-import { getDraftPhotos, setDraftPhotos } from '@/store/postDraft';
+import { getDraftPhotos, setDraftPhotos } from '@/screens/PostCarScreen/postDraft';
 import { aPair, type Handler } from '@/test/fakeHttp';
 import { aListing } from '@/test/fixtures';
 import { http } from '@/test/http';

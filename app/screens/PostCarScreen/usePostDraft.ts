@@ -6,7 +6,11 @@ import { rereadPhoto } from '@/components/post/pickPhotos';
 import { useAppModal } from '@/providers/AppModalProvider';
 import { isEmptyDraft } from '@/screens/PostCarScreen/postRules';
 import { getCarPost, resetCarPost, setCarPost, type PostDraft } from '@/store/carStore';
-import { getDraftPhotos, resetDraftPhotos, setDraftPhotos } from '@/store/postDraft';
+import {
+  getDraftPhotos,
+  resetDraftPhotos,
+  setDraftPhotos,
+} from '@/screens/PostCarScreen/postDraft';
 
 /** At most a few writes a second while the user types. */
 export const DRAFT_WRITE_MS = 400;

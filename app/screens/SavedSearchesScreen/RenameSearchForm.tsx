@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { UIInput } from '@/components/ui/UIInput';
 import { UIText } from '@/components/ui/UIText';
-import { SAVED_NAME_MAX } from '@/store/savedSearches';
+import { SAVED_NAME_MAX } from '@/savedSearches/savedSearches';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface RenameSearchFormProps {

@@ -6,7 +6,7 @@ import { Ionicons } from '@/components/icons/vectorIcons';
 import { CountBadge } from '@/components/ui/CountBadge';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
-import type { SavedSearch } from '@/store/savedSearches';
+import type { SavedSearch } from '@/savedSearches/savedSearches';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface SavedSearchRowProps {

@@ -5,7 +5,7 @@ import { routes } from '@/constants/routes';
 import { CarsScreen } from '@/screens/CarsScreen/CarsScreen';
 import { SavedSearchesScreen } from '@/screens/SavedSearchesScreen/SavedSearchesScreen';
 import { getFilterLabels, initialFilterValues } from '@/store/carStore';
-import { getSavedSearches, saveSearch } from '@/store/savedSearches';
+import { getSavedSearches, saveSearch } from '@/savedSearches/savedSearches';
 import { aPage } from '@/test/fixtures';
 import { Landing } from '@/test/renderWithProviders';
 import { fuzzBanner, fuzzRow, fuzzScreen } from '@/test/screenFuzz';

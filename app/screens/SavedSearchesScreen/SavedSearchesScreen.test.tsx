@@ -16,8 +16,8 @@ import {
   setFilters,
   type FilterValues,
 } from '@/store/carStore';
-import { getSavedSearches, saveSearch } from '@/store/savedSearches';
-import { setStorage } from '@/store/storage';
+import { getSavedSearches, saveSearch } from '@/savedSearches/savedSearches';
+import { setStorage } from '@/platform/storage';
 import { storages } from '@/constants/storages';
 import type { SeenRequest } from '@/test/fakeHttp';
 import { aPost } from '@/test/fixtures';

@@ -12,14 +12,14 @@ import { useCarsConfig } from '@/providers/CarsConfigProvider';
 import { RenameSearchForm } from '@/screens/SavedSearchesScreen/RenameSearchForm';
 import { SavedSearchRow } from '@/screens/SavedSearchesScreen/SavedSearchRow';
 import { setFilterLabels } from '@/store/carStore';
-import { openSavedSearch } from '@/store/savedSearchCheck';
-import { nameTables, savedSearchName } from '@/store/savedSearchName';
+import { openSavedSearch } from '@/savedSearches/savedSearchCheck';
+import { nameTables, savedSearchName } from '@/savedSearches/savedSearchName';
 import {
   deleteSavedSearch,
   renameSavedSearch,
   useSavedSearches,
   type SavedSearch,
-} from '@/store/savedSearches';
+} from '@/savedSearches/savedSearches';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const keyOf = (search: SavedSearch) => search.id;

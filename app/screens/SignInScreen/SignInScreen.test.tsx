@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answers, clearStoredPair, held, storedPair } from '@/components/auth/authTesting';
+import { answers, clearStoredPair, held, storedPair } from '@/test/authTesting';
 import { routes } from '@/constants/routes';
 import { SignInScreen } from '@/screens/SignInScreen/SignInScreen';
 import type { Answer } from '@/test/fakeHttp';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answers, clearStoredPair, storedPair } from '@/components/auth/authTesting';
+import { answers, clearStoredPair, storedPair } from '@/test/authTesting';
 import { routes } from '@/constants/routes';
 import { SignUpScreen } from '@/screens/SignUpScreen/SignUpScreen';
 import type { Answer } from '@/test/fakeHttp';

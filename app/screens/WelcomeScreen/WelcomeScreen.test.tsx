@@ -11,7 +11,7 @@ import { catalogues, resources } from '@/i18n/catalogue';
 import { routes } from '@/constants/routes';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
-import { getStorage } from '@/store/storage';
+import { getStorage } from '@/platform/storage';
 import { useTheme } from '@/theme/ThemeProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -17,7 +17,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { setNavigationBarButtons } from '@/platform/navigationBar';
 import { WelcomePanel } from '@/screens/WelcomeScreen/WelcomePanel';
 import { WelcomeRow } from '@/screens/WelcomeScreen/WelcomeRow';
-import { setStorage } from '@/store/storage';
+import { setStorage } from '@/platform/storage';
 import { accentGradient, fixedColours, overlays } from '@/theme/fixedColours';
 import { setDarkNavigationbar, useTheme } from '@/theme/ThemeProvider';
 

@@ -6,16 +6,20 @@ import {
   savedSearchStore,
   type SavedSearch,
   type SeenMark,
-} from '@/store/savedSearchStore';
+} from '@/savedSearches/savedSearchStore';
 
 export {
   CHECK_INTERVAL_MS,
   getLastCheck,
   setLastCheck,
   subscribeSavedSearches,
-} from '@/store/savedSearchTotals';
+} from '@/savedSearches/savedSearchTotals';
 
-export { SAVED_SEARCH_LIMIT, type SavedSearch, type SeenMark } from '@/store/savedSearchStore';
+export {
+  SAVED_SEARCH_LIMIT,
+  type SavedSearch,
+  type SeenMark,
+} from '@/savedSearches/savedSearchStore';
 /** A name typed in the rename dialog is cut to this length. */
 export const SAVED_NAME_MAX = 60;
 

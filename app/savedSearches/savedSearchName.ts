@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { getTable } from '@/i18n';
-import type { SavedSearch } from '@/store/savedSearches';
+import type { SavedSearch } from '@/savedSearches/savedSearches';
 
 /** The tables the name reads its texts from, in the language drawn. */
 export interface NameTables {

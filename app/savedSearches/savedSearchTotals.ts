@@ -1,8 +1,8 @@
 import { useStore } from 'zustand';
 
 import { storages } from '@/constants/storages';
-import { savedSearchStore, type SavedSearch } from '@/store/savedSearchStore';
-import { getStorage, setStorage } from '@/store/storage';
+import { savedSearchStore, type SavedSearch } from '@/savedSearches/savedSearchStore';
+import { getStorage, setStorage } from '@/platform/storage';
 
 // What the home screen needs of the saved searches, apart from the feature itself
 // (`savedSearches.ts`), which comes with the cars stack: whether there are any, how many new

@@ -1,15 +1,15 @@
 import { useAppApi } from '@/api/AppApiProvider';
 import type { ListingRow } from '@/api/records';
 import { storages } from '@/constants/storages';
-import { checkSavedSearches, countNewer, openSavedSearch } from '@/store/savedSearchCheck';
+import { checkSavedSearches, countNewer, openSavedSearch } from '@/savedSearches/savedSearchCheck';
 import { initialFilterValues, selectedFilterLabels } from '@/store/carStore';
 import {
   CHECK_INTERVAL_MS,
   getSavedSearches,
   saveSearch,
   type SeenMark,
-} from '@/store/savedSearches';
-import { setStorage } from '@/store/storage';
+} from '@/savedSearches/savedSearches';
+import { setStorage } from '@/platform/storage';
 import { aPost } from '@/test/fixtures';
 import { http } from '@/test/http';
 import { renderHookWithProviders } from '@/test/renderWithProviders';

@@ -3,8 +3,12 @@ import { AppState } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppApi } from '@/api/AppApiProvider';
-import { loadSavedSearchCheck } from '@/hooks/loadSavedSearchCheck';
-import { CHECK_INTERVAL_MS, getLastCheck, hasSavedSearches } from '@/store/savedSearchTotals';
+import { loadSavedSearchCheck } from '@/savedSearches/loadSavedSearchCheck';
+import {
+  CHECK_INTERVAL_MS,
+  getLastCheck,
+  hasSavedSearches,
+} from '@/savedSearches/savedSearchTotals';
 
 /** The check at launch waits this long, so the home screen paints before it asks anything. */
 const LAUNCH_DELAY_MS = 1500;

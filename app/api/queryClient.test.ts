@@ -1,4 +1,4 @@
-import { isOnline, queryClient } from '@/navigation/queryClient';
+import { isOnline, queryClient } from '@/api/queryClient';
 
 describe('fetch cache', () => {
   it.each([

@@ -6,7 +6,7 @@ import {
   getStorageRecord,
   setStorage,
   updateStorageRecord,
-} from '@/store/storage';
+} from '@/platform/storage';
 
 beforeEach(() => appStorage.clearAll());
 

@@ -1,5 +1,5 @@
 import type { AppApiValue } from '@/api/AppApiProvider';
-import { getCarListings } from '@/api/carsService';
+import { lookUpCarListings } from '@/api/carsService';
 import type { ListingPost, ListingRow } from '@/api/records';
 import {
   CHECK_INTERVAL_MS,
@@ -10,7 +10,7 @@ import {
   setLastCheck,
   type SavedSearch,
   type SeenMark,
-} from '@/store/savedSearches';
+} from '@/savedSearches/savedSearches';
 
 type CallApi = AppApiValue['callApi'];
 
@@ -48,7 +48,7 @@ export function countNewer(rows: ListingRow[] | undefined, seen: SeenMark): numb
 
 /** The request that finds a search's newest listings: its first page, newest first. */
 export const describeNewest = (search: Pick<SavedSearch, 'filters'>) =>
-  getCarListings(1, { ...search.filters, sort: 'newest', elanPageNo: 1 });
+  lookUpCarListings(1, { ...search.filters, sort: 'newest', elanPageNo: 1 });
 
 /** The newest listing of the search now, or undefined when the backend did not answer. */
 export async function findNewest(callApi: CallApi, search: SavedSearch) {

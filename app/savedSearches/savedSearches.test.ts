@@ -1,7 +1,7 @@
 import { storages } from '@/constants/storages';
 import { i18n } from '@/i18n';
 import { initialFilterValues, selectedFilterLabels, type FilterValues } from '@/store/carStore';
-import { buildSearchName, groupDigits, nameTables } from '@/store/savedSearchName';
+import { buildSearchName, groupDigits, nameTables } from '@/savedSearches/savedSearchName';
 import {
   SAVED_SEARCH_LIMIT,
   deleteSavedSearch,
@@ -9,9 +9,9 @@ import {
   getSavedSearches,
   renameSavedSearch,
   saveSearch,
-} from '@/store/savedSearches';
-import { hasSavedSearches, newMatchesTotal } from '@/store/savedSearchTotals';
-import { appStorage, setStorage } from '@/store/storage';
+} from '@/savedSearches/savedSearches';
+import { hasSavedSearches, newMatchesTotal } from '@/savedSearches/savedSearchTotals';
+import { appStorage, setStorage } from '@/platform/storage';
 
 jest.mock('@/platform/restart');
 

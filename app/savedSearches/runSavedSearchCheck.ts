@@ -3,8 +3,8 @@ import type { TFunction } from 'i18next';
 
 import type { AppApiValue } from '@/api/AppApiProvider';
 import { notifyNow } from '@/platform/notifications';
-import { checkSavedSearches } from '@/store/savedSearchCheck';
-import { nameTables, savedSearchName } from '@/store/savedSearchName';
+import { checkSavedSearches } from '@/savedSearches/savedSearchCheck';
+import { nameTables, savedSearchName } from '@/savedSearches/savedSearchName';
 
 // Asked as every other part asks: the fetch cache's state, kept by the one NetInfo listener.
 const online = async (): Promise<boolean> => onlineManager.isOnline();
