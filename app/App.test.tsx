@@ -9,11 +9,6 @@ import { storages } from '@/constants/storages';
 import { navigationRef } from '@/navigation/navigationRef';
 import { appStorage, setStorage } from '@/platform/storage';
 
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
-
 function startApp(stored: { lang?: string; country?: string }) {
   appStorage.clearAll();
   if (stored.lang) setStorage(storages.KEY_LOCALE, stored.lang);

@@ -7,17 +7,9 @@ import {
   STORE_TIMEOUT_MS,
   UPLOAD_TIMEOUT_MS,
 } from '@/api/client';
-import * as transportModule from '@/api/transport';
 import { deleteToken, getToken, setToken } from '@/auth/token';
 import * as secureStore from '@/platform/secureStore';
-import type { createFakeHttp } from '@/test/fakeHttp';
-
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
-
-const http = (transportModule as unknown as { http: ReturnType<typeof createFakeHttp> }).http;
+import { http } from '@/test/http';
 
 const OLD = { authToken: 'old-auth', accessToken: 'old-access' };
 const NEW = { authToken: 'new-auth', accessToken: 'new-access' };

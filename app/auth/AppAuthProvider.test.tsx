@@ -1,18 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { post } from '@/api/client';
-import * as transportModule from '@/api/transport';
 import { AppAuthProvider, useAppAuth } from '@/auth/AppAuthProvider';
 import { decodeToken, getToken, setToken, TOKEN_CREDENTIAL } from '@/auth/token';
 import * as secureStore from '@/platform/secureStore';
-import { aPair, aToken, type createFakeHttp } from '@/test/fakeHttp';
+import { aPair, aToken } from '@/test/fakeHttp';
+import { http } from '@/test/http';
 
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
-
-const http = (transportModule as unknown as { http: ReturnType<typeof createFakeHttp> }).http;
 const vault = (secureStore as unknown as { values: Map<string, string> }).values;
 
 const SARA = { userId: 7, fullName: 'Sara Ali', avatar: 'https://cdn/x.png', role: 'private' };

@@ -2,22 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as transportModule from '@/api/transport';
 import { useAppAuth, type AppAuthValue } from '@/auth/AppAuthProvider';
 import { setToken } from '@/auth/token';
 import { routes } from '@/constants/routes';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import * as secureStore from '@/platform/secureStore';
-import { aPair, type createFakeHttp } from '@/test/fakeHttp';
+import { aPair } from '@/test/fakeHttp';
+import { http } from '@/test/http';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@/api/transport', () => {
-  const http = require('@/test/fakeHttp').createFakeHttp();
-  return { transport: http.transport, http };
-});
-
-const http = (transportModule as unknown as { http: ReturnType<typeof createFakeHttp> }).http;
 const vault = (secureStore as unknown as { values: Map<string, string> }).values;
 
 let auth: AppAuthValue;
