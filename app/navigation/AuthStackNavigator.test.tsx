@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -28,10 +27,9 @@ async function renderRouteTree({ signedIn = false } = {}) {
   renderWithProviders(
     <>
       <GrabAuth />
-      <NavigationContainer ref={navigationRef}>
-        <RootStackNavigator />
-      </NavigationContainer>
+      <RootStackNavigator />
     </>,
+    { container: { ref: navigationRef } },
   );
   await screen.findByTestId('home.screen');
   if (signedIn) await waitFor(() => expect(auth.authState.authenticated).toBe(true));
@@ -98,18 +96,19 @@ describe('authentication stack', () => {
     renderWithProviders(
       <>
         <GrabAuth />
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{
+        <RootStackNavigator />
+      </>,
+      {
+        container: {
+          ref: navigationRef,
+          initialState: {
             routes: [
               { name: routes.NAV_HOME },
               { name: routes.NAV_AUTH, state: { routes: [{ name: routes.USER_CARS }] } },
             ],
-          }}
-        >
-          <RootStackNavigator />
-        </NavigationContainer>
-      </>,
+          },
+        },
+      },
     );
 
     expect(await screen.findByTestId('userCars.screen')).toBeTruthy();

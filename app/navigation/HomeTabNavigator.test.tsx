@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
 
 import { catalogues } from '@/i18n/catalogue';
@@ -9,12 +8,7 @@ describe('home tabs', () => {
   it.each(['en', 'ar'] as const)(
     'the "PostAd" tab carries no text label in "%s", beside labelled tabs',
     async (lang) => {
-      renderWithProviders(
-        <NavigationContainer>
-          <HomeTabNavigator />
-        </NavigationContainer>,
-        { lang },
-      );
+      renderWithProviders(<HomeTabNavigator />, { lang, container: true });
       const texts = catalogues[lang].app;
       const postAd = await screen.findByTestId('tabs.postAd');
 

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { screen, within } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
@@ -29,11 +28,7 @@ describe.each([
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
   it("the tab labels and the tabs' header title", async () => {
-    renderWithProviders(
-      <NavigationContainer>
-        <HomeTabNavigator />
-      </NavigationContainer>,
-    );
+    renderWithProviders(<HomeTabNavigator />, { container: true });
     const label = within(await screen.findByTestId('tabs.favourites')).getByText(texts.favorites);
     expect(label.props).toMatchObject(rule);
     expect(screen.getByRole('heading', { name: texts.motorlyn }).props).toMatchObject(rule);
@@ -41,11 +36,7 @@ describe.each([
 
   if (os === 'android') {
     it("the card stacks' header titles", async () => {
-      renderWithProviders(
-        <NavigationContainer>
-          <CardStack />
-        </NavigationContainer>,
-      );
+      renderWithProviders(<CardStack />, { container: true });
       expect((await screen.findByText('Probe title')).props).toMatchObject(rule);
     });
   }

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -31,13 +31,11 @@ function Start() {
 
 function renderStack(first: 'Start' | 'Broken', lang: 'en' | 'ar' = 'en') {
   renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first} screenLayout={screenLayout}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="Broken" component={Broken} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { lang },
+    <Stack.Navigator initialRouteName={first} screenLayout={screenLayout}>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="Broken" component={Broken} />
+    </Stack.Navigator>,
+    { lang, container: true },
   );
 }
 

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ColorSchemeName } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -51,6 +51,17 @@ export interface ProviderOptions {
    * navigation hooks. `name` and `params` give the route the hooks see.
    */
   navigation?: boolean | { name?: string; params?: object };
+  /**
+   * Draw `ui`, a navigator under test, inside a bare navigation container (with `ref` and
+   * `initialState` when given), as the app's own container would hold it.
+   */
+  container?:
+    | true
+    | {
+        /** Any route list's container ref, such as the app's `navigationRef`. */
+        ref?: { readonly current: unknown };
+        initialState?: ComponentProps<typeof NavigationContainer>['initialState'];
+      };
 }
 
 const TestStack = createNativeStackNavigator();
@@ -81,6 +92,7 @@ function providers({
   keepStore = false,
   themeOnly = false,
   navigation,
+  container,
   ...rest
 }: ProviderOptions & RenderOptions) {
   if (!keepStore) {
@@ -98,6 +110,15 @@ function providers({
   const nothingStored = credentialStoreWithoutSession();
 
   function Screen({ children }: { children: ReactNode }) {
+    if (container) {
+      const { ref, initialState } = container === true ? {} : container;
+      return (
+        // The ref's own route list is the caller's; the container takes any.
+        <NavigationContainer ref={ref as never} initialState={initialState}>
+          {children}
+        </NavigationContainer>
+      );
+    }
     if (!navigation) return children;
     return (
       <NavigationContainer>

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
@@ -36,11 +35,9 @@ function renderFirstRun() {
   renderWithProviders(
     <>
       <ServiceProbe />
-      <NavigationContainer ref={navigationRef}>
-        <RootStackNavigator />
-      </NavigationContainer>
+      <RootStackNavigator />
     </>,
-    { country: null },
+    { country: null, container: { ref: navigationRef } },
   );
 }
 
