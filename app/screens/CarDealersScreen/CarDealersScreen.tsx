@@ -7,9 +7,8 @@ import { getCarDealers } from '@/api/carsService';
 import type { Dealer } from '@/api/records';
 import { AppAnimation } from '@/components/animations/AppAnimation';
 import { DealerCard, dealerCardHeight } from '@/components/dealer/DealerCard';
-import { Ionicons } from '@/components/icons/vectorIcons';
 import { UIFilterBar, type FilterBarEntry } from '@/components/ui/UIFilterBar';
-import { UIInput } from '@/components/ui/UIInput';
+import { UISearchField } from '@/components/ui/UISearchField';
 import { layoutProvider, UIListView } from '@/components/ui/UIListView';
 import { UILottie } from '@/components/ui/UILottie';
 import { routes } from '@/constants/routes';
@@ -22,7 +21,6 @@ import {
   type DealerGroup,
 } from '@/screens/CarDealersScreen/dealerDirectory';
 import { useTheme } from '@/theme/ThemeProvider';
-import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 
 const groupLabel = {
   all: 'app.all',
@@ -36,7 +34,6 @@ const dealerKey = (dealer: Dealer) => String(dealer.DealerId);
 export function CarDealersScreen({ navigation }: CarsStackScreenProps<typeof routes.CAR_DEALERS>) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const toolkit = useToolkitTheme();
   const { width } = useWindowDimensions();
   const read = useApiRead(getCarDealers());
   const [group, setGroup] = useState<DealerGroup>('all');
@@ -101,28 +98,18 @@ export function CarDealersScreen({ navigation }: CarsStackScreenProps<typeof rou
       <>
         <UIFilterBar menu={menu} active={group} onPressed={onGroupPressed} />
         {group === 'all' && (
-          <View
-            style={[
+          <UISearchField
+            testID="carDealers.search"
+            value={search}
+            onChangeText={setSearch}
+            returnKeyType="search"
+            enterKeyHint="search"
+            containerStyle={[
               styles.search,
-              {
-                backgroundColor: theme.card.background,
-                borderBottomColor: theme.colors.border,
-              },
+              { backgroundColor: theme.card.background, borderBottomColor: theme.colors.border },
             ]}
-          >
-            <Ionicons name="search" size={18} color={theme.colors.highlight} />
-            <UIInput
-              testID="carDealers.search"
-              accessibilityLabel={t('app.search')}
-              placeholder={t('app.search')}
-              value={search}
-              onChangeText={setSearch}
-              returnKeyType="search"
-              enterKeyHint="search"
-              autoCorrect={false}
-              style={[styles.input, { textAlign: toolkit.lang === 'ar' ? 'right' : 'left' }]}
-            />
-          </View>
+            style={styles.input}
+          />
         )}
         {shown.length === 0 ? (
           noDealers
@@ -155,21 +142,7 @@ export function CarDealersScreen({ navigation }: CarsStackScreenProps<typeof rou
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shimmer: { width: '100%', height: '100%' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  input: {
-    // A browser's input keeps a width of its own unless told it may shrink.
-    flex: 1,
-    minWidth: 0,
-    minHeight: 46,
-    borderWidth: 0,
-    borderRadius: 0,
-    backgroundColor: 'transparent',
-    paddingHorizontal: 10,
-  },
+  search: { paddingStart: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  input: { minHeight: 46, paddingHorizontal: 10 },
   listContent: { paddingTop: 10 },
 });

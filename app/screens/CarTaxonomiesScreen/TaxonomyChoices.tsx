@@ -8,12 +8,10 @@ import {
   useState,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { TaxonomyItem } from '@/api/records';
-import { Ionicons } from '@/components/icons/vectorIcons';
 import { UIFlatList } from '@/components/ui/UIFlatList';
-import { UIInput } from '@/components/ui/UIInput';
+import { UISearchField } from '@/components/ui/UISearchField';
 import { afterPaint } from '@/hooks/useAfterPaint';
 import { TAXONOMY_ROW_HEIGHT, TaxonomyRow } from '@/screens/CarTaxonomiesScreen/TaxonomyRow';
 import { filterItems, hasTextFilter } from '@/screens/CarTaxonomiesScreen/taxonomyPicker';
@@ -40,8 +38,6 @@ export interface TaxonomyChoicesProps {
 const itemKey = (item: TaxonomyItem) => String(item.val);
 
 // The field keeps its own text (nothing else writes it) and does not redraw at a keystroke.
-const FilterField = memo(UIInput);
-
 /**
  * The picker's choices under its text filter (long lists only). The filter's text lives
  * here, so a keystroke redraws the field and the rows, not the screen and its header.
@@ -52,7 +48,6 @@ export const TaxonomyChoices = memo(function TaxonomyChoices({
   onPress,
   onShown,
 }: TaxonomyChoicesProps) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const [query, setQuery] = useState('');
   const filtering = hasTextFilter(items);
@@ -65,17 +60,11 @@ export const TaxonomyChoices = memo(function TaxonomyChoices({
   return (
     <>
       {filtering ? (
-        <View style={[styles.filter, { borderBottomColor: theme.colors.separator }]}>
-          <Ionicons name="search" size={18} color={theme.colors.highlight} />
-          <FilterField
-            testID="taxonomy.filter"
-            accessibilityLabel={t('app.search')}
-            placeholder={t('app.search')}
-            onChangeText={setQuery}
-            autoCorrect={false}
-            style={styles.filterInput}
-          />
-        </View>
+        <UISearchField
+          testID="taxonomy.filter"
+          onChangeText={setQuery}
+          containerStyle={[styles.filter, { borderBottomColor: theme.colors.separator }]}
+        />
       ) : (
         <View style={styles.topMargin} />
       )}
@@ -182,12 +171,6 @@ function WindowedRows({ shown, several, onPress }: RowsProps) {
 
 const styles = StyleSheet.create({
   topMargin: { height: 10 },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  filterInput: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
+  filter: { paddingStart: 15, borderBottomWidth: StyleSheet.hairlineWidth },
   hidden: { display: 'none' },
 });

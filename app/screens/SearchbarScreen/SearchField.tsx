@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
-import { UIInput } from '@/components/ui/UIInput';
+import { UISearchField } from '@/components/ui/UISearchField';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 import { fontFace, fontsFor } from '@/theme/toolkit';
@@ -28,7 +28,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
   const { theme } = useTheme();
   const toolkit = useToolkitTheme();
   const { width } = useWindowDimensions();
-  const input = useRef<ComponentRef<typeof UIInput>>(null);
+  const input = useRef<ComponentRef<typeof UISearchField>>(null);
 
   useEffect(() => {
     if (Platform.OS !== 'android') {
@@ -47,39 +47,34 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
         Platform.OS === 'ios' ? styles.iosGap : null,
       ]}
     >
-      <Ionicons name="search" size={18} color={theme.colors.highlight} />
-      <UIInput
+      <UISearchField
         ref={input}
         testID="searchbar.input"
-        accessibilityLabel={t('app.search')}
-        placeholder={t('app.search')}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
         returnKeyType="search"
         enterKeyHint="search"
-        autoCorrect={false}
         selectionColor={theme.colors.highlight}
+        containerStyle={styles.row}
         style={[
           styles.input,
-          {
-            color: theme.colors.text,
-            fontFamily: fontFace(fontsFor(toolkit.lang).heading, 600),
-            textAlign: toolkit.lang === 'ar' ? 'right' : 'left',
-          },
+          { color: theme.colors.text, fontFamily: fontFace(fontsFor(toolkit.lang).heading, 600) },
         ]}
+        trailing={
+          value !== '' && (
+            <TouchButton
+              testID="searchbar.clear"
+              accessibilityRole="button"
+              accessibilityLabel={t('app.a11y.clearSearch')}
+              onPress={onClear}
+              style={styles.clear}
+            >
+              <Ionicons name="close-circle" size={18} color={theme.colors.highlight} />
+            </TouchButton>
+          )
+        }
       />
-      {value !== '' && (
-        <TouchButton
-          testID="searchbar.clear"
-          accessibilityRole="button"
-          accessibilityLabel={t('app.a11y.clearSearch')}
-          onPress={onClear}
-          style={styles.clear}
-        >
-          <Ionicons name="close-circle" size={18} color={theme.colors.highlight} />
-        </TouchButton>
-      )}
     </View>
   );
 }
@@ -94,16 +89,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   iosGap: { marginBottom: 8 },
-  input: {
-    // A browser's input keeps a width of its own unless told it may shrink.
-    flex: 1,
-    minWidth: 0,
-    minHeight: 40,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    fontSize: 16,
-    paddingHorizontal: 8,
-    paddingVertical: 0,
-  },
+  row: { flex: 1, alignSelf: 'stretch' },
+  input: { minHeight: 40, fontSize: 16, paddingHorizontal: 8, paddingVertical: 0 },
   clear: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
