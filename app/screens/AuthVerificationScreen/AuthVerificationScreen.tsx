@@ -9,7 +9,7 @@ import { AuthForm } from '@/components/auth/AuthForm';
 import { AuthLink } from '@/components/auth/AuthLink';
 import { AuthNoticeBox } from '@/components/auth/AuthNoticeBox';
 import { CodeCells } from '@/components/auth/CodeCells';
-import { CODE_LENGTH } from '@/components/auth/codeCells';
+import { CODE_LENGTH } from '@/components/auth/codeInput';
 import { useAuthSubmit } from '@/components/auth/useAuthSubmit';
 import { OtpTimer } from '@/components/ui/OtpTimer';
 import { TouchButton } from '@/components/ui/TouchButton';
