@@ -23,7 +23,7 @@ module.exports = defineConfig([
   },
   {
     // CommonJS tools run by Node (and required by the tests).
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'jest.phones.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
