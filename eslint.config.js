@@ -22,6 +22,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // CommonJS tools run by Node (and required by the tests).
+    files: ['scripts/**/*.js', 'jest.phones.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       // Nothing is logged on the device.

@@ -1,7 +1,7 @@
 /** Unit and component tests of the application (the server has its own runner). */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/app', '<rootDir>/plugins', '<rootDir>/__mocks__'],
+  roots: ['<rootDir>/app', '<rootDir>/plugins', '<rootDir>/scripts', '<rootDir>/__mocks__'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/app/test/setup.ts'],
   moduleNameMapper: {

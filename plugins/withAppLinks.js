@@ -1,10 +1,19 @@
-// Shared listings carry the website's address (".../<lang>/<country>/cars/<id>"); with these
+// Shared listings carry the website's address (".../<lang>/<country>/cars/<id>"), and the
+// website's own pages of a listing or a dealer are "/browse/listing/<id>" and
+// "/browse/dealers/<id>" (the addresses the app's link handling reads); with these
 // declarations a phone that has the app opens such an address in it rather than in the
 // browser: Android through a verified "view" intent filter, iOS through the associated
 // domain. The host is the build's website setting, the same one the app reads, never a
 // built-in name. (The website must publish its assetlinks.json and
 // apple-app-site-association for the system to verify the claim.)
 const DEFAULT_WEBSITE = 'https://www.motorlyn.com';
+
+/** The website's paths the app opens, as Android matches them. */
+const PATHS = [
+  { pathPattern: '/.*/.*/cars/.*' },
+  { pathPrefix: '/browse/listing/' },
+  { pathPrefix: '/browse/dealers/' },
+];
 
 /** The website's host names, with and without "www.", or none when the setting is no address. */
 function websiteHosts(websiteUrl) {
@@ -26,7 +35,7 @@ function withAppLinks(config, { websiteUrl } = {}) {
   const filter = {
     action: 'VIEW',
     autoVerify: true,
-    data: hosts.map((host) => ({ scheme: 'https', host, pathPattern: '/.*/.*/cars/.*' })),
+    data: hosts.flatMap((host) => PATHS.map((paths) => ({ scheme: 'https', host, ...paths }))),
     category: ['BROWSABLE', 'DEFAULT'],
   };
   const domains = hosts.map((host) => `applinks:${host}`);

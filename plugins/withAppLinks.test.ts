@@ -30,14 +30,21 @@ describe('the website links of a native build', () => {
   );
   const results = config._internal.modResults;
 
-  it("lets Android verify the setting's host for shared listings", () => {
+  it("lets Android verify the setting's host for listings and dealers", () => {
     const filters: Filter[] =
       results.android.manifest.manifest.application[0].activity[0]['intent-filter'];
     const verified = filters.find((filter) => filter.$?.['android:autoVerify'] === 'true');
-    expect(verified?.data?.map((d) => [d.$['android:host'], d.$['android:pathPattern']])).toEqual([
-      ['cars.example.org', '/.*/.*/cars/.*'],
-      ['www.cars.example.org', '/.*/.*/cars/.*'],
+    const paths = verified?.data?.map((d) => [
+      d.$['android:host'],
+      d.$['android:pathPattern'] ?? d.$['android:pathPrefix'],
     ]);
+    expect(paths).toEqual(
+      ['cars.example.org', 'www.cars.example.org'].flatMap((host) => [
+        [host, '/.*/.*/cars/.*'],
+        [host, '/browse/listing/'],
+        [host, '/browse/dealers/'],
+      ]),
+    );
     // The app's own scheme stays declared beside it.
     expect(filters.some((f) => f.data?.some((d) => d.$['android:scheme'] === 'motorlyn'))).toBe(
       true,

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { CODE_LENGTH, codeFromInput, focusedCell } from '@/components/auth/codeCells';
+import { CODE_LENGTH, codeFromInput, focusedCell } from '@/components/auth/codeInput';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIInput, type UIInputHandle } from '@/components/ui/UIInput';
 import { UIText } from '@/components/ui/UIText';

@@ -3,6 +3,13 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { config } from '@/config';
 import { PHOTO_LIMIT, type PickedPhoto } from '@/components/post/photoList';
+import {
+  cameraGate,
+  photoLibraryGate,
+  presentLimitedSelection,
+  type Access,
+  type PermissionGate,
+} from '@/platform/photoAccess';
 
 /** Longest side a photo travels with: sharp on any phone, about 300 KB as JPEG. */
 export const MAX_SIDE = 1600;
@@ -115,18 +122,17 @@ export async function rereadPhoto(photo: PickedPhoto): Promise<PickedPhoto | nul
 
 export type PickOutcome = { kind: 'picked'; photos: PickedPhoto[] } | { kind: 'settings' } | null;
 
-type Permission = ImagePicker.MediaLibraryPermissionResponse | ImagePicker.PermissionResponse;
+/** The system's screen for widening a limited selection follows the picker by this much. */
+export const LIMITED_SELECTION_DELAY_MS = 300;
 
-/** Granted (also limited), blocked (ask in the settings) or nothing to do. */
-async function allowed(
-  check: () => Promise<Permission>,
-  request: () => Promise<Permission>,
-): Promise<'granted' | 'blocked' | null> {
+/**
+ * The permission after asking for it where the user can still be asked; null when the
+ * device cannot tell (nothing happens then).
+ */
+async function access(gate: PermissionGate): Promise<Access | null> {
   try {
-    let answer = await check();
-    if (answer.status !== 'granted' && answer.canAskAgain) answer = await request();
-    if (answer.status === 'granted') return 'granted';
-    return answer.canAskAgain ? null : 'blocked';
+    const now = await gate.check();
+    return now === 'denied' ? await gate.request() : now;
   } catch {
     return null;
   }
@@ -144,11 +150,16 @@ async function picked(result: Promise<ImagePicker.ImagePickerResult>): Promise<P
 
 /** The library: several photos at once, at most twenty. */
 export async function pickFromLibrary(): Promise<PickOutcome> {
-  const permission = await allowed(
-    ImagePicker.getMediaLibraryPermissionsAsync,
-    ImagePicker.requestMediaLibraryPermissionsAsync,
-  );
-  if (permission !== 'granted') return permission === 'blocked' ? { kind: 'settings' } : null;
+  const permission = await access(photoLibraryGate());
+  if (permission === 'blocked') return { kind: 'settings' };
+  if (permission !== 'granted' && permission !== 'limited') return null;
+  if (permission === 'limited') {
+    // The picker opens at once; the system's screen for changing which photos the app may
+    // see comes over it a moment later.
+    setTimeout(() => {
+      presentLimitedSelection().catch(() => undefined);
+    }, LIMITED_SELECTION_DELAY_MS);
+  }
   return picked(
     ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
@@ -162,11 +173,9 @@ export async function pickFromLibrary(): Promise<PickOutcome> {
 
 /** The camera: one photo. */
 export async function takePhoto(): Promise<PickOutcome> {
-  const permission = await allowed(
-    ImagePicker.getCameraPermissionsAsync,
-    ImagePicker.requestCameraPermissionsAsync,
-  );
-  if (permission !== 'granted') return permission === 'blocked' ? { kind: 'settings' } : null;
+  const permission = await access(cameraGate());
+  if (permission === 'blocked') return { kind: 'settings' };
+  if (permission !== 'granted') return null;
   return picked(
     ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],

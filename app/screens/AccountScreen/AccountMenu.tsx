@@ -6,7 +6,7 @@ import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UISwitch } from '@/components/ui/UISwitch';
 import { UIText } from '@/components/ui/UIText';
-import { ACCOUNT_SECTIONS, type AccountRowCode } from '@/screens/AccountScreen/accountMenu';
+import { ACCOUNT_SECTIONS, type AccountRowCode } from '@/screens/AccountScreen/accountSections';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface AccountMenuProps {

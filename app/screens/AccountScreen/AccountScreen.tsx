@@ -13,7 +13,7 @@ import type { SettingsStackScreenProps } from '@/navigation/types';
 import { openStoreReviewPage } from '@/platform/storeReview';
 import { AccountButton } from '@/screens/AccountScreen/AccountButton';
 import { AccountMenu } from '@/screens/AccountScreen/AccountMenu';
-import { accountPage, labelOf, type AccountRowCode } from '@/screens/AccountScreen/accountMenu';
+import { accountPage, labelOf, type AccountRowCode } from '@/screens/AccountScreen/accountSections';
 import { useDeleteAccount } from '@/screens/AccountScreen/useDeleteAccount';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';

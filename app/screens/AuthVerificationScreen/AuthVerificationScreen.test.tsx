@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { answers, clearStoredPair, storedPair } from '@/test/authTesting';
-import { codeFromInput } from '@/components/auth/codeCells';
+import { codeFromInput } from '@/components/auth/codeInput';
 import { routes } from '@/constants/routes';
 import { AuthVerificationScreen } from '@/screens/AuthVerificationScreen/AuthVerificationScreen';
 import type { Answer } from '@/test/fakeHttp';

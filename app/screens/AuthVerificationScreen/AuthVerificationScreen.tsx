@@ -10,7 +10,7 @@ import { AuthLink } from '@/components/auth/AuthLink';
 import { saidText } from '@/components/auth/authNotice';
 import { AuthNoticeBox } from '@/components/auth/AuthNoticeBox';
 import { CodeCells } from '@/components/auth/CodeCells';
-import { CODE_LENGTH } from '@/components/auth/codeCells';
+import { CODE_LENGTH } from '@/components/auth/codeInput';
 import { useAuthSubmit } from '@/components/auth/useAuthSubmit';
 import { OtpTimer } from '@/components/ui/OtpTimer';
 import { TouchButton } from '@/components/ui/TouchButton';

@@ -15,7 +15,10 @@ import { preloadCarDetails } from '@/navigation/preloadRoutes';
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { useAppAlert } from '@/providers/AppAlertProvider';
 import { useAppModal } from '@/providers/AppModalProvider';
-import { FavouritesList, preloadFavouritesList } from '@/screens/FavouritesScreen/favouritesList';
+import {
+  FavouritesList,
+  preloadFavouritesList,
+} from '@/screens/FavouritesScreen/loadFavouritesList';
 import { FavouritesPlaceholder } from '@/screens/FavouritesScreen/FavouritesPlaceholder';
 import { useFavourites } from '@/screens/FavouritesScreen/useFavourites';
 import { useTheme } from '@/theme/ThemeProvider';
