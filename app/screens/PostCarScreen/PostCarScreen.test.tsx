@@ -340,12 +340,15 @@ describe('editing', () => {
   });
 
   it.each([
-    ['an untouched form goes', [], false],
-    ['one changed character asks', ['85001'], true],
-    ['a change typed back goes', ['85001', '85000'], false],
-  ])('on close, %s', async (_case, typed, asks) => {
+    ['an untouched form goes', [], false, true],
+    ['one changed character asks', ['85001'], true, true],
+    ['a change typed back goes', ['85001', '85000'], false, true],
+    // Opened from an address, with nothing beneath in its own stack.
+    ['one changed character asks, opened alone', ['85001'], true, false],
+    ['an untouched form goes, opened alone', [], false, false],
+  ])('on close, %s', async (_case, typed, asks, below) => {
     http.on('/poster/edit_car', () => anEdit());
-    await openPost({ params: { postId: 101 }, below: true });
+    await openPost({ params: { postId: 101 }, below });
     await screen.findByTestId('postCar.screen');
     typed.forEach((text) => fireEvent.changeText(screen.getByTestId('postCar.price'), text));
     press('postCar.close');
