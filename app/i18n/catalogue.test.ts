@@ -45,11 +45,11 @@ describe('catalogues', () => {
     expect(i18n.t('app.sodl')).toBe('app.sodl');
   });
 
-  it('hold 538 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
+  it('hold 541 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
     const spoken = [...en.keys()].filter((key) => key.startsWith('app.a11y.'));
     const fault = [...en.keys()].filter((key) => key.startsWith('app.fault.'));
     expect([en.size - spoken.length - fault.length, spoken.length, fault.length]).toEqual([
-      538, 14, 9,
+      541, 14, 9,
     ]);
   });
 

@@ -28,7 +28,11 @@ import { usePostCar } from '@/screens/PostCarScreen/usePostCar';
 import { usePostDraft } from '@/screens/PostCarScreen/usePostDraft';
 import { usePostHeader } from '@/screens/PostCarScreen/usePostHeader';
 import { usePostMenu } from '@/screens/PostCarScreen/usePostMenu';
-import { usePostPhotos } from '@/screens/PostCarScreen/usePostPhotos';
+import {
+  uploadFailure,
+  usePostPhotos,
+  type UploadOutcome,
+} from '@/screens/PostCarScreen/usePostPhotos';
 import { initialPostCarValues, type PostDraft } from '@/store/carStore';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -118,7 +122,7 @@ function PostCar({ navigation, route }: Props) {
     leavingRef.current = false;
   };
 
-  const showResult = (message: string | undefined, notSent: number) => {
+  const showResult = (message: string | undefined, upload: UploadOutcome) => {
     // The loading overlay opens over this dialog and the upload closes both: a close asked
     // for now would wait for this one's animation and then also close the next result.
     const retry = () => {
@@ -126,15 +130,14 @@ function PostCar({ navigation, route }: Props) {
       if (id == null) return;
       void photoOps
         .uploadCarPhotos(id, unsentPhotos(photoOps.current.current), { quiet: true })
-        .then((left) => showResult(message, left));
+        .then((again) => showResult(message, again));
     };
+    const failed = upload.notSent > 0;
     openModal('CommonModal', {
       title: t('app.motorlyn'),
-      message: notSent
-        ? `${message ?? ''}\n\n${t('app.photosUploadFailed', { count: notSent })}`.trim()
-        : message,
+      message: failed ? `${message ?? ''}\n\n${uploadFailure(t, upload)}`.trim() : message,
       buttons: [
-        ...(notSent ? [{ text: t('app.retry'), style: 'cancel' as const, onPress: retry }] : []),
+        ...(failed ? [{ text: t('app.retry'), style: 'cancel' as const, onPress: retry }] : []),
         { text: t('app.done'), style: 'success', onPress: onDone },
       ],
     });
@@ -168,13 +171,13 @@ function PostCar({ navigation, route }: Props) {
     if (id == null) created.current = answer.postId;
     const target = id ?? answer.postId;
     // Photos not on the server yet: all of a new listing's, and any an earlier upload lost.
-    const notSent =
+    const upload =
       target != null
         ? await photoOps.uploadCarPhotos(target, unsentPhotos(photoOps.current.current), {
             quiet: true,
           })
-        : 0;
-    showResult(answer.message, notSent);
+        : { notSent: 0, reasons: [] };
+    showResult(answer.message, upload);
   };
 
   const menuSheet = useRef<BottomSheetModal>(null);

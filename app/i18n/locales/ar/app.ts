@@ -267,6 +267,11 @@ export const app: Catalogue['app'] = {
   uploadPhotos: 'رفع الصور',
   version: 'الإصدار',
   yourListings: 'إعلاناتك',
+  photosRefused: 'لم تُضف هذه الملفات:',
+  photoRefusal: {
+    notPicture: '{{name}}: ليست صورة JPEG أو PNG أو WebP أو HEIC',
+    tooLarge: '{{name}}: أكبر من 10 ميغابايت',
+  },
   photoNotUploaded: 'لم تُرفع',
   photosNotUploaded: '{{count}} صور لم تُرفع بعد. ستُرسل مجددًا عند الحفظ.',
   photosUploadFailed:

@@ -270,6 +270,11 @@ export const app = {
   uploadPhotos: 'Upload Photos',
   version: 'Version',
   yourListings: 'Your Listings',
+  photosRefused: 'These files were not added:',
+  photoRefusal: {
+    notPicture: '{{name}}: not a JPEG, PNG, WebP or HEIC photo',
+    tooLarge: '{{name}}: larger than 10 MB',
+  },
   photoNotUploaded: 'Not uploaded',
   photosNotUploaded: '{{count}} photos are not uploaded yet. They are sent again when you save.',
   photosUploadFailed:
