@@ -452,6 +452,33 @@ describe('the options menu', () => {
     });
   });
 
+  it.each([
+    ['a delete', 4],
+    ['a publish', 3],
+  ])('after %s, My Listings beneath loads again', async (_case, item) => {
+    http.on('/poster/edit_car', () => anEdit({}, { PostStatus: 'draft' }));
+    http.on('/poster/delete_listing', () => ok());
+    http.on('/poster/set_status', () => ok());
+    await setToken(aPair({ userId: 7, fullName: 'Sara Ali', role: 'private' }));
+    const rendered = renderScreen({
+      stack: { [routes.USER_CARS]: Landing, [routes.POST_CAR]: PostCarScreen },
+    });
+    await screen.findByTestId('landing');
+    act(() => rendered.navigation.navigate(routes.POST_CAR, { postId: 101 }));
+    expect(await screen.findByTestId('postInfo.strip')).toHaveTextContent('Draft');
+    press(`menu.item.${item}`);
+    if (item === 4) {
+      await pressDialogButton(0);
+    } else {
+      await waitFor(() =>
+        expect(screen.getByTestId('postInfo.strip')).toHaveTextContent('Pending'),
+      );
+      press('postCar.close');
+    }
+    await waitFor(() => expect(screen.queryByTestId('postCar.screen')).toBeNull());
+    expect(screen.getByTestId('landing')).toHaveTextContent('UserCars {"reload":true}');
+  });
+
   it('keeps the listing when a delete is refused, and says why', async () => {
     http.on('/poster/edit_car', () => anEdit());
     http.on('/poster/delete_listing', () => refused({ message: 'Sold listings stay a month.' }));

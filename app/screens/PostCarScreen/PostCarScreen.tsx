@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { CommonActions } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -188,6 +189,14 @@ function PostCar({ navigation, route }: Props) {
     onDeleted: () => {
       leavingRef.current = true;
       navigation.goBack();
+    },
+    // My Listings beneath shows the listing under its old tab until it loads again.
+    onChanged: () => {
+      const { routes: stack, index } = navigation.getState();
+      const below = stack[index - 1];
+      if (below?.name === routes.USER_CARS) {
+        navigation.dispatch({ ...CommonActions.setParams({ reload: true }), source: below.key });
+      }
     },
   });
 
