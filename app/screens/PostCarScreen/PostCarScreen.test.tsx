@@ -201,6 +201,17 @@ describe('sending the form', () => {
     }
   });
 
+  it('"OK" in the no-photo dialog closes the loading overlay beneath it too', async () => {
+    await openPost({ params: { updatedFormData: filled } });
+    await screen.findByTestId('postCar.screen');
+    press('postCar.send');
+    expect(await dialog()).toBe('Add at least one photo. Maximum 10 photos.');
+    expect(screen.getByTestId('modal.LoadingModal')).toBeTruthy();
+    await pressButton('OK');
+    await waitFor(() => expect(screen.queryByTestId('modal.LoadingModal')).toBeNull());
+    expect(screen.queryByTestId('modal.CommonModal')).toBeNull();
+  });
+
   it('puts a refusal in the alert and the fields under them', async () => {
     http.on('/poster/post_car', () =>
       refused({ message: 'Check the price.', fields: { price: 'Too low for a car' } }),
@@ -369,6 +380,32 @@ describe('editing', () => {
     }
     await waitFor(() => expect(screen.queryByTestId('postCar.screen')).toBeNull());
     expect(screen.queryByText('Discard changes?')).toBeNull();
+  });
+
+  it.each([
+    ['an untouched new form goes', false, 'close'],
+    ['a new form with only photos picked asks', true, 'close'],
+    ['a new form with only photos picked asks on the back button too', true, 'back'],
+  ])('%s', async (_case, withPhotos, how) => {
+    const { navigation } = await openPost({ below: true });
+    await screen.findByTestId('postCar.screen');
+    if (withPhotos) await addPhotos([aPhoto('a')]);
+    if (how === 'close') press('postCar.close');
+    else act(() => navigation.goBack());
+    if (withPhotos) {
+      expect(await screen.findByText('Discard changes?')).toBeTruthy();
+      return;
+    }
+    await waitFor(() => expect(screen.queryByTestId('postCar.screen')).toBeNull());
+  });
+
+  it("draws the edited listing's header lines with their colons", async () => {
+    http.on('/poster/edit_car', () => anEdit({}, { PostStatus: 'draft' }));
+    await openPost({ params: { postId: 101 } });
+    const info = await screen.findByTestId('postInfo');
+    expect(info).toHaveTextContent(/Status: Draft/);
+    expect(info).toHaveTextContent(/Updated: /);
+    expect(info).toHaveTextContent(/Seller: Private Seller/);
   });
 
   it("uploads a photo as it is added, and sends nothing when a new listing's photo is deleted", async () => {

@@ -104,7 +104,10 @@ function PostCar({ navigation, route }: Props) {
   });
 
   // Leaving by "Done" or by a discard is never guarded again; an unavailable screen never is.
-  const changed = !unavailable && !sameValues(values, startValues);
+  // Photos picked for a new listing live only in this form (a browser keeps none of them).
+  const changed =
+    !unavailable &&
+    (!sameValues(values, startValues) || (!editing && unsentPhotos(photos).length > 0));
   const leavingRef = useDiscardGuard(changed, () => {
     if (!editing) draft.stop();
   });
