@@ -236,3 +236,35 @@ test.describe('signing in with a mobile number', () => {
     await expect(page.getByTestId('authVerification.submit')).toBeEnabled();
   });
 });
+
+// A desktop browser: a mouse, no touch screen.
+test.describe('the code cells with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 390, height: 844 } });
+
+  test('in Arabic the cells run left to right and take a mouse click to the field', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/direction/i.test(message.text())) warnings.push(message.text());
+    });
+    await completeWelcome(page, { lang: 'ar' });
+    await openAuth(page, '/auth/mobile', 'authMobile.screen');
+    await page.getByTestId('authMobile.phone').fill('55512343');
+    await page.getByTestId('authMobile.submit').click();
+    const cell = (index: number) => page.getByTestId(`authVerification.code.cell.${index}`);
+    await expect(cell(0)).toBeVisible();
+    await page.getByTestId('authVerification.code').blur();
+    // A mouse on a cell, then the keyboard: the digits reach the code.
+    await cell(2).click();
+    await page.keyboard.type('60891');
+    for (const [index, digit] of [...'60891'].entries()) {
+      await expect(cell(index)).toHaveText(digit);
+    }
+    const xs = await Promise.all(
+      [0, 1, 2, 3, 4].map(async (i) => (await cell(i).boundingBox())!.x),
+    );
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
+    expect(warnings).toEqual([]);
+  });
+});

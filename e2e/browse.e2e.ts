@@ -110,6 +110,27 @@ test('a brand opens its results with their count, and the end of a three-page se
   expect(pages).toEqual([1, 2, 3]);
 });
 
+test('an open sheet lets a tap through to the page, and Escape closes the sheet on top', async ({
+  page,
+}) => {
+  await completeWelcome(page);
+  await page.getByTestId('home.cars').click();
+  await expect(page.locator('[data-testid^="carCard."]:visible').first()).toBeVisible();
+
+  await page.getByTestId('cars.filterBar.sort').click();
+  await expect(page.getByTestId('menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu')).toBeHidden();
+
+  await page.getByTestId('cars.filterBar.filter').click();
+  await expect(page.getByTestId('cars.filterSheet')).toBeVisible();
+  // The sheet rises to the header; the dimmed header above it still takes a tap.
+  const search = (await page.getByTestId('cars.header.search').boundingBox())!;
+  await page.waitForTimeout(600);
+  await page.mouse.click(search.x + search.width / 2, search.y + search.height / 2);
+  await expect(page.getByTestId('carSearch.screen')).toBeVisible();
+});
+
 test('"Used" in the filter sheet and a sort order reload the list, and "Clear all filters" resets it', async ({
   page,
 }) => {

@@ -6,6 +6,7 @@ import { app as arApp } from '../app/i18n/locales/ar/app';
 import { app as enApp } from '../app/i18n/locales/en/app';
 import { openDatabase } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
+import { counted } from './counted';
 import { completeWelcome, openListing, watchErrors } from './journeys';
 
 interface DealerRecord {
@@ -151,7 +152,7 @@ for (const lang of ['en', 'ar'] as const) {
         })
       ).json()) as { totalResults: number };
       await expect(page.getByTestId('carDealerProfile.nameBar.count')).toHaveText(
-        `${expected.totalResults} ${t.cars}`,
+        counted(t, 'carsCount', expected.totalResults, lang),
       );
       await expect(page.getByTestId('carDealerProfile.cover')).toBeVisible();
 

@@ -1,7 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import path from 'node:path';
 
+import { web as arWeb } from '../app/i18n/locales/ar/web';
+import { web as enWeb } from '../app/i18n/locales/en/web';
 import { openDatabase } from '../server/src/db/connection';
+import { counted } from './counted';
 import { expect, test } from './fixtures';
 import { completeWelcome, watchErrors } from './journeys';
 import { demoAccounts, signIn } from './signIn';
@@ -10,12 +13,12 @@ import { demoAccounts, signIn } from './signIn';
 const texts = {
   en: {
     tabs: { published: 'Published', pending: 'Pending', sold: 'Sold', draft: 'Draft' },
-    found: (total: number) => `${total} Cars Found`,
+    found: (total: number) => counted(enWeb, 'carsFound', total, 'en'),
     empty: 'This section is currently empty',
   },
   ar: {
     tabs: { published: 'منشورة', pending: 'قيد المراجعة', sold: 'تم بيعها', draft: 'مسودة' },
-    found: (total: number) => `اجمالي ${total} سيارة`,
+    found: (total: number) => counted(arWeb, 'carsFound', total, 'ar'),
     empty: 'هذا القسم فارغ حاليًا',
   },
 } as const;

@@ -154,16 +154,37 @@ test.describe('posting a car', () => {
     await expect(dialogMessage(page)).toHaveText(texts.ar.full);
   });
 
-  test('a photo the backend refuses stays marked, and the result says so', async ({ page }) => {
+  test('a file that is no photo is named when picked, and the good photos post', async ({
+    page,
+  }) => {
     await openNewPost(page, 'en', 'private');
     await fillBrand(page);
     await fillSeller(page);
-    await addPhotos(page, [
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('uploader.add').click();
+    await page.getByText(en.chooseFromLibrary, { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles([
+      picture('one.jpg'),
       { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
+      { name: 'readme.txt', mimeType: 'text/plain', buffer: Buffer.from('plain words') },
+      picture('two.jpg'),
     ]);
+    await expect(dialogMessage(page)).toHaveText(
+      [
+        en.photoRefusal.notPicture.replace('{{name}}', 'notes.jpg'),
+        en.photoRefusal.notPicture.replace('{{name}}', 'readme.txt'),
+      ].join('\n'),
+    );
+    await dialogButton(page, 0).click();
+    await expect(page.getByTestId(/^photos\.\d+$/)).toHaveCount(2);
+
+    const upload = page.waitForResponse('**/poster/upload_photos');
     await page.getByTestId('postCar.send').click();
-    await expect(dialogMessage(page)).toContainText(texts.en.notUploaded);
-    await expect(page.getByTestId('photos.0.notUploaded')).toBeVisible();
+    expect((await upload).status()).toBe(200);
+    await expect(dialogButton(page, 0)).toHaveText('Done');
+    await expect(dialogMessage(page)).not.toContainText(texts.en.notUploaded);
   });
 });
 

@@ -9,7 +9,7 @@ import { demoAccounts } from './signIn';
 /** The texts the journey reads, in each language it runs in. */
 const texts = {
   en: { make: 'Toyota', saved: 'Search saved', newOne: '1 new', renamed: 'Family cars' },
-  ar: { make: 'تويوتا', saved: 'تم حفظ البحث', newOne: '1 جديدة', renamed: 'سيارات العائلة' },
+  ar: { make: 'تويوتا', saved: 'تم حفظ البحث', newOne: '1 جديد', renamed: 'سيارات العائلة' },
 } as const;
 
 /**

@@ -1,5 +1,5 @@
 import { i18n } from '@/i18n';
-import { catalogues } from '@/i18n/catalogue';
+import { catalogues, PLURAL_FORMS } from '@/i18n/catalogue';
 import { tableNames, type Tables } from '@/i18n/tables';
 
 jest.mock('@/platform/restart');
@@ -23,10 +23,17 @@ const markers = (text: string) =>
 const en = leaves(catalogues.en);
 const ar = leaves(catalogues.ar);
 
+/** The text a plural form belongs to, or null for a key that is none. */
+function pluralBase(key: string): string | null {
+  const form = PLURAL_FORMS.find((name) => key.endsWith(`_${name}`));
+  return form ? key.slice(0, -form.length - 1) : null;
+}
+
 describe('catalogues', () => {
   it('hold the same keys in both languages, with the same markers in each text', () => {
     const onlyEnglish = [...en.keys()].filter((key) => !ar.has(key));
-    const onlyArabic = [...ar.keys()].filter((key) => !en.has(key));
+    // A plural form ("carsFound_two") counts as its text's own key, which stays beside it.
+    const onlyArabic = [...ar.keys()].filter((key) => !en.has(pluralBase(key) ?? key));
     const markerMismatch = [...en.keys()].filter(
       (key) => ar.has(key) && markers(en.get(key)!).join() !== markers(ar.get(key)!).join(),
     );
@@ -39,17 +46,50 @@ describe('catalogues', () => {
     });
   });
 
+  it("give every Arabic text counted by plural form all six forms, with only the count's marker", () => {
+    const counted = new Set([...ar.keys()].map(pluralBase).filter((key) => key !== null));
+    const faults = [...counted].flatMap((base) =>
+      PLURAL_FORMS.flatMap((form) => {
+        const text = ar.get(`${base}_${form}`);
+        if (text === undefined) return [`${base}_${form} missing`];
+        return markers(text).some((marker) => marker !== '{{count}}')
+          ? [`${base}_${form} marks more than the count`]
+          : [];
+      }),
+    );
+    expect(counted.size).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    [0, 'لا توجد سيارات', '0 Cars Found'],
+    [1, 'سيارة واحدة', '1 Cars Found'],
+    [2, 'سيارتان', '2 Cars Found'],
+    [3, '3 سيارات', '3 Cars Found'],
+    [10, '10 سيارات', '10 Cars Found'],
+    [11, '11 سيارة', '11 Cars Found'],
+    [100, '100 سيارة', '100 Cars Found'],
+    [102, '102 سيارة', '102 Cars Found'],
+  ])(
+    'counts %i cars in Arabic by its plural form, in English as before',
+    async (count, arabic, english) => {
+      const found = (language: string) =>
+        i18n.getFixedT(language)('web.carsFound', { total: count, count });
+      expect([found('ar'), found('en')]).toEqual([arabic, english]);
+    },
+  );
+
   it('type their keys: a misspelt key does not compile and reads as itself', () => {
     expect(i18n.t('app.sold')).toBe('Sold');
     // @ts-expect-error "app.sodl" is no key of the catalogue
     expect(i18n.t('app.sodl')).toBe('app.sodl');
   });
 
-  it('hold 538 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
+  it('hold 543 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
     const spoken = [...en.keys()].filter((key) => key.startsWith('app.a11y.'));
     const fault = [...en.keys()].filter((key) => key.startsWith('app.fault.'));
     expect([en.size - spoken.length - fault.length, spoken.length, fault.length]).toEqual([
-      538, 14, 9,
+      543, 14, 9,
     ]);
   });
 

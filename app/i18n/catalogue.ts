@@ -9,9 +9,20 @@ import { web } from '@/i18n/locales/en/web';
 
 const en = { account, postStatus, app, web };
 
-type Widen<T> = { [K in keyof T]: T[K] extends string ? string : Widen<T[K]> };
+/** The forms i18next picks by a count's plural category, for languages that have them. */
+export const PLURAL_FORMS = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+type PluralForm = (typeof PLURAL_FORMS)[number];
 
-/** The shape every language's texts must have: the English keys, any text. */
+/** A text's forms by count ("carsFound_two"), beside its own key, which stays. */
+type Plurals<T> = {
+  [K in keyof T & string as T[K] extends string ? `${K}_${PluralForm}` : never]?: string;
+};
+type Widen<T> = { [K in keyof T]: T[K] extends string ? string : Widen<T[K]> } & Plurals<T>;
+
+/**
+ * The shape every language's texts must have: the English keys, any text; and a text
+ * counted in a language with more plural forms than English may add them (Arabic's six).
+ */
 export type Catalogue = Widen<typeof en>;
 
 const ar: Catalogue = { account: arAccount, postStatus: arPostStatus, app: arApp, web: arWeb };

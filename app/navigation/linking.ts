@@ -10,18 +10,27 @@ import { linkPrefixes, linkTarget, stateForTarget } from '@/navigation/appLinks'
 import type { RootStackParamList } from '@/navigation/types';
 import { deleteStorage, getStorage, setStorage } from '@/platform/storage';
 
-/** A form record travels in the address as JSON, so a reload gets the record back. */
+function jsonOf(text: string, fallback: unknown): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The picker's form record and its extra first row travel in the address as JSON, so a
+ * reload gets both back (left to the default, an object reads "[object Object]").
+ */
 const formDataInAddress = {
   parse: {
-    formData: (text: string): unknown => {
-      try {
-        return JSON.parse(text);
-      } catch {
-        return {};
-      }
-    },
+    formData: (text: string): unknown => jsonOf(text, {}),
+    defaultVal: (text: string): unknown => jsonOf(text, undefined),
   },
-  stringify: { formData: (value: unknown) => JSON.stringify(value ?? {}) },
+  stringify: {
+    formData: (value: unknown) => JSON.stringify(value ?? {}),
+    defaultVal: (value: unknown) => JSON.stringify(value ?? null),
+  },
 };
 
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
@@ -100,6 +109,21 @@ export interface LinkingHooks {
   onBrokenLink(): void;
 }
 
+type PathState = ReturnType<GetStateFromPath>;
+
+/**
+ * Puts the home tabs beneath a stack opened from an address (a reload, a typed address), so
+ * its back arrow and its removal guards work as when it was reached by a tap.
+ */
+function overHomeTabs(state: PathState): PathState {
+  const first = state?.routes[0]?.name;
+  if (!state || first === undefined || first === routes.NAV_HOME || first === routes.WELCOME) {
+    return state;
+  }
+  const stacked = [{ name: routes.NAV_HOME }, ...state.routes] as typeof state.routes;
+  return { ...state, routes: stacked, index: stacked.length - 1 } as PathState;
+}
+
 /**
  * The route tree for an address: a listing or a dealer over the home tabs, the home tabs
  * (and a word) for a malformed one, any other address as the navigation map spells it.
@@ -110,7 +134,7 @@ export function routeStateForPath(
   onBrokenLink: () => void,
 ): ReturnType<GetStateFromPath> {
   const target = linkTarget(path);
-  if (target.kind === 'other') return defaultGetStateFromPath(path, options);
+  if (target.kind === 'other') return overHomeTabs(defaultGetStateFromPath(path, options));
   if (target.kind === 'broken') onBrokenLink();
   return stateForTarget(target) as ReturnType<GetStateFromPath>;
 }

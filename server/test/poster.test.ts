@@ -518,10 +518,20 @@ describe('photos', () => {
       sorted.body.listing.photos.map((p: any) => p.PhotoId),
       [ids[1], ids[0]],
     );
-    assert.equal(
-      (await server.post('/poster/delete_photo', { ...env, photoId: ids[1] }, auth(stranger)))
-        .statusCode,
-      403,
+    // A stranger moves none of them: not the cover, not the order, and deletes none.
+    const strangers: [string, Record<string, unknown>][] = [
+      ['/poster/set_cover_photo', { postId, photoId: ids[0] }],
+      ['/poster/sort_photos', { sortOrder: [ids[0], ids[1]] }],
+      ['/poster/delete_photo', { photoId: ids[1] }],
+    ];
+    for (const [path, body] of strangers) {
+      const answer = await server.post(path, { ...env, ...body }, auth(stranger));
+      assert.equal(answer.statusCode, 403, path);
+    }
+    const untouched = await server.post('/poster/edit_car', { ...env, postId }, auth(owner));
+    assert.deepEqual(
+      untouched.body.listing.photos.map((p: any) => p.PhotoId),
+      [ids[1], ids[0]],
     );
   });
 

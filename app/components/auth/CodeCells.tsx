@@ -6,6 +6,7 @@ import { CODE_LENGTH, codeFromInput, focusedCell } from '@/components/auth/codeI
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIInput, type UIInputHandle } from '@/components/ui/UIInput';
 import { UIText } from '@/components/ui/UIText';
+import { leftToRightRow } from '@/components/ui/leftToRight';
 import { useTheme } from '@/theme/ThemeProvider';
 import { fixedColours } from '@/theme/fixedColours';
 
@@ -115,8 +116,8 @@ export const CodeCells = forwardRef<CodeCellsHandle, CodeCellsProps>(function Co
 const CELL = 50;
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', direction: 'ltr' },
-  row: { flexDirection: 'row', gap: 10 },
+  frame: { alignSelf: 'center' },
+  row: { ...leftToRightRow, gap: 10 },
   cell: {
     width: CELL,
     height: CELL,

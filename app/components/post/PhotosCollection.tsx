@@ -112,7 +112,7 @@ export function PhotosCollection({
         })}
       </View>
       <UIText testID="photos.total" size="sm" color={fixedColours.photoCount} style={styles.total}>
-        {t('app.totalPhotosAdded', { total: photos.length })}
+        {t('app.totalPhotosAdded', { total: photos.length, count: photos.length })}
       </UIText>
       {failed > 0 && (
         <UIText testID="photos.failed" size="sm" color={fixedColours.closed} style={styles.total}>

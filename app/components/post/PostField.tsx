@@ -6,6 +6,7 @@ import { Ionicons } from '@/components/icons/vectorIcons';
 import { UIInput } from '@/components/ui/UIInput';
 import { UIText } from '@/components/ui/UIText';
 import { fixedColours } from '@/theme/fixedColours';
+import { leftToRightRow } from '@/components/ui/leftToRight';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface PostFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
   input: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
   adornment: { paddingHorizontal: 12 },
-  ltrBox: { direction: 'ltr' },
+  ltrBox: leftToRightRow,
   ltrText: { writingDirection: 'ltr', textAlign: 'left' },
   error: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   errorText: { marginStart: 4, flexShrink: 1 },

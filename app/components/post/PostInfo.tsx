@@ -21,7 +21,7 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
   return (
     <View style={styles.line}>
       <UIText size="sm" color={theme.colors.highlight}>
-        {label}{' '}
+        {label}:{' '}
       </UIText>
       <View style={styles.value}>{children}</View>
     </View>

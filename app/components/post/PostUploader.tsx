@@ -70,6 +70,16 @@ export function PostUploader({
       ? cutToLimit(role, photosInit.length, outcome.photos)
       : outcome.photos.slice(0, 1);
     if (photos.length) onPhotosAdded(photos);
+    const refused = outcome.refused ?? [];
+    if (refused.length) {
+      openModal('CommonModal', {
+        title: t('app.photosRefused'),
+        message: refused
+          .map(({ name, reason }) => t(`app.photoRefusal.${reason}`, { name }))
+          .join('\n'),
+        buttons: [{ text: t('app.ok'), style: 'destructive', onPress: closeModal }],
+      });
+    }
   };
 
   const onUploadPressed = () => {

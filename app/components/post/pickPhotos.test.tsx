@@ -28,7 +28,13 @@ jest.mock('expo-image-manipulator', () => ({
     manipulate: (uri: string) => ({
       resize: () => undefined,
       renderAsync: async () => ({
-        saveAsync: async () => ({ uri: `${uri}.jpg`, width: 1600, height: 1200, base64: 'QUJD' }),
+        // A JPEG's first bytes: the picked file is checked by them.
+        saveAsync: async () => ({
+          uri: `${uri}.jpg`,
+          width: 1600,
+          height: 1200,
+          base64: '/9j/4AAQ',
+        }),
       }),
     }),
   },
@@ -61,6 +67,7 @@ const oneAsset = {
 const aPick = {
   kind: 'picked',
   photos: [expect.objectContaining({ path: 'file:///car.heic.jpg' })],
+  refused: [],
 };
 
 beforeEach(() => {

@@ -2,6 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { config } from '@/config';
+import { launchLibrary } from '@/platform/libraryPicker';
+import { refusalOf, type RefusedFile } from '@/components/post/photoCheck';
 import { PHOTO_LIMIT, type PickedPhoto } from '@/components/post/photoList';
 import {
   cameraGate,
@@ -84,29 +86,44 @@ async function readBase64(uri: string): Promise<string | null> {
   }
 }
 
-/** The picked assets as photos to send; one that cannot be redrawn goes as it came. */
-export async function toPickedPhotos(assets: readonly Asset[]): Promise<PickedPhoto[]> {
+/** The picked files: the photos to send, and the files refused with the reason. */
+export interface PickedFiles {
+  photos: PickedPhoto[];
+  refused: RefusedFile[];
+}
+
+/**
+ * The picked assets as photos to send, each read as a picture when it is picked: a file
+ * that is no picture, or too large, is refused by name here rather than sinking an upload.
+ */
+export async function toPickedPhotos(assets: readonly Asset[]): Promise<PickedFiles> {
   const photos: PickedPhoto[] = [];
+  const refused: RefusedFile[] = [];
   // One at a time: twenty full-size decodes at once would take the memory of a phone.
-  for (const asset of assets) {
-    if (!config.photoScaling) {
-      photos.push(asDelivered(asset));
-      continue;
+  for (const [index, asset] of assets.entries()) {
+    let photo: PickedPhoto | undefined;
+    if (config.photoScaling) {
+      try {
+        photo = await scaled(asset);
+      } catch {
+        // Not drawable here (a HEIC file in most browsers): it may still be a picture the
+        // backend takes, which its first bytes tell.
+      }
     }
-    try {
-      photos.push(await scaled(asset));
-    } catch {
-      // Not a picture this device can draw: it goes as it came, and the server judges it.
-      photos.push(asDelivered({ ...asset, base64: asset.base64 ?? (await readBase64(asset.uri)) }));
-    }
+    photo ??= asDelivered({ ...asset, base64: asset.base64 ?? (await readBase64(asset.uri)) });
+    const reason = refusalOf(photo.data, photo.size);
+    if (reason) refused.push({ name: asset.fileName || `${index + 1}`, reason });
+    else photos.push(photo);
   }
-  return photos;
+  return { photos, refused };
 }
 
 /** Reads a kept device photo again (a restored draft's) as data to send. */
 export async function rereadPhoto(photo: PickedPhoto): Promise<PickedPhoto | null> {
   try {
-    const [again] = await toPickedPhotos([
+    const {
+      photos: [again],
+    } = await toPickedPhotos([
       {
         uri: photo.path,
         width: photo.width ?? 0,
@@ -120,7 +137,10 @@ export async function rereadPhoto(photo: PickedPhoto): Promise<PickedPhoto | nul
   }
 }
 
-export type PickOutcome = { kind: 'picked'; photos: PickedPhoto[] } | { kind: 'settings' } | null;
+export type PickOutcome =
+  | ({ kind: 'picked' } & Partial<PickedFiles> & { photos: PickedPhoto[] })
+  | { kind: 'settings' }
+  | null;
 
 /** The system's screen for widening a limited selection follows the picker by this much. */
 export const LIMITED_SELECTION_DELAY_MS = 300;
@@ -142,7 +162,7 @@ async function picked(result: Promise<ImagePicker.ImagePickerResult>): Promise<P
   try {
     const answer = await result;
     if (answer.canceled || !answer.assets?.length) return null;
-    return { kind: 'picked', photos: await toPickedPhotos(answer.assets) };
+    return { kind: 'picked', ...(await toPickedPhotos(answer.assets)) };
   } catch {
     return null;
   }
@@ -160,15 +180,7 @@ export async function pickFromLibrary(): Promise<PickOutcome> {
       presentLimitedSelection().catch(() => undefined);
     }, LIMITED_SELECTION_DELAY_MS);
   }
-  return picked(
-    ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: true,
-      selectionLimit: PHOTO_LIMIT,
-      base64: !config.photoScaling,
-      exif: false,
-    }),
-  );
+  return picked(launchLibrary(PHOTO_LIMIT, !config.photoScaling));
 }
 
 /** The camera: one photo. */

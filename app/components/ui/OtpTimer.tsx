@@ -34,7 +34,7 @@ export function OtpTimer({ start, finishedHandler, ...textProps }: OtpTimerProps
 
   return (
     <UIText size="sm" {...textProps}>
-      {t('app.otpWait', { timerCount })}
+      {t('app.otpWait', { timerCount, count: timerCount })}
     </UIText>
   );
 }

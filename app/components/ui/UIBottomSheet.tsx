@@ -1,5 +1,4 @@
 import {
-  BottomSheetBackdrop,
   BottomSheetHandle,
   BottomSheetModal,
   type BottomSheetBackdropProps,
@@ -7,9 +6,20 @@ import {
   type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import type { ReactNode, Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { closeOnEscape } from '@/platform/escapeKey';
+
+import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 /** Options a caller may pass on to the sheet (it listens to height changes, for one). */
@@ -22,20 +32,25 @@ export interface UIBottomSheetProps extends SheetOptions {
   children: ReactNode;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  // Dims the page from the first height on without catching its touches.
+const DIMMED = 0.5;
+
+/**
+ * Dims the page from the first height on and never catches its touches. Not the library's
+ * backdrop: once its sheet opens, that one turns its touches back on even with
+ * `enableTouchThrough`, and swallows every tap on the page.
+ */
+function Backdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+  const dim = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, DIMMED], Extrapolation.CLAMP),
+  }));
   return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      enableTouchThrough
-      pressBehavior="none"
-      // It closes nothing, so it is no button to a reader.
+    <Animated.View
+      testID="sheet.backdrop"
+      pointerEvents="none"
+      // It closes nothing, so it is nothing to a reader.
       accessible={false}
-      accessibilityRole="none"
-      accessibilityLabel=""
-      accessibilityHint=""
+      importantForAccessibility="no-hide-descendants"
+      style={[StyleSheet.absoluteFill, styles.backdrop, style, dim]}
     />
   );
 }
@@ -64,15 +79,25 @@ function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
+/** While the sheet's content is mounted (from its opening to its closing), Escape closes it. */
+function EscapeToClose({ close }: { close: () => void }) {
+  useEffect(() => closeOnEscape(close), [close]);
+  return null;
+}
+
 /**
  * The app's bottom sheet: the dimming backdrop, the palette's sheet colours, dragged down to
- * close, resting only at the given heights.
+ * close, resting only at the given heights; in the browser Escape closes the one on top.
  */
 export function UIBottomSheet({ sheetRef, snapPoints, children, ...options }: UIBottomSheetProps) {
   const { theme } = useTheme();
+  const sheet = useRef<BottomSheetModal>(null);
+  useImperativeHandle(sheetRef, () => sheet.current!, []);
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+
   return (
     <BottomSheetModal
-      ref={sheetRef}
+      ref={sheet}
       snapPoints={snapPoints}
       enablePanDownToClose
       enableDynamicSizing={false}
@@ -88,6 +113,7 @@ export function UIBottomSheet({ sheetRef, snapPoints, children, ...options }: UI
       handleIndicatorStyle={{ backgroundColor: theme.colors.highlight }}
       {...options}
     >
+      <EscapeToClose close={dismiss} />
       {children}
     </BottomSheetModal>
   );
@@ -95,4 +121,5 @@ export function UIBottomSheet({ sheetRef, snapPoints, children, ...options }: UI
 
 const styles = StyleSheet.create({
   background: { borderRadius: 15 },
+  backdrop: { backgroundColor: fixedColours.black },
 });

@@ -107,11 +107,14 @@ describe('AuthVerificationScreen', () => {
     );
     expect(resend()).not.toBeDisabled();
 
+    type('11111');
     http.on('/user/otp', () => ({ status: 200, data: { status: true, message: 'Code sent' } }));
     fireEvent.press(resend());
     await waitFor(() =>
       expect(screen.getByTestId('authVerification.notice')).toHaveTextContent('Code sent'),
     );
+    // The old code's digits are gone with it.
+    expect(cellText()).toEqual(['', '', '', '', '']);
     expect(waitText()).toHaveTextContent(/Please wait 90 seconds/);
     expect(resend()).toBeDisabled();
     expect(http.calls('/user/otp').map((call) => call.body?.phone)).toEqual([PHONE, PHONE]);
@@ -122,9 +125,11 @@ describe('AuthVerificationScreen', () => {
     const { navigation } = renderVerification();
     await screen.findByTestId('authVerification.resend');
     await seconds(60);
+    type('123');
     act(() => navigation.navigate(routes.AUTH_VERIFICATION, { phoneNo: '55999999' }));
     expect(await screen.findByTestId('authVerification.phoneNo')).toHaveTextContent('55999999');
     expect(waitText()).toHaveTextContent(/Please wait 90 seconds/);
+    expect(cellText()).toEqual(['', '', '', '', '']);
   });
 
   it.each<[string, () => Answer | 'network', string, boolean]>([

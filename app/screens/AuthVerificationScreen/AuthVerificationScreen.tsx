@@ -47,6 +47,7 @@ export function AuthVerificationScreen({
   const [paramsSeen, setParamsSeen] = useState(route.params);
   if (paramsSeen !== route.params) {
     setParamsSeen(route.params);
+    setCode('');
     setWaiting(true);
     setRound((value) => value + 1);
   }
@@ -67,6 +68,8 @@ export function AuthVerificationScreen({
         return;
       }
       setNotice({ type: 'success', message: saidText(answer) ?? '' });
+      // The digits typed for the old code would only be sent against the new one.
+      setCode('');
       setWaiting(true);
       setRound((value) => value + 1);
     });

@@ -65,7 +65,7 @@ export function CarDealerProfileScreen({ route }: Props) {
   const coverHeight = dealerCoverHeight(width);
   const profile = dealer?.profile;
   const name = profile?.DealerName ?? '';
-  const count = totalResults !== 0 ? `${totalResults} ${t('app.cars')}` : '';
+  const count = totalResults !== 0 ? t('app.carsCount', { count: totalResults }) : '';
 
   // The hardware back closes the contact sheet, then brings a scrolled list back to its top.
   useAndroidBack(() => {

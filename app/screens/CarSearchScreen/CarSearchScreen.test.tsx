@@ -105,12 +105,54 @@ describe('the advanced search', () => {
   it('Reset clears the filters beneath at once, tells so, and stays', async () => {
     const view = openSearch();
     act(() => config().onSetFilter({ make: 'kia', condition: 'used' }));
+    await pick('make', 'BMW');
+    expect(screen.getByTestId('carSearch.make.value')).toHaveTextContent('BMW');
     fireEvent.changeText(screen.getByTestId('carSearch.km.maxKm'), '300');
     fireEvent.press(screen.getByTestId('carSearch.reset'));
+    // The picked labels on screen go with the values.
+    expect(screen.queryByTestId('carSearch.make.value')).toBeNull();
 
     expect(config().filters).toMatchObject({ make: '', condition: '' });
     expect(screen.getByTestId('carSearch.km.maxKm').props.value).toBe('');
     expect(screen.getByText('All filters have been cleared.')).toBeTruthy();
     expect(routeNames(view)).toEqual([routes.CARS, routes.CAR_SEARCH]);
+  });
+
+  it.each([
+    ['price', 'minPrice', 9],
+    ['price', 'maxPrice', 9],
+    ['year', 'minYear', 4],
+    ['year', 'maxYear', 4],
+    ['km', 'minKm', 9],
+    ['km', 'maxKm', 9],
+  ])('the %s box %s takes at most %i digits', (section, field, length) => {
+    openSearch();
+    expect(screen.getByTestId(`carSearch.${section}.${field}`).props.maxLength).toBe(length);
+  });
+
+  it.each([
+    ['make', 'All Makes'],
+    ['model', 'All Models'],
+    ['trim', 'All Trims'],
+    ['transmission', undefined],
+  ])('the %s picker opens with its "all" row: %s', (field, all) => {
+    const view = openSearch();
+    fireEvent.press(screen.getByTestId(`carSearch.${field}`));
+    const top = view.navigation.getCurrentRoute();
+    expect(top?.name).toBe(routes.CAR_TAXONOMIES);
+    expect((top?.params as { defaultVal?: { text: string } }).defaultVal?.text).toBe(all);
+  });
+
+  it("sends one search however often the keyboard's search key is pressed meanwhile", async () => {
+    const sink = createMemorySink();
+    const previous = setAnalyticsSink(sink);
+    const view = openSearch();
+    const box = screen.getByTestId('carSearch.price.minPrice');
+    fireEvent.changeText(box, '500');
+    fireEvent(box, 'submitEditing');
+    fireEvent(box, 'submitEditing');
+    await waitFor(() => expect(routeNames(view)).toEqual([routes.CARS]));
+    expect(sink.events.filter((event) => event.kind === 'search')).toHaveLength(1);
+    setAnalyticsSink(previous);
   });
 });

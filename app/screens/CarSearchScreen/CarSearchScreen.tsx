@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -51,8 +51,16 @@ export function CarSearchScreen({
     });
   };
 
+  // The keyboard's search key is no disabled button: a search running takes no second one.
+  const searching = useRef(false);
   const onSearchPressed = async () => {
-    await submit();
+    if (searching.current) return;
+    searching.current = true;
+    try {
+      await submit();
+    } finally {
+      searching.current = false;
+    }
     // The results lie beneath and reload for the new record.
     navigation.popTo(routes.CARS);
   };

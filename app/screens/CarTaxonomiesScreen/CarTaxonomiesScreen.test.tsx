@@ -115,16 +115,21 @@ describe('opening', () => {
 });
 
 describe('returning', () => {
-  it('a tap on a single choice returns to the one caller beneath with the answer', async () => {
+  it.each([
+    ['another choice: the new model, its trim emptied', 'x5', { ...form, model: 'v1', trim: '' }],
+    // It stays marked: the form keeps its model and trim. A toggle would hand back an empty
+    // model and wipe the trim.
+    ['the choice already marked: only its label', 'v1', undefined],
+  ])('a tap on %s returns to the one caller beneath', async (_case, model, updatedFormData) => {
     http.on(BRANDS, () => ({ status: 200, data: { status: true, schema: { models: list(3) } } }));
-    const view = openPicker({});
+    const view = openPicker({ formData: { ...form, model, trim: 't1' } });
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.press(screen.getByLabelText('Car 1'));
 
     expect(routeNames(view)).toEqual([routes.CAR_SEARCH]);
     expect(landed()).toEqual({
       keep: 'me',
-      updatedFormData: { ...form, model: 'v1', trim: '' },
+      ...(updatedFormData && { updatedFormData: { ...updatedFormData } }),
       itemLabel: { model: 'Car 1' },
     });
   });

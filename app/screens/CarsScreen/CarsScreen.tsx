@@ -182,7 +182,7 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         </Activity>
         <UIBottomBar style={styles.bottomBar}>
           <UIText testID="cars.bottomBar.count" weight={600} style={styles.count}>
-            {t('web.carsFound', { total: totalResults })}
+            {t('web.carsFound', { total: totalResults, count: totalResults })}
           </UIText>
           {isFiltered() && (
             <UIButton

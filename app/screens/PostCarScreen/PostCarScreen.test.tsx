@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Listing } from '@/api/records';
 import { setToken } from '@/auth/token';
+import type { RefusedFile } from '@/components/post/photoCheck';
 import type { PickedPhoto } from '@/components/post/photoList';
 import { routes } from '@/constants/routes';
 import { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';
@@ -23,9 +24,13 @@ jest.mock('@/components/post/useAppActionSheet', () => ({
       onChosen(mockSheet.choose);
     },
 }));
-const mockTray: { photos: PickedPhoto[] } = { photos: [] };
+const mockTray: { photos: PickedPhoto[]; refused?: RefusedFile[] } = { photos: [] };
 jest.mock('@/components/post/pickPhotos', () => ({
-  pickFromLibrary: async () => ({ kind: 'picked', photos: mockTray.photos }),
+  pickFromLibrary: async () => ({
+    kind: 'picked',
+    photos: mockTray.photos,
+    refused: mockTray.refused,
+  }),
   takePhoto: async () => ({ kind: 'picked', photos: mockTray.photos.slice(0, 1) }),
   rereadPhoto: async (photo: PickedPhoto) => ({ ...photo, data: 'QUJD' }),
 }));
@@ -103,6 +108,7 @@ beforeEach(() => {
   mockSheet.choose = undefined;
   mockSheet.seen = [];
   mockTray.photos = [];
+  mockTray.refused = undefined;
 });
 
 describe('sending the form', () => {
@@ -141,8 +147,10 @@ describe('sending the form', () => {
       photos: 2,
       post: posted,
       upload: () => refused({ message: 'This file type is not accepted.' }),
-      message: /2 photos could not be uploaded/,
-      uploads: 1,
+      message:
+        /^Your ad is waiting for review\.\n\nThis file type is not accepted\.\n\n2 photos could not be uploaded/,
+      // The refused batch, then each photo alone.
+      uploads: 3,
     },
     {
       name: 'a refused new listing shows the failure, sends no photo',
@@ -193,6 +201,17 @@ describe('sending the form', () => {
     }
   });
 
+  it('"OK" in the no-photo dialog closes the loading overlay beneath it too', async () => {
+    await openPost({ params: { updatedFormData: filled } });
+    await screen.findByTestId('postCar.screen');
+    press('postCar.send');
+    expect(await dialog()).toBe('Add at least one photo. Maximum 10 photos.');
+    expect(screen.getByTestId('modal.LoadingModal')).toBeTruthy();
+    await pressButton('OK');
+    await waitFor(() => expect(screen.queryByTestId('modal.LoadingModal')).toBeNull());
+    expect(screen.queryByTestId('modal.CommonModal')).toBeNull();
+  });
+
   it('puts a refusal in the alert and the fields under them', async () => {
     http.on('/poster/post_car', () =>
       refused({ message: 'Check the price.', fields: { price: 'Too low for a car' } }),
@@ -206,7 +225,7 @@ describe('sending the form', () => {
   });
 
   it('after a failed photo upload marks the photos, and "Try again" sends them to the same listing', async () => {
-    let answer: Handler = () => refused();
+    let answer: Handler = () => 'network';
     http.on('/poster/post_car', () => ok({ postId: 555, message: 'Posted.' }));
     http.on('/poster/upload_photos', (request) => answer(request));
     await openPost({ params: { updatedFormData: filled } });
@@ -340,12 +359,15 @@ describe('editing', () => {
   });
 
   it.each([
-    ['an untouched form goes', [], false],
-    ['one changed character asks', ['85001'], true],
-    ['a change typed back goes', ['85001', '85000'], false],
-  ])('on close, %s', async (_case, typed, asks) => {
+    ['an untouched form goes', [], false, true],
+    ['one changed character asks', ['85001'], true, true],
+    ['a change typed back goes', ['85001', '85000'], false, true],
+    // Opened from an address, with nothing beneath in its own stack.
+    ['one changed character asks, opened alone', ['85001'], true, false],
+    ['an untouched form goes, opened alone', [], false, false],
+  ])('on close, %s', async (_case, typed, asks, below) => {
     http.on('/poster/edit_car', () => anEdit());
-    await openPost({ params: { postId: 101 }, below: true });
+    await openPost({ params: { postId: 101 }, below });
     await screen.findByTestId('postCar.screen');
     typed.forEach((text) => fireEvent.changeText(screen.getByTestId('postCar.price'), text));
     press('postCar.close');
@@ -358,6 +380,32 @@ describe('editing', () => {
     }
     await waitFor(() => expect(screen.queryByTestId('postCar.screen')).toBeNull());
     expect(screen.queryByText('Discard changes?')).toBeNull();
+  });
+
+  it.each([
+    ['an untouched new form goes', false, 'close'],
+    ['a new form with only photos picked asks', true, 'close'],
+    ['a new form with only photos picked asks on the back button too', true, 'back'],
+  ])('%s', async (_case, withPhotos, how) => {
+    const { navigation } = await openPost({ below: true });
+    await screen.findByTestId('postCar.screen');
+    if (withPhotos) await addPhotos([aPhoto('a')]);
+    if (how === 'close') press('postCar.close');
+    else act(() => navigation.goBack());
+    if (withPhotos) {
+      expect(await screen.findByText('Discard changes?')).toBeTruthy();
+      return;
+    }
+    await waitFor(() => expect(screen.queryByTestId('postCar.screen')).toBeNull());
+  });
+
+  it("draws the edited listing's header lines with their colons", async () => {
+    http.on('/poster/edit_car', () => anEdit({}, { PostStatus: 'draft' }));
+    await openPost({ params: { postId: 101 } });
+    const info = await screen.findByTestId('postInfo');
+    expect(info).toHaveTextContent(/Status: Draft/);
+    expect(info).toHaveTextContent(/Updated: /);
+    expect(info).toHaveTextContent(/Seller: Private Seller/);
   });
 
   it("uploads a photo as it is added, and sends nothing when a new listing's photo is deleted", async () => {
@@ -441,6 +489,33 @@ describe('the options menu', () => {
     });
   });
 
+  it.each([
+    ['a delete', 4],
+    ['a publish', 3],
+  ])('after %s, My Listings beneath loads again', async (_case, item) => {
+    http.on('/poster/edit_car', () => anEdit({}, { PostStatus: 'draft' }));
+    http.on('/poster/delete_listing', () => ok());
+    http.on('/poster/set_status', () => ok());
+    await setToken(aPair({ userId: 7, fullName: 'Sara Ali', role: 'private' }));
+    const rendered = renderScreen({
+      stack: { [routes.USER_CARS]: Landing, [routes.POST_CAR]: PostCarScreen },
+    });
+    await screen.findByTestId('landing');
+    act(() => rendered.navigation.navigate(routes.POST_CAR, { postId: 101 }));
+    expect(await screen.findByTestId('postInfo.strip')).toHaveTextContent('Draft');
+    press(`menu.item.${item}`);
+    if (item === 4) {
+      await pressDialogButton(0);
+    } else {
+      await waitFor(() =>
+        expect(screen.getByTestId('postInfo.strip')).toHaveTextContent('Pending'),
+      );
+      press('postCar.close');
+    }
+    await waitFor(() => expect(screen.queryByTestId('postCar.screen')).toBeNull());
+    expect(screen.getByTestId('landing')).toHaveTextContent('UserCars {"reload":true}');
+  });
+
   it('keeps the listing when a delete is refused, and says why', async () => {
     http.on('/poster/edit_car', () => anEdit());
     http.on('/poster/delete_listing', () => refused({ message: 'Sold listings stay a month.' }));
@@ -473,6 +548,61 @@ describe('the photo area', () => {
     await pressDialogButton(0);
     await waitFor(() => expect(screen.queryByTestId('photos.1')).toBeNull());
     expect(http.seen.filter((call) => call.path.startsWith('/poster/'))).toEqual([]);
+  });
+
+  it("lands the good photos when the backend refuses one, and says the refusal's reason", async () => {
+    http.on('/poster/edit_car', () => anEdit({ photos: [onServer(1)] }));
+    let next = 2;
+    const taken = [onServer(1)];
+    http.on('/poster/upload_photos', (request) => {
+      const files = request.body?.files as { name: string }[];
+      if (files.some((file) => file.name === 'bad.jpg'))
+        return refused({ message: 'Only JPEG, PNG, WebP or HEIC photos can be uploaded.' });
+      files.forEach(() => taken.push(onServer(next++)));
+      return ok({ photos: [...taken] });
+    });
+    await openPost({ params: { postId: 101 } });
+    await screen.findByTestId('photos.0');
+    await addPhotos([aPhoto('a'), aPhoto('bad'), aPhoto('c')]);
+    expect(await dialog()).toBe(
+      'Only JPEG, PNG, WebP or HEIC photos can be uploaded.\n\n1 photos could not be uploaded. They stay marked in the grid: try again now, or when you save.',
+    );
+    expect(taken).toHaveLength(3);
+    expect(screen.getByTestId('photos.3.notUploaded')).toBeTruthy();
+    expect(screen.queryByTestId('photos.2.notUploaded')).toBeNull();
+  });
+
+  it("sends a dealer's 23 photos in batches the backend takes", async () => {
+    const sizes: number[] = [];
+    http.on('/poster/post_car', () => ok({ postId: 555, message: 'Posted.' }));
+    http.on('/poster/upload_photos', (request) => {
+      const files = request.body?.files as unknown[];
+      sizes.push(files.length);
+      if (files.length > 20) return { status: 400, data: { status: false, message: 'Too many' } };
+      const before = sizes.slice(0, -1).reduce((sum, size) => sum + size, 0);
+      return ok({
+        photos: Array.from({ length: before + files.length }, (_, i) => onServer(i + 1)),
+      });
+    });
+    await openPost({ params: { updatedFormData: filled }, role: 'car-agent' });
+    await addPhotos(Array.from({ length: 23 }, (_, index) => aPhoto(`p${index}`)));
+    press('postCar.send');
+    expect(await dialog()).toBe('Posted.');
+    expect(sizes).toEqual([20, 3]);
+  });
+
+  it('names each picked file that is no picture, and adds the others', async () => {
+    await openPost();
+    mockTray.refused = [
+      { name: 'notes.jpg', reason: 'notPicture' },
+      { name: 'huge.png', reason: 'tooLarge' },
+    ];
+    await addPhotos([aPhoto('a')]);
+    expect(await screen.findByText('These files were not added:')).toBeTruthy();
+    expect(await dialog()).toBe(
+      'notes.jpg: not a JPEG, PNG, WebP or HEIC photo\nhuge.png: larger than 10 MB',
+    );
+    expect(screen.queryByTestId('photos.1')).toBeNull();
   });
 
   it('refuses the tile at twenty photos and says the maximum is reached', async () => {

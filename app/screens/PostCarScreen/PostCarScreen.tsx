@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { CommonActions } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,7 +29,11 @@ import { usePostCar } from '@/screens/PostCarScreen/usePostCar';
 import { usePostDraft } from '@/screens/PostCarScreen/usePostDraft';
 import { usePostHeader } from '@/screens/PostCarScreen/usePostHeader';
 import { usePostMenu } from '@/screens/PostCarScreen/usePostMenu';
-import { usePostPhotos } from '@/screens/PostCarScreen/usePostPhotos';
+import {
+  uploadFailure,
+  usePostPhotos,
+  type UploadOutcome,
+} from '@/screens/PostCarScreen/usePostPhotos';
 import { initialPostCarValues, type PostDraft } from '@/store/carStore';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -99,7 +104,10 @@ function PostCar({ navigation, route }: Props) {
   });
 
   // Leaving by "Done" or by a discard is never guarded again; an unavailable screen never is.
-  const changed = !unavailable && !sameValues(values, startValues);
+  // Photos picked for a new listing live only in this form (a browser keeps none of them).
+  const changed =
+    !unavailable &&
+    (!sameValues(values, startValues) || (!editing && unsentPhotos(photos).length > 0));
   const leavingRef = useDiscardGuard(changed, () => {
     if (!editing) draft.stop();
   });
@@ -118,7 +126,7 @@ function PostCar({ navigation, route }: Props) {
     leavingRef.current = false;
   };
 
-  const showResult = (message: string | undefined, notSent: number) => {
+  const showResult = (message: string | undefined, upload: UploadOutcome) => {
     // The loading overlay opens over this dialog and the upload closes both: a close asked
     // for now would wait for this one's animation and then also close the next result.
     const retry = () => {
@@ -126,15 +134,14 @@ function PostCar({ navigation, route }: Props) {
       if (id == null) return;
       void photoOps
         .uploadCarPhotos(id, unsentPhotos(photoOps.current.current), { quiet: true })
-        .then((left) => showResult(message, left));
+        .then((again) => showResult(message, again));
     };
+    const failed = upload.notSent > 0;
     openModal('CommonModal', {
       title: t('app.motorlyn'),
-      message: notSent
-        ? `${message ?? ''}\n\n${t('app.photosUploadFailed', { count: notSent })}`.trim()
-        : message,
+      message: failed ? `${message ?? ''}\n\n${uploadFailure(t, upload)}`.trim() : message,
       buttons: [
-        ...(notSent ? [{ text: t('app.retry'), style: 'cancel' as const, onPress: retry }] : []),
+        ...(failed ? [{ text: t('app.retry'), style: 'cancel' as const, onPress: retry }] : []),
         { text: t('app.done'), style: 'success', onPress: onDone },
       ],
     });
@@ -168,13 +175,13 @@ function PostCar({ navigation, route }: Props) {
     if (id == null) created.current = answer.postId;
     const target = id ?? answer.postId;
     // Photos not on the server yet: all of a new listing's, and any an earlier upload lost.
-    const notSent =
+    const upload =
       target != null
         ? await photoOps.uploadCarPhotos(target, unsentPhotos(photoOps.current.current), {
             quiet: true,
           })
-        : 0;
-    showResult(answer.message, notSent);
+        : { notSent: 0, reasons: [] };
+    showResult(answer.message, upload);
   };
 
   const menuSheet = useRef<BottomSheetModal>(null);
@@ -185,6 +192,14 @@ function PostCar({ navigation, route }: Props) {
     onDeleted: () => {
       leavingRef.current = true;
       navigation.goBack();
+    },
+    // My Listings beneath shows the listing under its old tab until it loads again.
+    onChanged: () => {
+      const { routes: stack, index } = navigation.getState();
+      const below = stack[index - 1];
+      if (below?.name === routes.USER_CARS) {
+        navigation.dispatch({ ...CommonActions.setParams({ reload: true }), source: below.key });
+      }
     },
   });
 

@@ -26,8 +26,9 @@ export function usePostHeader({
   const navigation = useNavigation<AuthStackScreenProps<typeof routes.POST_CAR>['navigation']>();
 
   const onClosePressed = useCallback(() => {
+    // Either way the form is removed, never left beneath: its discard question must ask.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(routes.USER_CARS);
+    else navigation.popTo(routes.USER_CARS);
   }, [navigation]);
 
   useLayoutEffect(() => {

@@ -36,10 +36,12 @@ interface Options {
   post: ReturnType<typeof usePostCar>;
   sheet: RefObject<BottomSheetModal | null>;
   onDeleted: () => void;
+  /** The listing's status changed on the server (also by a delete). */
+  onChanged: () => void;
 }
 
 /** The edited listing's options: view, share, the status changes by status, delete. */
-export function usePostMenu({ postId, post, sheet, onDeleted }: Options) {
+export function usePostMenu({ postId, post, sheet, onDeleted, onChanged }: Options) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { callApi } = useAppApi();
@@ -72,6 +74,7 @@ export function usePostMenu({ postId, post, sheet, onDeleted }: Options) {
       const answer = await callApi(updatePostStatus(postId, target));
       if (!answer.status) return tellRefusal(answer.message);
       post.setStatus(target);
+      onChanged();
       close();
       return;
     }
@@ -87,6 +90,7 @@ export function usePostMenu({ postId, post, sheet, onDeleted }: Options) {
             closeModal();
             if (!answer.status) return tellRefusal(answer.message);
             post.setStatus('deleted');
+            onChanged();
             close();
             onDeleted();
           },

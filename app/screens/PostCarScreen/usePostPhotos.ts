@@ -1,10 +1,13 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { deletePhoto, postCarPhotos, setCoverPhoto } from '@/api/carsService';
 import type { Identifier } from '@/api/records';
+import { inBatches } from '@/components/post/photoCheck';
 import {
+  PHOTO_LIMIT,
   afterUpload,
   filesRecord,
   isOnServer,
@@ -15,6 +18,17 @@ import {
   type PostPhoto,
 } from '@/components/post/photoList';
 import { useAppModal } from '@/providers/AppModalProvider';
+
+/** What an upload left behind: the photos still on the device only, and the backend's words. */
+export interface UploadOutcome {
+  notSent: number;
+  reasons: string[];
+}
+
+/** The failure's words: the backend's reasons, then how many photos are left to send. */
+export function uploadFailure(t: TFunction, { notSent, reasons }: UploadOutcome): string {
+  return [...reasons, t('app.photosUploadFailed', { count: notSent })].join('\n\n');
+}
 
 interface Options {
   /** The listing once it exists on the server. */
@@ -43,45 +57,72 @@ export function usePostPhotos({ postId, photos, setPhotos, setCover }: Options) 
     [setPhotos],
   );
 
+  /** Posts one batch of device photos: the listing's photos after it, or null and why. */
+  const post = useCallback(
+    async (id: Identifier, batch: readonly PickedPhoto[]) => {
+      const answer = await callApi(
+        postCarPhotos({
+          category: 'cars',
+          postId: id,
+          files: batch.map((photo) => filesRecord(photo)),
+          sortOrder: sortOrder(current.current),
+        }),
+      );
+      return {
+        taken: answer.status && answer.photos ? answer.photos : null,
+        why: answer.message,
+        lost: !!answer.lost,
+      };
+    },
+    [callApi],
+  );
+
   /**
-   * Sends the device photos of `list`; answers how many did not reach the server. `quiet`:
-   * the caller tells the user itself (the send's result dialog).
+   * Sends the device photos of `list`; answers how many did not reach the server and the
+   * backend's reasons. `quiet`: the caller tells the user itself (the send's result dialog).
    */
   const uploadCarPhotos = useCallback(
     async (
       id: Identifier,
       list: readonly PickedPhoto[],
       { quiet = false } = {},
-    ): Promise<number> => {
-      if (list.length === 0) return 0;
+    ): Promise<UploadOutcome> => {
+      if (list.length === 0) return { notSent: 0, reasons: [] };
       openModal('LoadingModal');
       const sent = list.filter((photo) => !!photo.data);
       if (sent.length === 0) {
         closeAllModals();
-        return list.length;
+        return { notSent: list.length, reasons: [] };
       }
-      const answer = await callApi(
-        postCarPhotos({
-          category: 'cars',
-          postId: id,
-          files: sent.map((photo) => filesRecord(photo)),
-          sortOrder: sortOrder(current.current),
-        }),
-      );
-      const taken = answer.status && answer.photos ? answer.photos : null;
-      const next = afterUpload(current.current, sent, taken);
-      update(next);
+      const reasons = new Set<string>();
+      const settle = (batch: readonly PickedPhoto[], answer: Awaited<ReturnType<typeof post>>) => {
+        update(afterUpload(current.current, batch, answer.taken));
+        if (!answer.taken && answer.why) reasons.add(answer.why);
+      };
+      // No request carries more files than the backend takes in one (a dealer may have more).
+      for (const batch of inBatches(sent, PHOTO_LIMIT)) {
+        const answer = await post(id, batch);
+        // Nothing answered: each photo alone would fare no better.
+        if (answer.taken || answer.lost || batch.length === 1) {
+          settle(batch, answer);
+          continue;
+        }
+        // The backend refuses a whole request for one bad file: each goes alone, so only
+        // the refused one stays behind.
+        for (const photo of batch) settle([photo], await post(id, [photo]));
+      }
       closeAllModals();
-      if (!taken && !quiet) {
+      const outcome = { notSent: unsentPhotos(current.current).length, reasons: [...reasons] };
+      if (outcome.notSent > 0 && !quiet) {
         openModal('CommonModal', {
           title: t('app.motorlyn'),
-          message: answer.message || t('app.photosUploadFailed', { count: sent.length }),
+          message: uploadFailure(t, outcome),
           buttons: [{ text: t('app.ok'), style: 'destructive', onPress: closeModal }],
         });
       }
-      return unsentPhotos(next).length;
+      return outcome;
     },
-    [callApi, closeAllModals, closeModal, openModal, t, update],
+    [closeAllModals, closeModal, openModal, post, t, update],
   );
 
   const onPhotosAdded = useCallback(

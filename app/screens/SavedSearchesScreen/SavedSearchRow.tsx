@@ -60,7 +60,7 @@ export const SavedSearchRow = memo(function SavedSearchRow({
         <CountBadge
           testID={`${testID}.count`}
           count={count}
-          text={t('app.saved.newCount', { count: count >= 20 ? '20+' : count })}
+          text={count >= 20 ? t('app.saved.newCountMore') : t('app.saved.newCount', { count })}
         />
       </TouchButton>
       <TouchButton

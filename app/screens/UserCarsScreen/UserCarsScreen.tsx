@@ -156,7 +156,7 @@ export function UserCarsScreen({
       <View style={styles.fill}>{body}</View>
       <UIBottomBar>
         <UIText testID="userCars.bottomBar.count" weight={600} style={styles.count}>
-          {t('web.carsFound', { total: totalResults })}
+          {t('web.carsFound', { total: totalResults, count: totalResults })}
         </UIText>
       </UIBottomBar>
     </View>

@@ -8,6 +8,7 @@ export const app = {
   carAgents: 'Car Agents',
   carDealers: 'Car Dealers',
   cars: 'Cars',
+  carsCount: '{{count}} Cars',
   motorlyn: 'Motorlyn',
   carShowrooms: 'Car Showrooms',
   clearFavsConfirm: 'Are you sure you want to remove all favorite cars?',
@@ -270,6 +271,11 @@ export const app = {
   uploadPhotos: 'Upload Photos',
   version: 'Version',
   yourListings: 'Your Listings',
+  photosRefused: 'These files were not added:',
+  photoRefusal: {
+    notPicture: '{{name}}: not a JPEG, PNG, WebP or HEIC photo',
+    tooLarge: '{{name}}: larger than 10 MB',
+  },
   photoNotUploaded: 'Not uploaded',
   photosNotUploaded: '{{count}} photos are not uploaded yet. They are sent again when you save.',
   photosUploadFailed:
@@ -326,6 +332,7 @@ export const app = {
     emptyMessage:
       'Search for cars, then tap the bookmark beside the number of results to hear about new matches.',
     newCount: '{{count}} new',
+    newCountMore: '20+ new',
     newCountA11y: '{{count}} new listings',
     notifyTitle: 'New cars: {{name}}',
     notifyBody: '{{count}} new listings match your saved search.',
