@@ -11,7 +11,9 @@ const shown = (postId: number | string): DetailsPage => ({
 });
 
 const open = (postId: number | string, page: DetailsPage = shown(postId)) =>
-  renderHook(({ p }) => useRememberViewed(postId, p), { initialProps: { p: page } });
+  renderHook(({ p }: { p: DetailsPage }) => useRememberViewed(postId, p), {
+    initialProps: { p: page },
+  });
 
 describe('useRememberViewed', () => {
   beforeEach(() => {
