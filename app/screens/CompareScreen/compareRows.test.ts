@@ -127,7 +127,7 @@ describe('the rows of a comparison', () => {
 
   it('draws a dash for an unpriced car the server gave no text for', () => {
     const [price, , mileage] = compareRows(
-      [aCar({ Price: null, Kilometer: null, Formatted: {} })],
+      [aCar({ Price: null, Kilometer: null, Formatted: {} }, null)],
       t,
     );
     expect([price.cells[0].text, mileage.cells[0].text]).toEqual(['-', '-']);
