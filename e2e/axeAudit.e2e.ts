@@ -21,18 +21,6 @@ const FAILING = new Set(['serious', 'critical']);
  */
 const WAIVED: { rule: string; testID: RegExp; why: string }[] = [
   {
-    // A listing card or row is announced once, by its title and price (the product's
-    // choice: its facts are read from the details), and an account row by its label and
-    // value; each name begins with the visible label. axe also wants every other word the
-    // control shows, and reads them by joining its blocks' texts with no space between them
-    // ("Country" and "Qatar" become "CountryQatar"), so even a name holding all of them apart
-    // would not match.
-    rule: 'label-content-name-mismatch',
-    testID:
-      /^(carCard-open|carRelated\.\d+\.open|listItemCar\.\d+|recentlyViewed\.(row\.)?\d+|account\.row\.\w+)$/,
-    why: "axe joins adjacent blocks' words without a space",
-  },
-  {
     // While its count-down runs, the code screen's resend button is disabled and keeps the
     // name of what it will do ("Resend code"); the count-down line inside it is the wait,
     // changing every second, which a name would not follow.

@@ -49,7 +49,7 @@ describe('catalogues', () => {
     const spoken = [...en.keys()].filter((key) => key.startsWith('app.a11y.'));
     const fault = [...en.keys()].filter((key) => key.startsWith('app.fault.'));
     expect([en.size - spoken.length - fault.length, spoken.length, fault.length]).toEqual([
-      538, 14, 9,
+      538, 13, 9,
     ]);
   });
 
