@@ -5,7 +5,7 @@ import { chromiumPath } from './e2e/harness/chromium';
 // iPhone 13 without its WebKit default: Debian's chromium drives a 390 × 844 touch viewport.
 const { defaultBrowserType: _webkit, ...phone } = devices['iPhone 13'];
 
-export default defineConfig({
+export default defineConfig<object, { contractOnly: boolean }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/results',
@@ -33,4 +33,19 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
   },
+  projects: [
+    { name: 'reference' },
+    {
+      // Our features beyond the contract, against answers cut down to the contract's fields.
+      name: 'contract-only',
+      testMatch: [
+        'buyerTools.e2e.ts',
+        'compare.e2e.ts',
+        'savedSearches.e2e.ts',
+        'links.e2e.ts',
+        'search.e2e.ts',
+      ],
+      use: { contractOnly: true },
+    },
+  ],
 });

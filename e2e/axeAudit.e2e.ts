@@ -21,18 +21,6 @@ const FAILING = new Set(['serious', 'critical']);
  */
 const WAIVED: { rule: string; testID: RegExp; why: string }[] = [
   {
-    // A listing card or row is announced once, by its title and price (the product's
-    // choice: its facts are read from the details), and an account row by its label and
-    // value; each name begins with the visible label. axe also wants every other word the
-    // control shows, and reads them by joining its blocks' texts with no space between them
-    // ("Country" and "Qatar" become "CountryQatar"), so even a name holding all of them apart
-    // would not match.
-    rule: 'label-content-name-mismatch',
-    testID:
-      /^(carCard-open|carRelated\.\d+\.open|listItemCar\.\d+|recentlyViewed\.(row\.)?\d+|account\.row\.\w+)$/,
-    why: "axe joins adjacent blocks' words without a space",
-  },
-  {
     // While its count-down runs, the code screen's resend button is disabled and keeps the
     // name of what it will do ("Resend code"); the count-down line inside it is the wait,
     // changing every second, which a name would not follow.
@@ -63,18 +51,38 @@ interface Look {
   theme: 'light' | 'dark';
 }
 
+/**
+ * axe reads a control's shown words by joining its blocks' texts with no space between them
+ * ("Country" and "Qatar" become "countryqatar"), so no name of several shown texts can
+ * match it. Its label-in-name findings are checked again as a browser lays the words out
+ * (the element's rendered text, blocks apart): a finding stands unless the name begins with
+ * every shown word, in the order shown (WCAG 2.5.3).
+ */
+const LABEL_IN_NAME = 'label-content-name-mismatch';
+
 /** Runs axe over the page as it stands and returns what it found, waived ones left out. */
 async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const found = await page.evaluate(async () => {
+  const found = await page.evaluate(async (labelInNameRule) => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeRun> } }).axe;
     const run = await axe.run(document, { resultTypes: ['violations'] });
     return run.violations.flatMap((violation) =>
       violation.nodes.map((node) => {
         const target = node.target.map(String).join(' ');
-        const element = document.querySelector(String(node.target[0]));
+        const element = document.querySelector<HTMLElement>(String(node.target[0]));
         const holder = element?.closest<HTMLElement>('[data-testid]');
+        const words = (text: string) =>
+          text
+            .normalize('NFKD')
+            .toLowerCase()
+            .split(/[^\p{L}\p{N}]+/u)
+            .filter(Boolean);
+        const shown = words(element?.innerText ?? '');
+        const named = words(element?.getAttribute('aria-label') ?? '');
+        const nameBeginsWithShown =
+          shown.length > 0 && shown.every((word, index) => named[index] === word);
         return {
+          labelInName: violation.id === labelInNameRule && nameBeginsWithShown,
           rule: violation.id,
           impact: violation.impact ?? 'unknown',
           target,
@@ -83,10 +91,13 @@ async function axeFindings(page: Page): Promise<Finding[]> {
         };
       }),
     );
-  });
-  return found.filter(
-    (finding) => !WAIVED.some((w) => w.rule === finding.rule && w.testID.test(finding.testID)),
-  );
+  }, LABEL_IN_NAME);
+  return found
+    .filter(({ labelInName }) => !labelInName)
+    .map(({ labelInName: _checked, ...finding }) => finding)
+    .filter(
+      (finding) => !WAIVED.some((w) => w.rule === finding.rule && w.testID.test(finding.testID)),
+    );
 }
 
 /**

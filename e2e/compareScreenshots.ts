@@ -13,17 +13,23 @@ import { demoAccounts, sessionHeaders, signIn } from './signIn';
 
 const account = demoAccounts.king;
 
-/** Four published Qatari listings, the third and fourth liked for the account. */
+/**
+ * Four published Qatari listings, the first unpriced (its column says the server's text),
+ * the third and fourth liked for the account.
+ */
 async function prepareCars(baseURL: string) {
   const api = await http.newContext({ baseURL });
   const env = { lang: 'en', country: 'QA' };
   const headers = await sessionHeaders(api, account);
-  const listings = await api.post('/cars/listings', { data: { ...env, perPage: 20, pageNo: 1 } });
+  const listings = await api.post('/cars/listings', { data: { ...env, perPage: 50, pageNo: 1 } });
   const { pageData } = (await listings.json()) as {
-    pageData: { PostId: number; PostStatus: string; ViewType?: string }[];
+    pageData: { PostId: number; PostStatus: string; Price?: unknown; ViewType?: string }[];
   };
-  const ids = pageData
-    .filter((row) => row.ViewType === 'POST' && row.PostStatus === 'published')
+  const published = pageData.filter(
+    (row) => row.ViewType === 'POST' && row.PostStatus === 'published',
+  );
+  const unpriced = published.find((row) => !Number(row.Price));
+  const ids = [...(unpriced ? [unpriced] : []), ...published.filter((row) => row !== unpriced)]
     .slice(0, 4)
     .map((row) => row.PostId);
   for (const postId of ids.slice(2)) {

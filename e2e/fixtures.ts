@@ -11,12 +11,15 @@ interface Worker {
 
 /**
  * Each worker gets its own backend with a fresh database and a web server in front of it;
- * each test gets a fresh browser context (empty storage), pointed at that origin.
+ * each test gets a fresh browser context (empty storage), pointed at that origin. The
+ * project "contract-only" starts that backend with `CONTRACT_ONLY=1`: its answers then hold
+ * only the fields the API contract names, as any backend that speaks it may send them.
  */
-export const test = base.extend<{ appUrl: string }, { stack: Worker }>({
+export const test = base.extend<{ appUrl: string }, { stack: Worker; contractOnly: boolean }>({
+  contractOnly: [false, { option: true, scope: 'worker' }],
   stack: [
-    async ({}, use) => {
-      const backend = await startBackend();
+    async ({ contractOnly }, use) => {
+      const backend = await startBackend(contractOnly ? { CONTRACT_ONLY: '1' } : {});
       const web = await startWebServer(WEB_BUILD, backend.url);
       await use({ backend, appUrl: web.url });
       await web.close();

@@ -18,7 +18,24 @@ test('a listing address opens its details over the home tabs, and back stays in 
   expect(errors).toEqual([]);
 });
 
-for (const address of ['/browse/listing/12abc', '/browse/dealers/%3Cscript%3E']) {
+test('a listing address with a text identifier asks for that listing, not a broken link', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await completeWelcome(page);
+  const asked = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === '/cars/listing' &&
+      request.postDataJSON()?.postId === 'L-77',
+  );
+  await page.goto('/browse/listing/L-77');
+  await asked;
+  await introGone(page);
+  await expect(page.getByText('This link is broken or no longer leads anywhere.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+for (const address of ['/browse/listing/..%2F..%2Fuser', '/browse/dealers/%3Cscript%3E']) {
   test(`a malformed address (${address}) opens the home tabs and says the link is broken`, async ({
     page,
   }) => {

@@ -127,13 +127,19 @@ export function listingKey(post: Pick<ListingPost, 'PostId'>): string {
   return shown(fieldsOf(post).PostId);
 }
 
-/** The model year: the backend's own field, else the table's row of four digits. */
-export function listingYear(post: Pick<ListingPost, 'Year' | 'Table'>): string {
-  const isYear = (value: string) => /^\d{4}$/.test(value);
+/**
+ * The model year, as the contract gives it: the details table's value of four digits (no
+ * other row is a bare year), else a year standing alone in the title ("2022 Nissan Patrol").
+ */
+export function listingYear(post: Pick<ListingPost, 'Title' | 'Table'>): string {
+  // An Arabic table may write the year in Arabic-Indic digits; the search takes Western ones.
+  const western = (text: string) =>
+    text.trim().replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+  const isYear = (value: string) => /^(19|20)\d\d$/.test(value);
   const fields = fieldsOf(post);
-  const year = shown(fields.Year).trim();
-  if (isYear(year)) return year;
   const rows = fieldsOf(fields.Table).Details;
-  if (!Array.isArray(rows)) return '';
-  return rows.map((row) => shown(fieldsOf(row).value).trim()).find(isYear) ?? '';
+  const inTable = Array.isArray(rows)
+    ? rows.map((row) => western(shown(fieldsOf(row).value))).find(isYear)
+    : undefined;
+  return inTable ?? shown(fields.Title).split(/\s+/).map(western).find(isYear) ?? '';
 }

@@ -128,8 +128,6 @@ export function readPost(fields: Fields): ListingPost | undefined {
     Price: amount(fields.Price),
     Kilometer: amount(fields.Kilometer),
     Make: text(fields.Make),
-    Model: text(fields.Model),
-    Year: text(fields.Year),
     PostStatus: text(fields.PostStatus),
     UpdatedTime: wholeNumber(fields.UpdatedTime),
     PostCover: text(fields.PostCover),

@@ -68,10 +68,6 @@ export interface ListingPost {
   Price?: number | string | null;
   Kilometer?: number | string | null;
   Make?: string;
-  /** The model's name, where the backend sends it (the price band's comparables). */
-  Model?: string;
-  /** The model year as digits, where the backend sends it. */
-  Year?: string;
   PostStatus?: ListingStatus | string;
   UpdatedTime?: number;
   PostCover?: string;

@@ -89,7 +89,7 @@ describe('catalogues', () => {
     const spoken = [...en.keys()].filter((key) => key.startsWith('app.a11y.'));
     const fault = [...en.keys()].filter((key) => key.startsWith('app.fault.'));
     expect([en.size - spoken.length - fault.length, spoken.length, fault.length]).toEqual([
-      543, 14, 9,
+      543, 13, 9,
     ]);
   });
 

@@ -23,21 +23,32 @@ describe('linkTarget', () => {
     ['dealer/17', dealer('17')],
     ['browse/dealers/Gulf-Cars-2', dealer('Gulf-Cars-2')],
     ['dealer/%61bc', dealer('abc')],
-    // Ours, but not an identifier the backend hands out.
+    // The contract's identifiers are numbers or texts, for listings as for dealers.
+    ['browse/listing/L-77', listing('L-77')],
+    ['listing/12a', listing('12a')],
+    ['en/qatar/cars/abc_9.v2', listing('abc_9.v2')],
+    ['listing/1234567890123', listing('1234567890123')],
+    ['dealer/a_b', dealer('a_b')],
+    ['dealer/%D9%85%D8%AD-2', dealer('مح-2')],
+    // Ours, but no identifier: nothing that climbs a path, marks up, or needs escaping.
     ['listing/', broken],
-    ['listing/12a', broken],
     ['listing/-5', broken],
-    ['listing/1e3', broken],
-    ['listing/1234567890123', broken],
     ['listing/1/2', broken],
-    ['en/qatar/cars/abc', broken],
+    ['browse/listing/L--77', broken],
+    ['listing/..', broken],
+    ['listing/a..b', broken],
+    ['listing/..%2F..%2Fuser', broken],
+    ['listing/%2E%2E', broken],
+    ['listing/L-77%00', broken],
+    ['listing/%22%3E%3Cimg%3E', broken],
+    ['listing/a%2Fb', broken],
     ['dealer/-leading', broken],
     ['dealer/trailing-', broken],
-    ['dealer/a_b', broken],
-    ['dealer/..%2F..%2Fetc', broken],
     ['dealer/%3Cscript%3E', broken],
     ['dealer/%E0%A4%A', broken],
+    ['dealer/%D9%85%E2%80%AE%D8%AD', broken],
     ['dealer/' + 'a'.repeat(81), broken],
+    ['browse/listing/' + '7'.repeat(81), broken],
     ['browse/dealers/a%20b', broken],
     // Everything else is the navigation map's business.
     ['', other],
@@ -51,8 +62,9 @@ describe('linkTarget', () => {
     expect(linkTarget(path)).toEqual(expected);
   });
 
-  it('takes a dealer slug of 80 characters and no more', () => {
+  it('takes an identifier of 80 characters and no more', () => {
     expect(linkTarget(`dealer/${'a'.repeat(80)}`).kind).toBe('dealer');
+    expect(linkTarget(`listing/${'7'.repeat(80)}`).kind).toBe('listing');
   });
 });
 

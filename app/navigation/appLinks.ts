@@ -10,10 +10,15 @@ export type LinkTarget =
   | { kind: 'broken' }
   | { kind: 'other' };
 
-// An identifier from an address is outside input: only the shapes the backend hands out pass.
-// Listings are numbered; dealers go by number or by a slug of letters, digits and dashes.
-const POST_ID = /^\d{1,12}$/;
-const DEALER_ID = /^(?:\d{1,12}|[A-Za-z0-9](?:[A-Za-z0-9-]{0,78}[A-Za-z0-9])?)$/;
+// An identifier from an address is outside input. The contract's identifiers are numbers or
+// texts, for listings and dealers alike ("42", "L-77", "al-fardan-motors"), so one shape
+// serves both: up to 80 letters (Latin or Arabic) and digits, with single dashes, underscores
+// or dots between them. Nothing else passes: no slash or dot-dot to climb a path, no markup,
+// quote, space, control or direction mark, nothing a reader would show as something else.
+const ID =
+  /^[A-Za-z0-9\u0621-\u064A\u0660-\u0669](?:[-_.]?[A-Za-z0-9\u0621-\u064A\u0660-\u0669])*$/;
+const ID_MAX = 80;
+const isId = (id: string | null): id is string => id !== null && id.length <= ID_MAX && ID.test(id);
 const LANGS = new Set(['en', 'ar']);
 const COUNTRY_SLUG = /^[a-z]+(?:-[a-z]+)*$/;
 
@@ -56,8 +61,8 @@ export function linkTarget(path: string): LinkTarget {
   if (kind === null) return { kind: 'other' };
 
   const id = raw === undefined ? null : decoded(raw);
-  if (kind === 'listing') return id !== null && POST_ID.test(id) ? { kind, postId: id } : BROKEN;
-  return id !== null && DEALER_ID.test(id) ? { kind, dealerId: id } : BROKEN;
+  if (!isId(id)) return BROKEN;
+  return kind === 'listing' ? { kind, postId: id } : { kind, dealerId: id };
 }
 
 const BROKEN: LinkTarget = { kind: 'broken' };

@@ -77,8 +77,8 @@ describe('the recently viewed rules', () => {
       },
     ],
     [
-      'a sold listing without photos: marked sold, its cover, no mileage',
-      [{ PostId: 6, PostStatus: 'sold', Kilometer: null, Year: '2019' }],
+      "a sold listing without photos or table: marked sold, its cover, the title's year",
+      [{ PostId: 6, PostStatus: 'sold', Kilometer: null, Title: '2019 Lexus LX', Table: {} }],
       { photo: 'https://img.test/101-cover.jpg', mileage: '', year: '2019', sold: true },
     ],
   ])('a snapshot of %s', (_name, listing, expected) => {

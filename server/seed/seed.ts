@@ -85,6 +85,40 @@ const MARKET_SAMPLE: { year: number; km: number; price: number | null }[] = [
   { year: 2022, km: 60_500, price: null },
 ];
 
+/**
+ * Further markets of one car each, so a user browsing meets real price verdicts beyond the
+ * Patrols: each group is the model's cars of about one age and mileage in one country.
+ */
+const MARKET_GROUPS: { country: CountryCode; make: string; model: string; age: number }[] = [
+  { country: 'QA', make: 'toyota', model: 'land-cruiser', age: 3 },
+  { country: 'QA', make: 'toyota', model: 'camry', age: 4 },
+  { country: 'QA', make: 'hyundai', model: 'elantra', age: 3 },
+  { country: 'AE', make: 'toyota', model: 'land-cruiser', age: 4 },
+  { country: 'AE', make: 'nissan', model: 'patrol', age: 3 },
+  { country: 'SA', make: 'toyota', model: 'camry', age: 3 },
+  { country: 'SA', make: 'hyundai', model: 'tucson', age: 2 },
+  { country: 'KW', make: 'lexus', model: 'lx', age: 4 },
+  { country: 'BH', make: 'nissan', model: 'sunny', age: 3 },
+  { country: 'EG', make: 'kia', model: 'sportage', age: 4 },
+];
+
+// A group's spread around its typical car: year offsets, mileage and price factors, close
+// enough that each car finds all the others among its comparables (a year and 30 % of the
+// mileage) but for one. The last asks no price; the cheapest and dearest stand out.
+const GROUP_SPREAD: { year: number; km: number; price: number | null }[] = [
+  { year: 0, km: 1, price: 0.84 },
+  { year: 0, km: 0.93, price: 1.02 },
+  { year: -1, km: 1.1, price: 0.96 },
+  { year: 1, km: 0.88, price: 1.06 },
+  { year: 0, km: 1.04, price: 0.99 },
+  { year: 0, km: 1.12, price: 0.93 },
+  { year: 0, km: 0.96, price: 1.01 },
+  { year: 0, km: 0.9, price: 1.09 },
+  { year: 0, km: 1.07, price: 0.98 },
+  { year: 0, km: 1.01, price: 1.24 },
+  { year: 0, km: 0.98, price: null },
+];
+
 export async function seed(db: DB, options: SeedOptions): Promise<void> {
   const random = prng(options.random ?? 20261223);
   const now = options.now ?? Math.floor(Date.now() / 86_400_000) * 86_400;
@@ -282,8 +316,8 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
       status?: string;
       user?: number;
       dealer?: (typeof dealerIds)[number];
-      /** A car of the Qatari market sample: its model, year, mileage and price as given. */
-      market?: { year: number; km: number; price: number | null };
+      /** A car of a market sample: its model (the Patrol when none), year, mileage and price. */
+      market?: { year: number; km: number; price: number | null; car?: [MakeEntry, ModelEntry] };
     }) => {
       const country = forced.country ?? weighted(COUNTRY_WEIGHTS);
       const status = forced.status ?? weighted(STATUS_WEIGHTS);
@@ -293,7 +327,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
       if (dealer && dealer.makes.length)
         make = makes.find((m) => m.slug === pick(dealer.makes)) ?? make;
       let model: ModelEntry = pick(make.models);
-      if (forced.market) [make, model] = marketModel;
+      if (forced.market) [make, model] = forced.market.car ?? marketModel;
       const trim = model.trims.length ? pick(model.trims) : undefined;
       const [first, last] = model.years;
       const year = forced.market?.year ?? first + Math.floor(random() * (last - first + 1));
@@ -408,10 +442,35 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
       }
     }
     const sample = options.listings >= 100 ? MARKET_SAMPLE : [];
-    const remaining = Math.max(0, options.listings - 14 - sample.length);
+    const groups = options.listings >= 1000 ? MARKET_GROUPS : [];
+    const grouped = groups.length * GROUP_SPREAD.length;
+    const remaining = Math.max(0, options.listings - 14 - sample.length - grouped);
     for (let i = 0; i < remaining; i++) makeListing({});
     // Enough Qatari Patrols of one age and mileage that the app's price band can judge one.
     for (const market of sample) makeListing({ country: 'QA', status: 'published', market });
+    for (const group of groups) {
+      const groupMake = makes.find((m) => m.slug === group.make);
+      const groupModel = groupMake?.models.find((m) => m.slug === group.model);
+      if (!groupMake || !groupModel) throw new Error(`no ${group.make}/${group.model} to seed`);
+      const year = groupModel.years[1] - group.age;
+      const km = (group.age + 0.5) * 16_000;
+      const [low, high] = groupModel.priceRange;
+      const base =
+        (high - (high - low) * Math.min(1, group.age / 12) * 0.85) *
+        (priceFactor.get(group.country) ?? 1);
+      for (const spread of GROUP_SPREAD) {
+        makeListing({
+          country: group.country,
+          status: 'published',
+          market: {
+            car: [groupMake, groupModel],
+            year: year + spread.year,
+            km: Math.round((km * spread.km) / 100) * 100,
+            price: spread.price === null ? null : Math.round((base * spread.price) / 500) * 500,
+          },
+        });
+      }
+    }
 
     // The demo private user's favourites.
     const likeStmt = db.prepare(

@@ -16,6 +16,7 @@ import { rebuildText, Searcher } from './db/search';
 import { TEXT_INDEX } from './domain/search';
 import { analyticsRoutes } from './http/analytics';
 import { carsRoutes } from './http/cars';
+import { contractFields } from './http/contractFields';
 import { parseJsonBody } from './http/body';
 import { HttpError, makeRoute, type State } from './http/core';
 import { elanRoutes } from './http/elan';
@@ -155,6 +156,19 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
       );
     }
   });
+
+  if (config.contractOnly) {
+    // Every answer as a backend that speaks only the contract would send it.
+    app.addHook('onSend', async (request, reply, payload) => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (typeof payload !== 'string' || !type.startsWith('application/json')) return payload;
+      try {
+        return JSON.stringify(contractFields(request.url.split('?')[0], JSON.parse(payload)));
+      } catch {
+        return payload;
+      }
+    });
+  }
 
   if (config.requestLog) {
     // Method, path without query, status and time: never headers or bodies, which carry tokens and codes.

@@ -64,6 +64,8 @@ export type Config = {
   passwordThreads: number;
   /** Processes serving the port; they share the database, and every limit with it. */
   workers: number;
+  /** Answers carry only the fields the API contract names (a guard for the app's features). */
+  contractOnly: boolean;
 };
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -133,6 +135,7 @@ export function loadConfig(
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     requestLog: env.REQUEST_LOG ? env.REQUEST_LOG === '1' : mode !== 'test',
     workers: Math.max(1, Math.floor(num(env.WORKERS, 1))),
+    contractOnly: env.CONTRACT_ONLY === '1',
     passwordThreads: Math.max(
       1,
       Math.floor(num(env.PASSWORD_THREADS, Math.min(8, availableParallelism()))),

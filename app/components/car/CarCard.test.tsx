@@ -85,9 +85,10 @@ describe('CarCard display rules', () => {
 
 describe('CarCard for a screen reader', () => {
   it.each([
-    ['a listing for sale', aListing(), 'Toyota Land Cruiser 2021, QR 185,000'],
-    ['a sold listing', aListing({ PostStatus: 'sold' }), 'Toyota Land Cruiser 2021, Sold'],
-  ])('announces %s once, by its title and price', (_case, item, name) => {
+    ['a listing for sale', aListing(), 'QR 185,000'],
+    ['a sold listing', aListing({ PostStatus: 'sold' }), 'Sold'],
+  ])('announces %s once, by the texts it shows in their order', (_case, item, ending) => {
+    const name = `Toyota Land Cruiser 2021, Condition: Used, Transmission: Automatic, Mileage: 35,000 km, ${ending}`;
     showCard(item);
     const links = screen.getAllByRole('link');
     // The card itself, then the dealer's name.

@@ -19,6 +19,7 @@ import { SoldTag } from '@/components/car/SoldTag';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
+import { spokenName } from '@/components/ui/touchAccessibility';
 import { routes } from '@/constants/routes';
 import type { CarsStackParamList } from '@/navigation/types';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -48,7 +49,6 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
     navigation.navigate(routes.CAR_DEALER_PROFILE, { dealerId });
 
   const title = item.Title ?? '';
-  const spokenPrice = sold ? t('app.sold') : `${price.label} ${price.amount}`.trim();
   return (
     <View
       testID={`carCard.${String(item.PostId)}`}
@@ -61,11 +61,17 @@ export const CarCard = memo(function CarCard({ item }: CarCardProps) {
         },
       ]}
     >
-      {/* Title, facts, price and cover are one target, announced once. */}
+      {/* Title, facts, price and cover are one target, announced once, as shown. */}
       <TouchButton
         testID="carCard-open"
         accessibilityRole="link"
-        accessibilityLabel={t('app.a11y.listing', { title, price: spokenPrice })}
+        accessibilityLabel={spokenName([
+          title,
+          cardCondition(item, t),
+          cardTransmission(item, t),
+          `${t('web.mileage')}: ${mileage}`,
+          sold ? t('app.sold') : `${price.label} ${price.amount}`,
+        ])}
         onPress={onCardPressed}
         style={styles.open}
       >

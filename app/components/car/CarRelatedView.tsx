@@ -18,6 +18,7 @@ import { SoldTag } from '@/components/car/SoldTag';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
+import { spokenName } from '@/components/ui/touchAccessibility';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface CarRelatedViewProps {
@@ -37,7 +38,6 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
   const seller = cardSeller(post);
   const title = post.Title ?? '';
   const open = () => onListingPressed(post.PostId);
-  const spokenPrice = sold ? t('app.sold') : `${price.label} ${price.amount}`.trim();
   const muted = theme.colors.highlight;
 
   return (
@@ -48,11 +48,17 @@ export function CarRelatedView({ post, onListingPressed, onDealerPressed }: CarR
         { backgroundColor: theme.card.background, borderColor: theme.card.border },
       ]}
     >
-      {/* Cover, title, price and facts are one target, announced once. */}
+      {/* Cover, title, price and facts are one target, announced once, as shown. */}
       <TouchButton
         testID={`carRelated.${String(post.PostId)}.open`}
         accessibilityRole="link"
-        accessibilityLabel={t('app.a11y.listing', { title, price: spokenPrice })}
+        accessibilityLabel={spokenName([
+          title,
+          sold ? t('app.sold') : `${price.label} ${price.amount}`,
+          sold ? '' : cardMileage(post),
+          cardCondition(post, t),
+          cardTransmission(post, t),
+        ])}
         onPress={open}
       >
         <UIFastImage

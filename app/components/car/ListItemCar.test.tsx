@@ -61,12 +61,10 @@ describe('ListItemCar display rules', () => {
     const marked = sold && status;
     expect(screen.queryByTestId('listItemCar-soldTint') !== null).toBe(marked);
     expect(screen.queryByText('Sold') !== null).toBe(marked);
-    // A reader hears "Sold" where the price is hidden behind the mark.
-    expect(
-      screen.getByRole('link', {
-        name: marked ? 'Toyota Land Cruiser GXR, Sold' : 'Toyota Land Cruiser GXR, QAR 185,000',
-      }),
-    ).toBeOnTheScreen();
+    // A reader hears the row's texts in the order shown, the mark last, as it is drawn.
+    const shown =
+      'Toyota Land Cruiser GXR, Used, QAR 185,000, Not specified, Transmission: Automatic';
+    expect(screen.getByRole('link', { name: marked ? `${shown}, Sold` : shown })).toBeOnTheScreen();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { ListingPost } from '@/api/records';
 import { LIST_ITEM_CAR_HEIGHT } from '@/components/car/listItemCarHeight';
 import { UIFastImage } from '@/components/ui/UIFastImage';
 import { UIText } from '@/components/ui/UIText';
+import { spokenName } from '@/components/ui/touchAccessibility';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export { LIST_ITEM_CAR_HEIGHT };
@@ -44,16 +45,21 @@ export const ListItemCar = memo(function ListItemCar({
   const soldMark = status && isSold(item);
   const title = item.Title ?? '';
   const price = rowPrice(item, t);
+  const transmission = `${t('web.transmission')}: ${item.Formatted?.Transmission || '-'}`;
   const rule = [styles.rule, { backgroundColor: theme.card.border }];
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={t('app.a11y.listing', {
+      accessibilityLabel={spokenName([
         title,
-        price: soldMark ? t('app.sold') : price,
-      })}
+        rowCondition(item, t),
+        price,
+        rowMileage(item, t),
+        transmission,
+        soldMark ? t('app.sold') : '',
+      ])}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       android_ripple={{ color: theme.colors.ripple }}
@@ -112,7 +118,7 @@ export const ListItemCar = memo(function ListItemCar({
         </View>
         <View style={styles.line}>
           <UIText testID="listItemCar-transmission" size="xs" numberOfLines={1} style={styles.grow}>
-            {`${t('web.transmission')}: ${item.Formatted?.Transmission || '-'}`}
+            {transmission}
           </UIText>
           {soldMark && (
             // In the text colour: in Arabic the word sits where the red tint is deepest.

@@ -10,13 +10,17 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 const ok = (data: object) => ({ status: 200, data: { status: true, message: '', ...data } });
 
-/** A Patrol of 2022 with 60,000 km asking QAR 172,000. */
+const details = (...values: string[]) => ({
+  Details: values.map((value, i) => ({ label: `Row ${i}`, value })),
+});
+
+/** A Patrol of 2022 with 60,000 km asking QAR 172,000, named only as the contract names it. */
 const patrol = (fields: Partial<ListingPost> = {}) =>
   aPost({
     PostId: 7,
+    Title: 'Well kept, one owner',
     Make: 'Nissan',
-    Model: 'Patrol',
-    Year: '2022',
+    Table: details('Nissan', 'Patrol', 'LE Platinum', '2022', '60,000 km'),
     Kilometer: 60000,
     Price: 172000,
     Formatted: { Price: '172,000', PriceLabel: 'QAR' },
@@ -119,11 +123,49 @@ describe('PriceBand', () => {
     expect(screen.getByTestId('priceBand.count')).toHaveTextContent('Similar cars found: 7');
   });
 
+  // The model and year come from the details table, else the title; the make also from the
+  // table when its field is missing. Each case with the search's model and year bounds.
+  it.each<[string, Partial<ListingPost>, string, string]>([
+    ['the table names them', {}, 'patrol', '2021'],
+    ['no make field: the table', { Make: undefined }, 'patrol', '2021'],
+    [
+      'the title, the longest model it names',
+      { Title: '2019 Nissan Patrol Safari', Table: details('Nissan') },
+      'patrol-safari',
+      '2018',
+    ],
+    [
+      'the make named only in the title',
+      { Make: undefined, Title: 'Nissan Patrol 2023 GCC', Table: undefined },
+      'patrol',
+      '2022',
+    ],
+  ])('finds the car when %s', async (_name, fields, model, minYear) => {
+    serve(market(fair));
+    renderWithProviders(<PriceBand post={patrol(fields)} />);
+    await screen.findByTestId('priceBand.count');
+    expect(http.calls('/cars/listings')[0]?.body).toEqual(
+      expect.objectContaining({ make: 'nissan', model, minYear }),
+    );
+  });
+
+  // Each case with the requests it makes before it says so.
+  it.each<[string, Partial<ListingPost>, number]>([
+    ['no year anywhere', { Table: details('Nissan', 'Patrol') }, 0],
+    ['a make the backend does not list', { Make: 'Lada', Table: details('2022') }, 1],
+    ['a model the backend does not list', { Table: details('Sunny', '2022') }, 2],
+  ])('says too few, none found, for %s', async (_name, fields, requests) => {
+    serve(market(fair));
+    renderWithProviders(<PriceBand post={patrol(fields)} />);
+    expect(await screen.findByTestId('priceBand.tooFew')).toBeTruthy();
+    expect(screen.getByTestId('priceBand.count')).toHaveTextContent('Similar cars found: 0');
+    await act(async () => {});
+    expect(http.seen).toHaveLength(requests);
+  });
+
   // Each case with the requests it makes before it gives up.
   it.each<[string, Partial<ListingPost>, Handler, number]>([
     ['an unpriced listing', { Price: '' }, market(fair), 0],
-    ['a listing without its model', { Model: undefined }, market(fair), 0],
-    ['a model the backend does not list', { Model: 'Sunny' }, market(fair), 2],
     ['a refused search', {}, () => ok({ status: false, message: 'No' }), 3],
     ['a search that never reached the backend', {}, () => 'network', 3],
   ])('draws nothing for %s', async (_name, fields, listings, requests) => {

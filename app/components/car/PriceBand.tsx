@@ -27,8 +27,8 @@ const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /**
  * Whether the asking price is low, fair or high among the local market's comparable cars,
- * with their median and number. It asks after the page has painted, and shows nothing for
- * an unpriced listing or one it cannot find the like of.
+ * with their median and number. It asks after the page has painted; it shows nothing for an
+ * unpriced listing or a refusal, and "too few" for a car it cannot name the model or year of.
  */
 export function PriceBand({ post }: { post: ListingPost }) {
   const { t } = useTranslation();

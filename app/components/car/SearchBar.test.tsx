@@ -20,4 +20,17 @@ describe('SearchBar', () => {
     for (let step = 0; step < 40; step += 1) act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('cars.searchBar')).toHaveTextContent(/Land Cruiser\|$/);
   });
+
+  it('shows a query typed out before at once when drawn again, however often', () => {
+    const field = <SearchBar placeholder="  Bexley  " onPress={() => undefined} />;
+    const first = renderWithProviders(field);
+    for (let step = 0; step < 40; step += 1) act(() => jest.advanceTimersByTime(100));
+    first.unmount();
+    for (let redraw = 0; redraw < 5; redraw += 1) {
+      const again = renderWithProviders(field);
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('cars.searchBar')).toHaveTextContent(/Bexley\s*\|$/);
+      again.unmount();
+    }
+  });
 });

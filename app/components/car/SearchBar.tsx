@@ -18,19 +18,27 @@ export interface SearchBarProps {
   onPress: () => void;
 }
 
+// The last text typed out in full. A field drawn anew for the same query (the header
+// rebuilt, the screen mounted again) shows it at once: typing it over from nothing at every
+// such redraw left the field a bare cursor whenever redraws came faster than the first letter.
+let typedOut: string | null = null;
+
 /** Types `text` out once, letter by letter; a new text starts over. */
 function useTypewriter(text: string): string {
   // The count belongs to the text it was typed for, so a new text starts from nothing.
   const [typed, setTyped] = useState({ text, count: 0 });
   useEffect(() => {
+    if (text === typedOut) return undefined;
     let timer: ReturnType<typeof setTimeout>;
     const step = (count: number) => {
       setTyped({ text, count });
-      if (count < text.length) timer = setTimeout(() => step(count + 1), LETTER_MS);
+      if (count >= text.length) typedOut = text;
+      else timer = setTimeout(() => step(count + 1), LETTER_MS);
     };
     timer = setTimeout(() => step(1), TYPE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text]);
+  if (text === typedOut) return text;
   return text.slice(0, typed.text === text ? typed.count : 0);
 }
 

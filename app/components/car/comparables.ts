@@ -12,29 +12,37 @@ export const MILEAGE_SPAN = 0.3;
  */
 export const COMPARABLE_PAGES = 3;
 
-/** What a listing is compared on; null when it cannot be (unpriced, or no make, model, year). */
+/**
+ * What a listing is compared on. The contract names the make and the mileage but neither
+ * model nor year: the model is found among the make's models in the details table or the
+ * title, the year as the table's (else the title's) four-digit year. Null when unpriced.
+ */
 export interface ComparableSubject {
   postId: string;
   price: number;
-  make: string;
-  model: string;
-  year: number;
+  /** Texts that may name the make or the model: the make's field, then the table's values. */
+  names: string[];
+  title: string;
+  /** Null when neither the table nor the title gives one: nothing can then be compared. */
+  year: number | null;
   /** Null when the listing gives no mileage: the mileage then bounds nothing. */
   km: number | null;
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
 export function comparableSubject(post: ListingPost): ComparableSubject | null {
   const price = pricedAmount(post.Price);
+  if (price === null) return null;
+  const rows = Array.isArray(post.Table?.Details) ? post.Table.Details : [];
+  const names = [post.Make, ...rows.map((row) => row?.value)].map(textOf).filter(Boolean);
   const year = Number(listingYear(post));
-  const make = post.Make?.trim() ?? '';
-  const model = post.Model?.trim() ?? '';
-  if (price === null || !year || !make || !model) return null;
   return {
     postId: String(post.PostId),
     price,
-    make,
-    model,
-    year,
+    names,
+    title: textOf(post.Title),
+    year: year || null,
     km: pricedAmount(post.Kilometer),
   };
 }
@@ -50,9 +58,35 @@ export function codeNamed(
   return found ? found.val : null;
 }
 
+const words = (text: string) => ` ${folded(text).split(/\s+/).filter(Boolean).join(' ')} `;
+
+/**
+ * The code of the choice the listing names: the first of `names` that is a choice's text,
+ * else the longest choice whose words stand in the title ("Land Cruiser Prado" before
+ * "Land Cruiser"). Null when neither names one.
+ */
+export function codeNamedIn(
+  choices: readonly TaxonomyItem[] | undefined,
+  subject: Pick<ComparableSubject, 'names' | 'title'>,
+): Identifier | null {
+  if (!choices) return null;
+  for (const name of subject.names) {
+    const code = codeNamed(choices, name);
+    if (code !== null) return code;
+  }
+  const title = words(subject.title);
+  let best: TaxonomyItem | null = null;
+  for (const item of choices) {
+    const text = words(item.text);
+    if (text.trim() === '' || !title.includes(text)) continue;
+    if (!best || item.text.length > best.text.length) best = item;
+  }
+  return best ? best.val : null;
+}
+
 /** The filter record of the comparables' search. */
 export function comparableFilters(
-  subject: ComparableSubject,
+  subject: ComparableSubject & { year: number },
   make: Identifier,
   model: Identifier,
 ): FilterValues {

@@ -3,7 +3,7 @@ import type { ListingPost, ListingRow } from '@/api/records';
 import { getCarChoices } from '@/api/taxonomyReaders';
 import {
   COMPARABLE_PAGES,
-  codeNamed,
+  codeNamedIn,
   comparableFilters,
   comparableRows,
   comparableSubject,
@@ -13,8 +13,12 @@ import { useAfterPaint } from '@/hooks/useAfterPaint';
 import { useApiRead, type ReadResult } from '@/hooks/useApiRead';
 
 export type PriceBandRead =
-  /** Not priced, or not enough known of the car to find its like: no band at all. */
+  /** Not priced, or the backend refused: no band at all. */
   { state: 'none' } | { state: 'loading' } | { state: 'done'; band: PriceBand };
+
+// A car whose make, model or year cannot be found has no comparables to judge by: the band
+// says so rather than staying away, so the user learns why there is no verdict.
+const NONE_FOUND: PriceBandRead = { state: 'done', band: { verdict: 'tooFew', count: 0 } };
 
 // The market does not move within a session: every read is kept for it, so a second
 // opening of the listing draws its band at once. A refusal is asked again next time.
@@ -24,22 +28,25 @@ const answerOf = <Answer>(read: ReadResult<Answer>) => (read.state === 'done' ? 
 
 /**
  * The price band of a listing among its comparables, asked once the page has painted: the
- * make's code, then the model's, then up to `COMPARABLE_PAGES` pages of the like cars. A
- * refusal at the makes, the models or the first page leaves the band out; a later page
- * refused counts as empty.
+ * make's code, then the model's (each found by name in the listing's make, details table or
+ * title), then up to `COMPARABLE_PAGES` pages of the like cars. A refusal at the makes, the
+ * models or the first page leaves the band out; a later page refused counts as empty.
  */
 export function usePriceBand(post: ListingPost): PriceBandRead {
   const subject = comparableSubject(post);
-  const painted = useAfterPaint(subject !== null);
+  const year = subject?.year ?? null;
+  const painted = useAfterPaint(year !== null);
 
   // The search takes the make's and model's codes; the listing names them.
-  const makes = useApiRead(getCarChoices(), { ...SESSION, enabled: painted && subject !== null });
-  const make = subject ? codeNamed(answerOf(makes)?.choices, subject.make) : null;
+  const makes = useApiRead(getCarChoices(), { ...SESSION, enabled: painted && year !== null });
+  const make = subject ? codeNamedIn(answerOf(makes)?.choices, subject) : null;
   const models = useApiRead(getCarChoices({ make }), { ...SESSION, enabled: make !== null });
-  const model = subject ? codeNamed(answerOf(models)?.choices, subject.model) : null;
+  const model = subject ? codeNamedIn(answerOf(models)?.choices, subject) : null;
 
   const filters =
-    subject && make !== null && model !== null ? comparableFilters(subject, make, model) : {};
+    subject && year !== null && make !== null && model !== null
+      ? comparableFilters({ ...subject, year }, make, model)
+      : {};
   const asking = model !== null;
   const first = useApiRead(lookUpCarListings(1, { ...filters }), {
     ...SESSION,
@@ -57,10 +64,12 @@ export function usePriceBand(post: ListingPost): PriceBandRead {
   const rest = [second, third].slice(0, Math.max(0, pages - 1));
 
   if (!subject) return { state: 'none' };
+  if (year === null) return NONE_FOUND;
   const refused = [makes, models, first].some((read) => read.state === 'failed');
+  if (refused) return { state: 'none' };
   const unnamed =
     (makes.state === 'done' && make === null) || (models.state === 'done' && model === null);
-  if (refused || unnamed) return { state: 'none' };
+  if (unnamed) return NONE_FOUND;
   const firstAnswer = answerOf(first);
   if (!firstAnswer || rest.some((read) => read.state === 'loading')) {
     return { state: 'loading' };

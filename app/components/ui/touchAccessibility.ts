@@ -58,3 +58,15 @@ export function touchAccessibility(
     webAttributes: web ? attributes : {},
   };
 }
+
+/**
+ * The name of a control that shows several texts: each of them, in the order shown, so the
+ * name begins with what a sighted user reads there (WCAG 2.5.3, label in name). Empty texts
+ * are left out; the commas are the pauses a reader makes between them.
+ */
+export function spokenName(texts: readonly (string | null | undefined)[]): string {
+  return texts
+    .map((text) => text?.trim() ?? '')
+    .filter((text) => text !== '')
+    .join(', ');
+}

@@ -96,8 +96,13 @@ describe('the rows of a comparison', () => {
   it('marks the lowest price among the priced cars, and the lowest mileage given', () => {
     expect(byLabel.Price.cells).toEqual([
       { text: 'QAR 90,000', best: false },
-      { text: 'Not specified', best: false },
+      { text: 'Call for price', best: false },
       { text: 'QAR 75,000', best: true },
+    ]);
+    expect(byLabel.Mileage.cells.map((cell) => cell.text)).toEqual([
+      '60,000 km',
+      '0 km',
+      '30,000 km',
     ]);
     expect(byLabel.Mileage.cells.map((cell) => cell.best)).toEqual([false, false, true]);
   });
@@ -118,6 +123,14 @@ describe('the rows of a comparison', () => {
   it('finds a year written in Arabic digits under any label', () => {
     const [, year] = compareRows([aCar({}, [{ label: 'السنة', value: '٢٠٢٠' }])], t);
     expect(year.cells[0].text).toBe('٢٠٢٠');
+  });
+
+  it('draws a dash for an unpriced car the server gave no text for', () => {
+    const [price, , mileage] = compareRows(
+      [aCar({ Price: null, Kilometer: null, Formatted: {} }, null)],
+      t,
+    );
+    expect([price.cells[0].text, mileage.cells[0].text]).toEqual(['-', '-']);
   });
 
   it('marks and shades nothing for a single car', () => {

@@ -1,4 +1,4 @@
-import { isGiven, priceValue, rowMileage, rowPrice } from '@/api/listingDisplay';
+import { cardMileage, detailsPrice, isGiven, priceValue } from '@/api/listingDisplay';
 import type { TextKey } from '@/i18n';
 import type { CompareCar, DetailRow } from '@/store/compareTray';
 
@@ -76,6 +76,8 @@ function row(key: string, label: string, texts: string[], best?: boolean[]): Com
 /**
  * The rows of the comparison: price (the lowest marked), year, mileage (the lowest
  * marked), then every row of the cars' details tables, in the order they first appear.
+ * Compare is a view of the listings' details, so price and mileage follow the cards' and
+ * details' rule: the server's own text for an unpriced car ("Call for price"), not ours.
  */
 export function compareRows(cars: readonly CompareCar[], t: Translate): CompareRow[] {
   const kilometres = cars.map(({ post }) => (isGiven(post.Kilometer) ? Number(post.Kilometer) : 0));
@@ -83,7 +85,7 @@ export function compareRows(cars: readonly CompareCar[], t: Translate): CompareR
     row(
       'price',
       t('web.price'),
-      cars.map((car) => rowPrice(car.post, t)),
+      cars.map((car) => detailsPrice(car.post).trim() || MISSING),
       lowestMarks(cars.map((car) => priceValue(car.post))),
     ),
     row(
@@ -94,7 +96,7 @@ export function compareRows(cars: readonly CompareCar[], t: Translate): CompareR
     row(
       'mileage',
       t('web.mileage'),
-      cars.map((car) => rowMileage(car.post, t)),
+      cars.map((car) => cardMileage(car.post).trim() || MISSING),
       lowestMarks(kilometres),
     ),
   ];

@@ -46,7 +46,6 @@ export const app: Catalogue['app'] = {
     addToFavourites: 'أضف إلى المفضلة',
     removeFromFavourites: 'أزل من المفضلة',
     contactAbout: 'تواصل بخصوص {{title}}',
-    listing: '{{title}}، {{price}}',
     photo: 'الصورة {{position}} من {{count}}',
     advert: 'إعلان: {{name}}',
     coverPhoto: 'صورة الغلاف، الصورة {{number}}',

@@ -40,7 +40,6 @@ export const app = {
     addToFavourites: 'Add to favourites',
     removeFromFavourites: 'Remove from favourites',
     contactAbout: 'Contact about {{title}}',
-    listing: '{{title}}, {{price}}',
     photo: 'Photo {{position}} of {{count}}',
     advert: 'Advertisement: {{name}}',
     coverPhoto: 'Cover photo, photo {{number}}',
