@@ -215,7 +215,9 @@ test.describe('signing in with a mobile number', () => {
       await field.pressSequentially(code);
       await page.getByTestId('authVerification.submit').click();
       await expect(page.getByTestId('dashboard.screen')).toBeVisible({ timeout: 20_000 });
-      expect(await browserStorage(page)).not.toContain(code);
+      // As a number of its own: five digits turn up by chance inside longer ones (a kept
+      // time, a price), which say nothing of the code.
+      expect(await browserStorage(page)).not.toMatch(new RegExp(`(^|\\D)${code}(\\D|$)`));
       expect(errors).toEqual([]);
     });
   }
