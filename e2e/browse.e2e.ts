@@ -90,12 +90,14 @@ test('the home screen shows brands, a banner and both carousels, and More Brands
   expect(errors).toEqual([]);
 });
 
-test('a brand opens its results with their count, and the end of a three-page search asks for nothing more', async ({
+test('a brand opens its results with their count, and the end of a search of several pages asks for nothing more', async ({
   page,
   request,
 }) => {
   const expected = await search(request, { make: 'toyota' });
-  expect(expected.totalPages).toBe(3);
+  // The seed gives Toyota a few pages (how many follows the seed); each is asked once.
+  expect(expected.totalPages).toBeGreaterThan(1);
+  const allPages = Array.from({ length: expected.totalPages }, (_, index) => index + 1);
   await completeWelcome(page);
   const pages = countListingRequests(page);
 
@@ -107,7 +109,7 @@ test('a brand opens its results with their count, and the end of a three-page se
   await expect(page.getByText('End of Results')).toBeVisible();
   await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(800);
-  expect(pages).toEqual([1, 2, 3]);
+  expect(pages).toEqual(allPages);
 });
 
 test('an open sheet lets a tap through to the page, and Escape closes the sheet on top', async ({
