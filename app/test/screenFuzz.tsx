@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { catchCrashes } from '@/test/crashes';
 import { aWireAnswer, fuzzParameters, fuzzRuns } from '@/test/fuzz';
 import type { Answer } from '@/test/fakeHttp';
 import { aPost } from '@/test/fixtures';
@@ -25,19 +26,7 @@ import { renderScreen, type ScreenTree } from '@/test/renderWithProviders';
  * writes them to `dir` (the long run's figures).
  */
 
-const faults: unknown[] = [];
-class Crashes extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    faults.push(error);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+const { Crashes, faults } = catchCrashes();
 
 /** A realistic listing row, banner and photo, as the reference backend sends them. */
 export const fuzzRow = aPost({

@@ -5,12 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { appendFileSync } from 'node:fs';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import type { StorageKey } from '@/constants/storages';
 import { screenLayout } from '@/navigation/screenLayout';
 import { appStorage, setStorage } from '@/platform/storage';
-import { FUZZ_SEED, fuzzRuns, mutated } from '@/test/fuzz';
+import { catchCrashes } from '@/test/crashes';
+import { FUZZ_SEED, fuzzRuns, HUGE_TEXT, mutated } from '@/test/fuzz';
 import { http } from '@/test/http';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -46,7 +47,7 @@ const hostileTexts = [
   '{"toString":1,"valueOf":{}}',
   '{"toString":{},"valueOf":"x","__proto__":{"toString":5},"constructor":1,"hasOwnProperty":0}',
   '["toString","valueOf"]',
-  JSON.stringify('x'.repeat(100_000)),
+  JSON.stringify(HUGE_TEXT),
   JSON.stringify('\u202e'.repeat(50_000)),
   '['.repeat(DEPTH) + ']'.repeat(DEPTH),
   '{"a":'.repeat(DEPTH) + '1' + '}'.repeat(DEPTH),
@@ -98,21 +99,7 @@ export function reportCounts(property: string, runs: number, counts: Record<stri
   if (file) appendFileSync(file, `${JSON.stringify({ property, runs, ...counts })}\n`);
 }
 
-const faults: unknown[] = [];
-
-/** Above the navigator, where an app without a root boundary would unmount. */
-class Crashes extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    faults.push(error);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+const { Crashes, faults } = catchCrashes();
 
 export type Outcome = 'drawn' | 'crash' | 'stuck' | 'blank';
 
