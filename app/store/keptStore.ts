@@ -60,16 +60,16 @@ export function keptStore<S extends object>({ key, read, write }: Kept<S>) {
     }
   }
 
-  // A write by anyone else (clearing the device's data, another tab, a test) is read again,
-  // at once where the store reports it and otherwise on the next read.
+  // A write by anyone else (clearing the device's data, a test) is read again at once; a
+  // write by another tab of the browser arrives as the window's storage event.
   const stale = () => appStorage.getString(key) !== known;
   appStorage.addOnValueChangedListener((changed) => {
     if (changed === key && stale()) reload();
   });
-  const current = store.getState;
-  store.getState = () => {
-    if (stale()) reload();
-    return current();
-  };
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('storage', (event) => {
+      if (event.key?.endsWith(`\\${key}`) && stale()) reload();
+    });
+  }
   return Object.assign(store, { reload });
 }

@@ -20,6 +20,16 @@ jest.mock('@/api/transport', () => ({ transport: require('@/test/http').http.tra
 beforeEach(() => {
   jest.requireActual<typeof import('@/test/http')>('@/test/http').http.reset();
 });
+// The MMKV mock's `clearAll` tells no listener (it walks its keys after emptying them), so a
+// kept store would go on drawing what the test before left; remove each key instead, as the
+// device's own clearing does.
+{
+  const { appStorage } =
+    jest.requireActual<typeof import('@/platform/storage')>('@/platform/storage');
+  appStorage.clearAll = () => {
+    for (const key of appStorage.getAllKeys()) appStorage.remove(key);
+  };
+}
 // Answers kept on the device by one test are never read back by the next.
 beforeEach(() => {
   jest
