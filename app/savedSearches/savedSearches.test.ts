@@ -42,6 +42,14 @@ describe('the saved-search store', () => {
     expect(getSavedSearches()).toHaveLength(SAVED_SEARCH_LIMIT - 1);
   });
 
+  it.each([
+    ['a query spelt another way', { q: 'لاند كروزر الأولى' }, { q: 'لاند  كروزر الاولي' }],
+    ['amounts kept in Arabic-Indic digits', { minPrice: '٥٠٠٠' }, { minPrice: '5000' }],
+  ])('takes %s for the search already kept', (_name, kept, again) => {
+    save(kept);
+    expect(save(again)).toMatchObject({ status: false, reason: 'exists' });
+  });
+
   it('tells a record saved in another country from the same one here', () => {
     save({ make: 12 });
     const there = saveSearch(filters({ make: '12' }), { ...selectedFilterLabels }, 'AE', {});

@@ -77,6 +77,12 @@ describe('recent searches', () => {
     ]);
   });
 
+  it('keeps one entry per query whatever its Arabic spelling, with the newest as typed', () => {
+    setRecentSearch(recentSearchEntry('سيارة الأمانة'));
+    setRecentSearch(recentSearchEntry('سياره الامانه'));
+    expect(getRecentSearch()).toEqual([{ ReferenceId: 'سياره الامانه', Title: 'سياره الامانه' }]);
+  });
+
   it('keeps at most 50, dropping the oldest', () => {
     for (let i = 1; i <= 51; i += 1) setRecentSearch(recentSearchEntry(`query ${i}`));
     const list = getRecentSearch();

@@ -1,5 +1,6 @@
 import { storages } from '@/constants/storages';
 import { keptStore } from '@/store/keptStore';
+import { searchKey } from '@/text/searchText';
 import {
   code,
   codes,
@@ -46,7 +47,7 @@ export interface FilterLabels {
 }
 
 export interface RecentSearchEntry {
-  /** The query trimmed and lower-cased: the entry's identity. */
+  /** The query's search key (folded, lower-cased): the entry's identity. */
   ReferenceId: string;
   /** The query trimmed: shown, and applied again on a tap. */
   Title: string;
@@ -280,11 +281,12 @@ function storeRecentSearch(list: RecentSearchEntry[]): void {
 /** The entry a typed query makes. */
 export function recentSearchEntry(query: string): RecentSearchEntry {
   const title = query.trim();
-  return { ReferenceId: title.toLowerCase(), Title: title };
+  return { ReferenceId: searchKey(title), Title: title };
 }
 
+// "سيارة" and "سياره" are one search; entries kept before keys were folded fold here.
 const sameReference = (a: RecentSearchEntry, b: RecentSearchEntry) =>
-  a.ReferenceId.toLowerCase() === b.ReferenceId.toLowerCase();
+  searchKey(a.ReferenceId) === searchKey(b.ReferenceId);
 
 /** Puts `entry` first, dropping any entry of the same reference; at most 50 are kept. */
 export function setRecentSearch(entry: RecentSearchEntry): void {
@@ -292,7 +294,7 @@ export function setRecentSearch(entry: RecentSearchEntry): void {
   storeRecentSearch([entry, ...rest].slice(0, RECENT_SEARCH_LIMIT));
 }
 
-/** Removes every entry of the same reference, whatever its case. */
+/** Removes every entry of the same reference, whatever its case or spelling variant. */
 export function clearRecentSearch(entry: RecentSearchEntry): void {
   storeRecentSearch(getRecentSearch().filter((other) => !sameReference(other, entry)));
 }

@@ -7,7 +7,6 @@
 // Direction and joining marks ride along with text pasted from chats and contacts; they are
 // invisible, so no user means them as part of a number or a query.
 const FORMAT_MARKS = /[\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
-// eslint-disable-next-line no-control-regex -- control characters are what is removed
 const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /** `text` without invisible direction marks and control characters. */
