@@ -42,12 +42,9 @@ describe('the saved-search store', () => {
     expect(getSavedSearches()).toHaveLength(SAVED_SEARCH_LIMIT - 1);
   });
 
-  it.each([
-    ['a query spelt another way', { q: 'لاند كروزر الأولى' }, { q: 'لاند  كروزر الاولي' }],
-    ['amounts kept in Arabic-Indic digits', { minPrice: '٥٠٠٠' }, { minPrice: '5000' }],
-  ])('takes %s for the search already kept', (_name, kept, again) => {
-    save(kept);
-    expect(save(again)).toMatchObject({ status: false, reason: 'exists' });
+  it('takes a query spelt another way for the search already kept', () => {
+    save({ q: 'لاند كروزر الأولى' });
+    expect(save({ q: 'لاند  كروزر الاولي' })).toMatchObject({ status: false, reason: 'exists' });
   });
 
   it('tells a record saved in another country from the same one here', () => {

@@ -7,7 +7,6 @@ import {
   type SavedSearch,
   type SeenMark,
 } from '@/savedSearches/savedSearchStore';
-import { latinDigits } from '@/text/numbers';
 import { searchKey } from '@/text/searchText';
 
 export {
@@ -38,10 +37,9 @@ function update(id: string, change: (search: SavedSearch) => SavedSearch): void 
   store(list.map((search) => (search.id === id ? change(search) : search)));
 }
 
-// The query as the backend reads it (spelling variants alike), any other field as its text
-// with digits in 0-9 (a record kept before the boxes wrote them so).
+// The query as the backend reads it (spelling variants alike), any other field as its text.
 const compared = (filters: FilterValues, field: keyof FilterValues) =>
-  field === 'q' ? searchKey(filters.q) : latinDigits(String(filters[field]));
+  field === 'q' ? searchKey(filters.q) : String(filters[field]);
 
 /**
  * Two records ask for the same listings: every field equal, a code and its digits alike,

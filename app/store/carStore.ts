@@ -1,5 +1,6 @@
 import { storages } from '@/constants/storages';
 import { keptStore } from '@/store/keptStore';
+import { latinDigits } from '@/text/numbers';
 import { searchKey } from '@/text/searchText';
 import {
   code,
@@ -136,22 +137,27 @@ export const RECENT_SEARCH_LIMIT = 50;
 
 const anyText = (value: unknown) => text(value);
 const anyCode = (value: unknown) => code(value);
+// Boxes once kept Arabic-Indic digits as typed; a record kept so is searched in 0-9.
+const typedNumber = (value: unknown) => {
+  const typed = text(value);
+  return typed === undefined ? undefined : latinDigits(typed);
+};
 
 const filterReaders: FieldReaders<FilterValues> = {
   q: anyText,
   sort: anyText,
   condition: anyText,
   seller: anyText,
-  year: anyText,
+  year: typedNumber,
   make: anyCode,
   model: anyCode,
   trim: anyCode,
-  minPrice: anyText,
-  maxPrice: anyText,
-  minKm: anyText,
-  maxKm: anyText,
-  minYear: anyText,
-  maxYear: anyText,
+  minPrice: typedNumber,
+  maxPrice: typedNumber,
+  minKm: typedNumber,
+  maxKm: typedNumber,
+  minYear: typedNumber,
+  maxYear: typedNumber,
   transmission: anyCode,
   // A body-style code is a number; anything else means any.
   bodyStyle: finite,
@@ -170,8 +176,8 @@ const draftReaders: FieldReaders<PostDraft> = {
   make: anyCode,
   model: anyCode,
   trim: anyCode,
-  price: anyText,
-  kilometer: anyText,
+  price: typedNumber,
+  kilometer: typedNumber,
   condition: anyCode,
   description: anyText,
   transmission: anyCode,
@@ -185,9 +191,9 @@ const draftReaders: FieldReaders<PostDraft> = {
   safetyFeatures: codes,
   extraFeatures: codes,
   location: anyCode,
-  contact1: anyText,
-  contact2: anyText,
-  contact3: anyText,
+  contact1: typedNumber,
+  contact2: typedNumber,
+  contact3: typedNumber,
 };
 
 /** The filter record as kept; a record from an older version gains the fields it lacks. */
