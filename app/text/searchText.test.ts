@@ -1,4 +1,4 @@
-import { foldArabic, matchesQuery, normaliseQuery, QUERY_MAX, searchKey } from '@/text/searchText';
+import { foldArabic, normaliseQuery, QUERY_MAX, searchKey } from '@/text/searchText';
 
 describe('normaliseQuery', () => {
   it.each([
@@ -29,9 +29,11 @@ describe('normaliseQuery', () => {
     expect(sent).toBe('ا'.repeat(QUERY_MAX));
   });
 
-  it('never ends a cut query in a space', () => {
-    const sent = normaliseQuery(`${'a'.repeat(QUERY_MAX - 1)} tail`);
-    expect(sent).toBe('a'.repeat(QUERY_MAX - 1));
+  it.each([
+    ['a space', `${'a'.repeat(QUERY_MAX - 1)} tail`, 'a'.repeat(QUERY_MAX - 1)],
+    ['half an emoji', `${'a'.repeat(QUERY_MAX - 1)}🚗`, 'a'.repeat(QUERY_MAX - 1)],
+  ])('never ends a cut query in %s', (_name, typed, sent) => {
+    expect(normaliseQuery(typed)).toBe(sent);
   });
 });
 
@@ -48,18 +50,5 @@ describe('searchKey', () => {
 
   it('does not cut what is compared on the device', () => {
     expect(foldArabic('a'.repeat(QUERY_MAX + 5))).toHaveLength(QUERY_MAX + 5);
-  });
-});
-
-describe('matchesQuery', () => {
-  it.each([
-    ['معرض الأمانة للسيارات', 'امانه', true],
-    ['معرض الامانه للسيارات', 'الأمانة', true],
-    ['Al Futtaim Motors', 'futtaim', true],
-    ['مرسيدس-بنز', 'مرسيدس', true],
-    ['تويوتا', 'نيسان', false],
-    ['تويوتا', '', true],
-  ])('%j holds %j: %p', (text, query, expected) => {
-    expect(matchesQuery(text, query)).toBe(expected);
   });
 });

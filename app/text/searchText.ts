@@ -8,7 +8,7 @@ import { latinDigits, stripInvisibles } from '@/text/numbers';
 const ALEF_FORMS = /[\u0622\u0623\u0625\u0671]/g; // آ أ إ ٱ
 const DIACRITICS = /[\u064b-\u0652\u0670\u0640]/g; // tashkeel, dagger alef, tatweel
 
-/** Longer than any query means; a pasted page is cut rather than sent whole. */
+/** The backend refuses a longer query; a pasted page is cut to it rather than refused. */
 export const QUERY_MAX = 200;
 
 /**
@@ -27,15 +27,14 @@ export function foldArabic(text: string): string {
 
 /** The query as sent, at most `QUERY_MAX` characters; case is the backend's to decide. */
 export function normaliseQuery(text: string): string {
-  return foldArabic(text).slice(0, QUERY_MAX).trimEnd();
+  // A cut through a surrogate pair would send half a character.
+  return foldArabic(text)
+    .slice(0, QUERY_MAX)
+    .replace(/[\ud800-\udbff]$/, '')
+    .trimEnd();
 }
 
 /** The form two texts are compared in on the device: folded, in lower case. */
 export function searchKey(text: string): string {
   return foldArabic(text).toLocaleLowerCase();
-}
-
-/** Whether `text` holds `query` anywhere, the way Arabic and Latin readers match. */
-export function matchesQuery(text: string, query: string): boolean {
-  return searchKey(text).includes(searchKey(query));
 }
