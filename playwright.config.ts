@@ -39,6 +39,7 @@ export default defineConfig<object, { contractOnly: boolean }>({
       // Our features beyond the contract, against answers cut down to the contract's fields.
       name: 'contract-only',
       testMatch: [
+        'arabicInput.e2e.ts',
         'buyerTools.e2e.ts',
         'compare.e2e.ts',
         'savedSearches.e2e.ts',

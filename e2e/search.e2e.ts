@@ -42,7 +42,8 @@ for (const lang of ['en', 'ar'] as const) {
     await input.fill('  Toyota ');
     await input.press('Enter');
     await expect(page.getByTestId('searchbar.input')).toHaveCount(0);
-    await expect.poll(() => searches.at(-1)?.q).toBe('  Toyota ');
+    // Sent as the backend's index reads it; the field keeps what was typed.
+    await expect.poll(() => searches.at(-1)?.q).toBe('Toyota');
     expect(searches.at(-1)).toMatchObject({ make: '', minPrice: '', sort: 'newest' });
     expect(await stackCopies(page, 'cars.screen')).toBe(1);
 

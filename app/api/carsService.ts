@@ -13,6 +13,7 @@ import {
   readSchema,
 } from '@/api/readers';
 import type { Identifier, RequestableStatus } from '@/api/records';
+import { normaliseQuery } from '@/text/searchText';
 
 /**
  * The listing, dealer, banner, schema and poster operations. Each only builds a request
@@ -46,9 +47,14 @@ export const PAGE_SIZE = 20;
 /** Pages of the results search kept for reading offline. */
 export const RESULT_PAGES_KEPT = 3;
 
-/** `perPage` 20 and the page (1 when missing or 0), then the record's fields over them. */
+/**
+ * `perPage` 20 and the page (1 when missing or 0), then the record's fields over them. The
+ * query goes in the form the backend's index keeps, whatever variant of a word was typed.
+ */
 function pageParams(pageNo: number | undefined, record: Fields | undefined): Fields {
-  return { perPage: PAGE_SIZE, pageNo: pageNo || 1, ...record };
+  const params: Fields = { perPage: PAGE_SIZE, pageNo: pageNo || 1, ...record };
+  if (typeof params.q === 'string') params.q = normaliseQuery(params.q);
+  return params;
 }
 
 export const getCarFeaturedListings = () =>
@@ -76,7 +82,7 @@ export const getCarBrands = (record: Fields = {}) =>
 export const getCarSchema = () =>
   describe('/schema/car_taxonomies', undefined, { read: readSchema });
 
-export const getSearchCars = (q: string) => describe('/search/cars', { q });
+export const getSearchCars = (q: string) => describe('/search/cars', { q: normaliseQuery(q) });
 
 export const getCarListing = (postId: Identifier) =>
   describe('/cars/listing', { postId }, { read: readListing, keep: 'details' });

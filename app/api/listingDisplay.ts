@@ -1,5 +1,6 @@
 import type { LabelValue, ListingPost } from '@/api/records';
 import type { TextKey } from '@/i18n';
+import { latinDigits } from '@/text/numbers';
 
 /**
  * Presence rules of a listing's display texts. The server formats every text in the
@@ -133,8 +134,7 @@ export function listingKey(post: Pick<ListingPost, 'PostId'>): string {
  */
 export function listingYear(post: Pick<ListingPost, 'Title' | 'Table'>): string {
   // An Arabic table may write the year in Arabic-Indic digits; the search takes Western ones.
-  const western = (text: string) =>
-    text.trim().replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+  const western = (text: string) => latinDigits(text.trim());
   const isYear = (value: string) => /^(19|20)\d\d$/.test(value);
   const fields = fieldsOf(post);
   const rows = fieldsOf(fields.Table).Details;

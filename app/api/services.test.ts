@@ -152,6 +152,20 @@ describe('cars service descriptors', () => {
     ['deleteCar soft', cars.deleteCar(9), { postId: 9, hardDelete: false }, false],
     ['deleteCar hard', cars.deleteCar(9, true), { postId: 9, hardDelete: 'true' }, false],
     ['getCarListing keeps a text id', cars.getCarListing('a-9'), { postId: 'a-9' }, false],
+    // The query goes in the backend index's form; the record the screen keeps is untouched.
+    [
+      'getCarListings sends the query folded',
+      cars.getCarListings(1, { q: ' \u200fتويوتا  لاند كروزر ٢٠٢٠ الأولى ' }),
+      { perPage: 20, pageNo: 1, q: 'تويوتا لاند كروزر 2020 الاولي' },
+      true,
+    ],
+    [
+      'lookUpCarListings sends the query folded',
+      cars.lookUpCarListings(1, { q: 'سيارة' }),
+      { perPage: 20, pageNo: 1, q: 'سياره' },
+      true,
+    ],
+    ['getSearchCars sends the query folded', cars.getSearchCars('إكس٥'), { q: 'اكس5' }, false],
   ])('%s', (_name, descriptor, params, soldCars) => {
     expect(descriptor.params).toEqual(params);
     expect(!!descriptor.soldCars).toBe(soldCars);

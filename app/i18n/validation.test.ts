@@ -85,8 +85,8 @@ const cases: Case[] = [
     'price 3.5',
     commonSchema,
     aPost({ price: '3.5' }),
-    { price: 'Price is wrong' },
-    { price: 'السعر غير صحيح' },
+    { price: 'Price must be a whole number' },
+    { price: 'يجب أن يكون السعر عددًا صحيحًا' },
   ],
   ['mileage 0', commonSchema, aPost({ kilometer: '0' }), {}, {}],
   [

@@ -54,7 +54,8 @@ yup.setLocale({
     moreThan: fromCatalogue('app.number.moreThan'),
     positive: fromCatalogue('app.number.positive'),
     negative: fromCatalogue('app.number.negative'),
-    integer: fromCatalogue('app.number.integer'),
+    // A typed fraction is kept in the field, so the message says what is wrong with it.
+    integer: fromCatalogue('app.numberInput.whole'),
   },
   string: { min: own('min'), max: own('max'), email: own('email') },
 });

@@ -42,6 +42,11 @@ describe('the saved-search store', () => {
     expect(getSavedSearches()).toHaveLength(SAVED_SEARCH_LIMIT - 1);
   });
 
+  it('takes a query spelt another way for the search already kept', () => {
+    save({ q: 'لاند كروزر الأولى' });
+    expect(save({ q: 'لاند  كروزر الاولي' })).toMatchObject({ status: false, reason: 'exists' });
+  });
+
   it('tells a record saved in another country from the same one here', () => {
     save({ make: 12 });
     const there = saveSearch(filters({ make: '12' }), { ...selectedFilterLabels }, 'AE', {});

@@ -7,6 +7,7 @@ import {
   type SavedSearch,
   type SeenMark,
 } from '@/savedSearches/savedSearchStore';
+import { searchKey } from '@/text/searchText';
 
 export {
   CHECK_INTERVAL_MS,
@@ -36,10 +37,17 @@ function update(id: string, change: (search: SavedSearch) => SavedSearch): void 
   store(list.map((search) => (search.id === id ? change(search) : search)));
 }
 
-/** Two records ask for the same listings: every field equal, a code and its digits alike. */
+// The query as the backend reads it (spelling variants alike), any other field as its text.
+const compared = (filters: FilterValues, field: keyof FilterValues) =>
+  field === 'q' ? searchKey(filters.q) : String(filters[field]);
+
+/**
+ * Two records ask for the same listings: every field equal, a code and its digits alike,
+ * queries alike when they differ only as Arabic spellings of one word do.
+ */
 export function sameFilters(a: FilterValues, b: FilterValues): boolean {
   return (Object.keys(initialFilterValues) as (keyof FilterValues)[]).every(
-    (field) => String(a[field]) === String(b[field]),
+    (field) => compared(a, field) === compared(b, field),
   );
 }
 

@@ -40,6 +40,13 @@ describe('filter records', () => {
     });
   });
 
+  it('reads amounts kept in Arabic-Indic digits, by an earlier version, in 0-9', () => {
+    setStorage(storages.KEY_CAR_FILTERS, JSON.stringify({ minPrice: '٥٠٠٠', maxYear: '۲۰۲۲' }));
+    setStorage(storages.KEY_CAR_POST, JSON.stringify({ price: '٨٥٠٠٠', contact1: '٥٥٥٠٠٠٠١' }));
+    expect(getFilters()).toMatchObject({ minPrice: '5000', maxYear: '2022', q: '' });
+    expect(getCarPost()).toMatchObject({ price: '85000', contact1: '55500001' });
+  });
+
   it.each(['{"make":', '[1,2]', '"text"'])('reads a damaged record %p as the defaults', (text) => {
     setStorage(storages.KEY_CAR_FILTERS, text);
     expect(getFilters()).toEqual(initialFilterValues);
@@ -75,6 +82,12 @@ describe('recent searches', () => {
       { ReferenceId: 'patrol', Title: 'patrol' },
       { ReferenceId: 'camry', Title: 'camry' },
     ]);
+  });
+
+  it('keeps one entry per query whatever its Arabic spelling, with the newest as typed', () => {
+    setRecentSearch(recentSearchEntry('سيارة الأمانة'));
+    setRecentSearch(recentSearchEntry('سياره الامانه'));
+    expect(getRecentSearch()).toEqual([{ ReferenceId: 'سياره الامانه', Title: 'سياره الامانه' }]);
   });
 
   it('keeps at most 50, dropping the oldest', () => {

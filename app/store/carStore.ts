@@ -1,5 +1,7 @@
 import { storages } from '@/constants/storages';
 import { keptStore } from '@/store/keptStore';
+import { latinDigits } from '@/text/numbers';
+import { searchKey } from '@/text/searchText';
 import {
   code,
   codes,
@@ -46,7 +48,7 @@ export interface FilterLabels {
 }
 
 export interface RecentSearchEntry {
-  /** The query trimmed and lower-cased: the entry's identity. */
+  /** The query's search key (folded, lower-cased): the entry's identity. */
   ReferenceId: string;
   /** The query trimmed: shown, and applied again on a tap. */
   Title: string;
@@ -135,22 +137,27 @@ export const RECENT_SEARCH_LIMIT = 50;
 
 const anyText = (value: unknown) => text(value);
 const anyCode = (value: unknown) => code(value);
+// Boxes once kept Arabic-Indic digits as typed; a record kept so is searched in 0-9.
+const typedNumber = (value: unknown) => {
+  const typed = text(value);
+  return typed === undefined ? undefined : latinDigits(typed);
+};
 
 const filterReaders: FieldReaders<FilterValues> = {
   q: anyText,
   sort: anyText,
   condition: anyText,
   seller: anyText,
-  year: anyText,
+  year: typedNumber,
   make: anyCode,
   model: anyCode,
   trim: anyCode,
-  minPrice: anyText,
-  maxPrice: anyText,
-  minKm: anyText,
-  maxKm: anyText,
-  minYear: anyText,
-  maxYear: anyText,
+  minPrice: typedNumber,
+  maxPrice: typedNumber,
+  minKm: typedNumber,
+  maxKm: typedNumber,
+  minYear: typedNumber,
+  maxYear: typedNumber,
   transmission: anyCode,
   // A body-style code is a number; anything else means any.
   bodyStyle: finite,
@@ -169,8 +176,8 @@ const draftReaders: FieldReaders<PostDraft> = {
   make: anyCode,
   model: anyCode,
   trim: anyCode,
-  price: anyText,
-  kilometer: anyText,
+  price: typedNumber,
+  kilometer: typedNumber,
   condition: anyCode,
   description: anyText,
   transmission: anyCode,
@@ -184,9 +191,9 @@ const draftReaders: FieldReaders<PostDraft> = {
   safetyFeatures: codes,
   extraFeatures: codes,
   location: anyCode,
-  contact1: anyText,
-  contact2: anyText,
-  contact3: anyText,
+  contact1: typedNumber,
+  contact2: typedNumber,
+  contact3: typedNumber,
 };
 
 /** The filter record as kept; a record from an older version gains the fields it lacks. */
@@ -280,11 +287,12 @@ function storeRecentSearch(list: RecentSearchEntry[]): void {
 /** The entry a typed query makes. */
 export function recentSearchEntry(query: string): RecentSearchEntry {
   const title = query.trim();
-  return { ReferenceId: title.toLowerCase(), Title: title };
+  return { ReferenceId: searchKey(title), Title: title };
 }
 
+// "سيارة" and "سياره" are one search; entries kept before keys were folded fold here.
 const sameReference = (a: RecentSearchEntry, b: RecentSearchEntry) =>
-  a.ReferenceId.toLowerCase() === b.ReferenceId.toLowerCase();
+  searchKey(a.ReferenceId) === searchKey(b.ReferenceId);
 
 /** Puts `entry` first, dropping any entry of the same reference; at most 50 are kept. */
 export function setRecentSearch(entry: RecentSearchEntry): void {
@@ -292,7 +300,7 @@ export function setRecentSearch(entry: RecentSearchEntry): void {
   storeRecentSearch([entry, ...rest].slice(0, RECENT_SEARCH_LIMIT));
 }
 
-/** Removes every entry of the same reference, whatever its case. */
+/** Removes every entry of the same reference, whatever its case or spelling variant. */
 export function clearRecentSearch(entry: RecentSearchEntry): void {
   storeRecentSearch(getRecentSearch().filter((other) => !sameReference(other, entry)));
 }

@@ -1,4 +1,4 @@
-import { westernDigits } from '@/components/auth/phone';
+import { latinDigits } from '@/text/numbers';
 
 export const CODE_LENGTH = 5;
 
@@ -7,7 +7,7 @@ export const CODE_LENGTH = 5;
  * "Your code: 12 345" fills all five cells; letters never reach the code.
  */
 export function codeFromInput(text: string): string {
-  return westernDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH);
+  return latinDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
 /** The cell the cursor is in: the first empty one, or the last when all are filled. */

@@ -24,11 +24,3 @@ export function formatPhoneForReading(phone: string): string {
   const groups = rest.match(/.{1,4}/g) ?? [];
   return [code, ...groups].filter(Boolean).join(' ');
 }
-
-// Arabic keypads may type Arabic-Indic (or Persian) digits; the backend reads 0-9.
-const easternDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
-
-/** `text` with every Arabic-Indic or Persian digit written as its 0-9 twin. */
-export function westernDigits(text: string): string {
-  return text.replace(easternDigits, (digit) => String(digit.charCodeAt(0) & 0xf));
-}

@@ -19,6 +19,8 @@ export interface PostFieldProps extends Omit<TextInputProps, 'value' | 'onChange
   trailing?: ReactNode;
   /** Laid out left to right in both directions (a telephone number and its prefix). */
   leftToRight?: boolean;
+  /** Rewrites what is typed before the form keeps it (Arabic-Indic digits as 0-9). */
+  toValue?: (text: string) => string;
   testID: string;
 }
 
@@ -63,6 +65,7 @@ export function PostField({
   leading,
   trailing,
   leftToRight = false,
+  toValue,
   testID,
   style,
   ...input
@@ -92,7 +95,7 @@ export function PostField({
           returnKeyType="done"
           {...input}
           value={field.value == null ? '' : String(field.value)}
-          onChangeText={(text) => void helpers.setValue(text)}
+          onChangeText={(text) => void helpers.setValue(toValue ? toValue(text) : text)}
           onBlur={() => void helpers.setTouched(true)}
           style={[styles.input, leftToRight && styles.ltrText, style]}
         />

@@ -41,7 +41,8 @@ describe('AuthMobileScreen', () => {
     http.on('/user/otp', () => ({ status: 200, data: { status: true, message: 'Code sent' } }));
     renderMobile('EG');
     expect(await screen.findByTestId('authMobile.dialCode')).toHaveTextContent('+974');
-    await submitNumber('٥٥١٢٣٤٥٦');
+    // Persian digits and the direction mark a pasted contact brings.
+    await submitNumber('\u202a٥٥١٢۳۴٥٦\u202c');
     expect(await screen.findByTestId('landing')).toHaveTextContent(
       `${routes.AUTH_VERIFICATION} {"phoneNo":"55123456"}`,
     );

@@ -8,13 +8,14 @@ import { AuthField } from '@/components/auth/AuthField';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthForm } from '@/components/auth/AuthForm';
 import { AuthNoticeBox } from '@/components/auth/AuthNoticeBox';
-import { MOBILE_DIAL_CODE, westernDigits } from '@/components/auth/phone';
+import { MOBILE_DIAL_CODE } from '@/components/auth/phone';
 import { useAuthSubmit } from '@/components/auth/useAuthSubmit';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { phoneSchema } from '@/i18n/validation';
 import type { AuthStackScreenProps } from '@/navigation/types';
+import { phoneFieldText } from '@/text/numbers';
 import { useTheme } from '@/theme/ThemeProvider';
 
 type Values = { phone: string };
@@ -76,7 +77,7 @@ export function AuthMobileScreen({ navigation }: AuthStackScreenProps<typeof rou
             // The code stands left of the number in both directions, as numbers are read.
             start={dialCode}
             startOnLeft
-            toValue={westernDigits}
+            toValue={phoneFieldText}
             startInset={DIAL_WIDTH + 12}
             style={styles.number}
           />

@@ -46,6 +46,7 @@ describe('code field', () => {
     ['12a45', '1245'],
     ['1234567', '12345'],
     ['١٢٣٤٥', '12345'],
+    ['۱۲۳۴۵', '12345'],
     ['', ''],
   ])('keeps the digits of %j: %j', (text, code) => {
     expect(codeFromInput(text)).toBe(code);

@@ -78,6 +78,18 @@ describe('the dealer directory', () => {
       search: 'motors',
     },
     {
+      name: 'an Arabic name is found by any spelling of it',
+      answer: {
+        agents: ['معرض الأمانة للسيارات', 'الفطيم للسيارات', 'معرض الامانه الجديد'].map((name, i) =>
+          aDealer({ DealerId: 40 + i, DealerName: name, DealerSlug: `ar-${i}` }),
+        ),
+      },
+      steps: [{ type: 'إلْأمانة' }],
+      names: ['معرض الأمانة للسيارات', 'معرض الامانه الجديد'],
+      bar: true,
+      search: 'إلْأمانة',
+    },
+    {
       name: 'another group shows all its dealers whatever was typed',
       answer: both,
       steps: [{ type: 'sadeem' }, { group: 'agents' }],

@@ -1,5 +1,6 @@
 import type { DealersAnswer } from '@/api/readers';
 import type { Dealer } from '@/api/records';
+import { searchKey } from '@/text/searchText';
 
 export type DealerGroup = 'all' | 'agents' | 'showrooms';
 
@@ -23,15 +24,15 @@ export function directoryOf(answer: (DealersAnswer & { status: boolean }) | null
 }
 
 /**
- * The dealers a group shows. Only "All" is searched: a part of a name, in any case, anywhere
- * in it; an empty search shows the whole group.
+ * The dealers a group shows. Only "All" is searched: a part of a name, in any case and any
+ * Arabic spelling of it, anywhere in it; an empty search shows the whole group.
  */
 export function shownDealers(
   directory: DealerDirectory,
   group: DealerGroup,
   search: string,
 ): Dealer[] {
-  if (group !== 'all' || search === '') return directory[group];
-  const wanted = search.toLocaleLowerCase();
-  return directory.all.filter((dealer) => dealer.DealerName.toLocaleLowerCase().includes(wanted));
+  const wanted = searchKey(search);
+  if (group !== 'all' || wanted === '') return directory[group];
+  return directory.all.filter((dealer) => searchKey(dealer.DealerName).includes(wanted));
 }

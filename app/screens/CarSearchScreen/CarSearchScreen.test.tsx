@@ -125,9 +125,37 @@ describe('the advanced search', () => {
     ['year', 'maxYear', 4],
     ['km', 'minKm', 9],
     ['km', 'maxKm', 9],
-  ])('the %s box %s takes at most %i digits', (section, field, length) => {
+  ])('the %s box %s takes at most %i digits, typed in either script', (section, field, length) => {
     openSearch();
-    expect(screen.getByTestId(`carSearch.${section}.${field}`).props.maxLength).toBe(length);
+    const box = screen.getByTestId(`carSearch.${section}.${field}`);
+    // Separators are no digits: a pasted "١٬٢٣٤٬٥٦٧٬٨٩٠٬١" keeps its first digits, not fewer.
+    fireEvent.changeText(box, '١٬٢٣٤٬٥٦٧٬٨٩٠٬١');
+    expect(screen.getByTestId(`carSearch.${section}.${field}`).props.value).toBe(
+      '1234567890'.slice(0, length),
+    );
+  });
+
+  it('shows and searches Arabic-Indic and Persian amounts as 0-9 whole numbers', async () => {
+    const view = openSearch();
+    const typed = [
+      ['price.minPrice', '١٢٬٥٠٠', '12500'],
+      ['price.maxPrice', '\u200f۹۰،۰۰۰\u200f', '90000'],
+      ['year.minYear', '٢٠١٩', '2019'],
+      ['km.maxKm', '٣٫٥', '3'], // no fraction runs into the whole part
+    ] as const;
+    for (const [box, text] of typed)
+      fireEvent.changeText(screen.getByTestId(`carSearch.${box}`), text);
+    for (const [box, , shown] of typed) {
+      expect(screen.getByTestId(`carSearch.${box}`).props.value).toBe(shown);
+    }
+    fireEvent.press(screen.getByTestId('carSearch.submit'));
+    await waitFor(() => expect(routeNames(view)).toEqual([routes.CARS]));
+    expect(getFilters()).toMatchObject({
+      minPrice: '12500',
+      maxPrice: '90000',
+      minYear: '2019',
+      maxKm: '3',
+    });
   });
 
   it.each([

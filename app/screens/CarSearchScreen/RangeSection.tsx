@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { UIInput } from '@/components/ui/UIInput';
 import { UIText } from '@/components/ui/UIText';
+import { numberFieldText } from '@/text/numbers';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 import { fontFace, fontsFor } from '@/theme/toolkit';
@@ -12,6 +13,7 @@ export interface RangeSectionProps<F extends string> {
   /** The two fields' names, lower bound first. */
   fields: readonly [F, F];
   values: Record<F, string>;
+  /** Digits a box takes, typed in either script. */
   maxLength: number;
   onChange: (field: F, text: string) => void;
   onVisited?: (field: F) => void;
@@ -19,7 +21,10 @@ export interface RangeSectionProps<F extends string> {
   testID: string;
 }
 
-/** A from–to pair of boxes; the text typed is kept as typed, unchecked. */
+/**
+ * A from–to pair of boxes for whole numbers. Digits typed in Arabic-Indic or Persian are
+ * shown and kept in 0-9 at once, separators dropped, so the box shows what is searched for.
+ */
 export function RangeSection<F extends string>({
   heading,
   fields,
@@ -50,7 +55,9 @@ export function RangeSection<F extends string>({
               accessibilityLabel={`${heading} ${placeholders[index]}`}
               placeholder={placeholders[index]}
               value={values[field]}
-              onChangeText={(text) => onChange(field, text)}
+              onChangeText={(text) =>
+                onChange(field, numberFieldText(text, { maxDigits: maxLength, whole: true }))
+              }
               onBlur={() => onVisited?.(field)}
               onSubmitEditing={onSubmit}
               keyboardType="number-pad"
@@ -59,7 +66,7 @@ export function RangeSection<F extends string>({
               enterKeyHint="search"
               autoCorrect={false}
               autoCapitalize="none"
-              maxLength={maxLength}
+              // No native limit: it would count a pasted text's separators and cut digits.
               style={[styles.box, { fontFamily: face }]}
             />
           </View>

@@ -110,6 +110,19 @@ describe('the text filter', () => {
     expect(filterItems(list, 'MERC')).toEqual([list[0], list[2]]);
     expect(filterItems(list, '')).toEqual(list);
   });
+
+  it.each([
+    ['مرسيدس', ['مرسيدس-بنز']],
+    ['اودي', ['أودي']],
+    ['إنفينيتي', ['انفينيتى']],
+    ['\u200f  ', ['مرسيدس-بنز', 'أودي', 'انفينيتى']],
+  ])('finds Arabic names by any spelling: %j', (query, expected) => {
+    const list: TaxonomyItem[] = ['مرسيدس-بنز', 'أودي', 'انفينيتى'].map((text) => ({
+      val: text,
+      text,
+    }));
+    expect(filterItems(list, query).map((item) => item.text)).toEqual(expected);
+  });
 });
 
 describe('Done', () => {

@@ -1,5 +1,6 @@
 import type { TaxonomyCatalogue, TaxonomyItem } from '@/api/records';
 import type { TaxonomyFormData, TaxonomyReturn } from '@/navigation/types';
+import { searchKey } from '@/text/searchText';
 
 /** Which server list serves a form field, and how many of its choices may be picked. */
 export interface TaxonomyField {
@@ -95,11 +96,25 @@ export function openingList(
   return items;
 }
 
-/** The choices whose text holds `query`, in any case; an empty query shows them all. */
+// Each choice's text folded once, not at every keystroke of the filter.
+const itemKeys = new WeakMap<TaxonomyItem, string>();
+function itemKey(item: TaxonomyItem): string {
+  let key = itemKeys.get(item);
+  if (key === undefined) {
+    key = searchKey(item.text);
+    itemKeys.set(item, key);
+  }
+  return key;
+}
+
+/**
+ * The choices whose text holds `query`, in any case and any Arabic spelling ("مرسيدس"
+ * finds "مرسيدس-بنز", "اودي" finds "أودي"); an empty query shows them all.
+ */
 export function filterItems(items: readonly TaxonomyItem[], query: string): TaxonomyItem[] {
-  if (query === '') return [...items];
-  const needle = query.toLowerCase();
-  return items.filter((item) => item.text.toLowerCase().includes(needle));
+  const needle = searchKey(query);
+  if (needle === '') return [...items];
+  return items.filter((item) => itemKey(item).includes(needle));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { cardMileage, detailsPrice, isGiven, priceValue } from '@/api/listingDisplay';
 import type { TextKey } from '@/i18n';
 import type { CompareCar, DetailRow } from '@/store/compareTray';
+import { latinDigits } from '@/text/numbers';
 
 type Translate = (key: TextKey) => string;
 
@@ -41,11 +42,9 @@ export function textsDiffer(texts: readonly string[]): boolean {
 
 // The contract gives no year of its own: it is the details row whose value is a model year.
 const YEAR = /^\s*(?:1[89]|2[01])\d\d\s*$/;
-const westernDigits = (text: string) =>
-  text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
 
 function yearRow(details: readonly DetailRow[] | null): DetailRow | undefined {
-  return details?.find((row) => YEAR.test(westernDigits(row.value)));
+  return details?.find((row) => YEAR.test(latinDigits(row.value)));
 }
 
 /** The model year of a listing, from its details table; "" when none is there. */

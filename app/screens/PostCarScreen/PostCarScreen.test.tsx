@@ -293,6 +293,46 @@ describe('the form', () => {
     expect(await dialog()).toBe('Posted.');
   });
 
+  it('sends amounts and contacts typed in Arabic-Indic or Persian digits as 0-9', async () => {
+    const empty = { ...filled, price: '', kilometer: '', contact1: '', contact2: '' };
+    http.on('/poster/post_car', () => ok({ postId: 9, message: 'Posted.' }));
+    http.on('/poster/upload_photos', () => ok({ photos: [onServer(1)] }));
+    await openPost({ params: { updatedFormData: empty } });
+    await addPhotos([aPhoto('a')]);
+    const typed = [
+      ['postCar.price', '٨٥٬٠٠٠', '85000'],
+      ['postCar.kilometer', '۱۲،۵۰۰', '12500'],
+      ['postCar.contact1', '\u200e٥٥٥٠٠٠٠١', '55500001'],
+      // The limit counts digits, not the separators between them.
+      ['postCar.contact2', '٦٦٦٦٧٧٧٧', '66667777'],
+    ] as const;
+    for (const [field, text] of typed) fireEvent.changeText(screen.getByTestId(field), text);
+    for (const [field, , shown] of typed) {
+      expect(screen.getByTestId(field)).toHaveProp('value', shown);
+    }
+    press('postCar.send');
+    expect(await dialog()).toBe('Posted.');
+    expect(http.calls('/poster/post_car')[0]?.body).toMatchObject({
+      price: '85000',
+      kilometer: '12500',
+      contact1: '55500001',
+      contact2: '66667777',
+    });
+  });
+
+  it('keeps a typed fraction in the mileage and asks for a whole number', async () => {
+    http.on('/poster/post_car', () => ok({ postId: 9, message: 'Posted.' }));
+    await openPost({ params: { updatedFormData: filled } });
+    await addPhotos([aPhoto('a')]);
+    fireEvent.changeText(screen.getByTestId('postCar.kilometer'), '٣٫٥');
+    expect(screen.getByTestId('postCar.kilometer')).toHaveProp('value', '3.5');
+    press('postCar.send');
+    expect(await screen.findByTestId('postCar.kilometer.error')).toHaveTextContent(
+      'Mileage must be a whole number',
+    );
+    expect(http.calls('/poster/post_car')).toHaveLength(0);
+  });
+
   it('asks for a title once "other" is picked, and needs ten letters in it', async () => {
     // Without "other" (the previous tests) there is no title field.
     await openPost({ params: { updatedFormData: { ...filled, model: 'other' } } });

@@ -9,6 +9,7 @@ import { PostSection, type SectionEntry } from '@/components/post/PostSection';
 import { PostTextArea } from '@/components/post/PostTextArea';
 import { UIText } from '@/components/ui/UIText';
 import { countryRow } from '@/screens/PostCarScreen/postRules';
+import { numberFieldText, phoneFieldText } from '@/text/numbers';
 
 function Heading({ children }: { children: string }) {
   return (
@@ -17,6 +18,10 @@ function Heading({ children }: { children: string }) {
     </UIText>
   );
 }
+
+// Amounts keep a typed decimal point, so the form can say it wants a whole number instead
+// of running the fraction into the digits. The limit counts digits in either script.
+const amountText = (text: string) => numberFieldText(text, { maxDigits: 8 });
 
 /** The form's sections and fields, in the order a seller fills them. */
 export function PostFields({
@@ -63,6 +68,7 @@ export function PostFields({
       placeholder="xxxx xxxx"
       keyboardType="phone-pad"
       maxLength={12}
+      toValue={phoneFieldText}
       // The dialling prefix stands on the left of the number in both directions.
       leftToRight
       leading={ext}
@@ -93,7 +99,7 @@ export function PostFields({
         label={t('web.mileage')}
         placeholder={t('web.mileage')}
         keyboardType="number-pad"
-        maxLength={8}
+        toValue={amountText}
         leading={t('web.km')}
       />
       <PostField
@@ -102,7 +108,7 @@ export function PostFields({
         label={t('web.price')}
         placeholder={t('web.price')}
         keyboardType="number-pad"
-        maxLength={8}
+        toValue={amountText}
         leading={currency}
       />
       {!dealer && (

@@ -398,4 +398,8 @@ export const app: Catalogue['app'] = {
     kmOver: 'أكثر من {{amount}} كم',
     kmUnder: 'أقل من {{amount}} كم',
   },
+  // Numbers typed in either script.
+  numberInput: {
+    whole: 'يجب أن يكون ${path} عددًا صحيحًا',
+  },
 };

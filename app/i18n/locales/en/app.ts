@@ -348,4 +348,8 @@ export const app = {
     kmOver: 'over {{amount}} km',
     kmUnder: 'under {{amount}} km',
   },
+  // Numbers typed in either script.
+  numberInput: {
+    whole: '${path} must be a whole number',
+  },
 };
