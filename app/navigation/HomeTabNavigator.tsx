@@ -9,10 +9,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
+import { CountBadge } from '@/components/ui/CountBadge';
 import { routes } from '@/constants/routes';
 import { CategoriesRoute, FavouritesRoute, PostAdRoute } from '@/navigation/lazyRoutes';
 import { headerTitleText, tabLabel } from '@/navigation/navigatorTexts';
 import type { HomeTabParamList } from '@/navigation/types';
+import { useDropCount } from '@/priceDrops/priceDrops';
+import { usePriceDropCheck } from '@/priceDrops/usePriceDropCheck';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { SettingsStackNavigator } from '@/navigation/SettingsStackNavigator';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -34,7 +37,19 @@ function tabIcon(name: string): BottomTabNavigationOptions['tabBarIcon'] {
 
 const homeIcon = tabIcon('home');
 const categoriesIcon = tabIcon('cards');
-const favouritesIcon = tabIcon('heart');
+const heartIcon = tabIcon('heart');
+
+/** The heart with the number of favourites whose price dropped. */
+const favouritesIcon: BottomTabNavigationOptions['tabBarIcon'] = (props) => (
+  <View>
+    {heartIcon?.(props)}
+    <FavouritesCount />
+  </View>
+);
+
+function FavouritesCount() {
+  return <CountBadge testID="tabs.favourites.count" count={useDropCount()} style={styles.count} />;
+}
 const accountIcon = tabIcon('account');
 
 const POST_HOLDER = 56;
@@ -60,6 +75,10 @@ export function HomeTabNavigator() {
   const headingFace = fontFace(fonts.heading, 600);
   const insets = useSafeAreaInsets();
   const labelStyle = { fontFamily: headingFace, lineHeight: 16 };
+  // The tabs stay for the app's life: the favourites' price check lives here.
+  usePriceDropCheck();
+  const drops = useDropCount();
+  const favourites = t('app.favorites');
 
   const screenOptions: BottomTabNavigationOptions = {
     headerTitleAlign: 'center',
@@ -123,8 +142,12 @@ export function HomeTabNavigator() {
         name={routes.FAVOURITES}
         component={FavouritesRoute}
         options={{
-          title: t('app.favorites'),
-          tabBarLabel: tabLabel(t('app.favorites'), labelStyle),
+          title: favourites,
+          tabBarLabel: tabLabel(favourites, labelStyle),
+          tabBarAccessibilityLabel:
+            drops > 0
+              ? `${favourites}, ${t('app.priceDrops.tabA11y', { count: drops })}`
+              : favourites,
           tabBarIcon: favouritesIcon,
           tabBarButtonTestID: 'tabs.favourites',
         }}
@@ -144,6 +167,8 @@ export function HomeTabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  // Over the heart's upper end corner, as on the home screen's saved searches.
+  count: { position: 'absolute', top: -6, end: -12 },
   // Raised half out of the bar so the animation reads as the tab's action.
   postHolder: {
     width: POST_HOLDER,
