@@ -9,12 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { AppAnimation } from '@/components/animations/AppAnimation';
-import { CountBadge } from '@/components/ui/CountBadge';
 import { routes } from '@/constants/routes';
 import { CategoriesRoute, FavouritesRoute, PostAdRoute } from '@/navigation/lazyRoutes';
 import { headerTitleText, tabLabel } from '@/navigation/navigatorTexts';
 import type { HomeTabParamList } from '@/navigation/types';
 import { useDropCount } from '@/priceDrops/priceDrops';
+import { fixedColours } from '@/theme/fixedColours';
 import { usePriceDropCheck } from '@/priceDrops/usePriceDropCheck';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { SettingsStackNavigator } from '@/navigation/SettingsStackNavigator';
@@ -37,19 +37,7 @@ function tabIcon(name: string): BottomTabNavigationOptions['tabBarIcon'] {
 
 const homeIcon = tabIcon('home');
 const categoriesIcon = tabIcon('cards');
-const heartIcon = tabIcon('heart');
-
-/** The heart with the number of favourites whose price dropped. */
-const favouritesIcon: BottomTabNavigationOptions['tabBarIcon'] = (props) => (
-  <View>
-    {heartIcon?.(props)}
-    <FavouritesCount />
-  </View>
-);
-
-function FavouritesCount() {
-  return <CountBadge testID="tabs.favourites.count" count={useDropCount()} style={styles.count} />;
-}
+const favouritesIcon = tabIcon('heart');
 const accountIcon = tabIcon('account');
 
 const POST_HOLDER = 56;
@@ -149,6 +137,13 @@ export function HomeTabNavigator() {
               ? `${favourites}, ${t('app.priceDrops.tabA11y', { count: drops })}`
               : favourites,
           tabBarIcon: favouritesIcon,
+          // The favourites whose price dropped, in the red of the home screen's counts.
+          tabBarBadge: drops > 0 ? (drops > 99 ? '99+' : drops) : undefined,
+          tabBarBadgeStyle: {
+            backgroundColor: fixedColours.closed,
+            color: fixedColours.onColour,
+            fontFamily: headingFace,
+          },
           tabBarButtonTestID: 'tabs.favourites',
         }}
       />
@@ -167,8 +162,6 @@ export function HomeTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  // Over the heart's upper end corner, as on the home screen's saved searches.
-  count: { position: 'absolute', top: -6, end: -12 },
   // Raised half out of the bar so the animation reads as the tab's action.
   postHolder: {
     width: POST_HOLDER,
