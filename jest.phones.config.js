@@ -20,6 +20,8 @@ const FLOWS = [
   'app/navigation/appLinks.test.ts',
   'app/api/sendWhatsapp.test.ts',
   'app/screens/CarDetailsScreen/CarDetailsScreen.test.tsx',
+  // The notices: Android's go through a channel.
+  'app/priceDrops/priceDropCheck.test.tsx',
   // The back button.
   'app/providers/AppModalProvider.test.tsx',
   'app/screens/CarsScreen/CarsScreen.test.tsx',

@@ -43,6 +43,7 @@ export default defineConfig<object, { contractOnly: boolean }>({
         'buyerTools.e2e.ts',
         'compare.e2e.ts',
         'savedSearches.e2e.ts',
+        'priceDrops.e2e.ts',
         'links.e2e.ts',
         'search.e2e.ts',
       ],

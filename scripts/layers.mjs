@@ -12,7 +12,7 @@ const layers = [
   ['platform', 'i18n', 'theme', 'analytics'],
   ['api', 'auth'],
   ['store'],
-  ['hooks', 'savedSearches'],
+  ['hooks', 'savedSearches', 'priceDrops'],
   ['components'],
   ['providers'],
   ['screens'],

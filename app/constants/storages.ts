@@ -19,6 +19,9 @@ export const storages = {
   // The saved searches with their last-seen marks, and when their new matches were last asked.
   KEY_SAVED_SEARCHES: 'car.savedSearches',
   KEY_SAVED_SEARCH_CHECK: 'car.savedSearchCheck',
+  // The favourites' prices last seen and their drops, and when they were last asked (per user).
+  KEY_FAVOURITE_PRICES: 'car.favouritePrices',
+  KEY_FAVOURITE_PRICE_CHECK: 'car.favouritePriceCheck',
   // How far the root fault panel's way out has gone: restarted once, then cleared as well.
   KEY_FAULT_RESTART: 'app.faultRestart',
 } as const;

@@ -13,6 +13,9 @@ import { routes } from '@/constants/routes';
 import { CategoriesRoute, FavouritesRoute, PostAdRoute } from '@/navigation/lazyRoutes';
 import { headerTitleText, tabLabel } from '@/navigation/navigatorTexts';
 import type { HomeTabParamList } from '@/navigation/types';
+import { useDropCount } from '@/priceDrops/priceDrops';
+import { fixedColours } from '@/theme/fixedColours';
+import { usePriceDropCheck } from '@/priceDrops/usePriceDropCheck';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { SettingsStackNavigator } from '@/navigation/SettingsStackNavigator';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -60,6 +63,10 @@ export function HomeTabNavigator() {
   const headingFace = fontFace(fonts.heading, 600);
   const insets = useSafeAreaInsets();
   const labelStyle = { fontFamily: headingFace, lineHeight: 16 };
+  // The tabs stay for the app's life: the favourites' price check lives here.
+  usePriceDropCheck();
+  const drops = useDropCount();
+  const favourites = t('app.favorites');
 
   const screenOptions: BottomTabNavigationOptions = {
     headerTitleAlign: 'center',
@@ -123,9 +130,20 @@ export function HomeTabNavigator() {
         name={routes.FAVOURITES}
         component={FavouritesRoute}
         options={{
-          title: t('app.favorites'),
-          tabBarLabel: tabLabel(t('app.favorites'), labelStyle),
+          title: favourites,
+          tabBarLabel: tabLabel(favourites, labelStyle),
+          tabBarAccessibilityLabel:
+            drops > 0
+              ? `${favourites}, ${t('app.priceDrops.tabA11y', { count: drops })}`
+              : favourites,
           tabBarIcon: favouritesIcon,
+          // The favourites whose price dropped, in the red of the home screen's counts.
+          tabBarBadge: drops > 0 ? (drops > 99 ? '99+' : drops) : undefined,
+          tabBarBadgeStyle: {
+            backgroundColor: fixedColours.closed,
+            color: fixedColours.onColour,
+            fontFamily: headingFace,
+          },
           tabBarButtonTestID: 'tabs.favourites',
         }}
       />

@@ -1,13 +1,10 @@
-import { onlineManager } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 
 import type { AppApiValue } from '@/api/AppApiProvider';
+import { onlineNow } from '@/hooks/foregroundCheck';
 import { notifyNow } from '@/platform/notifications';
 import { checkSavedSearches } from '@/savedSearches/savedSearchCheck';
 import { nameTables, savedSearchName } from '@/savedSearches/savedSearchName';
-
-// Asked as every other part asks: the fetch cache's state, kept by the one NetInfo listener.
-const online = async (): Promise<boolean> => onlineManager.isOnline();
 
 export interface RunOptions {
   callApi: AppApiValue['callApi'];
@@ -17,7 +14,7 @@ export interface RunOptions {
 
 /** One new-match check, and a notice for each search whose count rose (the phones only). */
 export async function runSavedSearchCheck({ callApi, country, t }: RunOptions): Promise<void> {
-  const result = await checkSavedSearches({ callApi, online, country });
+  const result = await checkSavedSearches({ callApi, online: onlineNow, country });
   if (!result.ran) return;
   for (const { search, newCount } of result.risen) {
     const name = savedSearchName(search, nameTables(t, search.country));

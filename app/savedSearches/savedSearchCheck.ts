@@ -1,16 +1,15 @@
 import type { AppApiValue } from '@/api/AppApiProvider';
 import { lookUpCarListings } from '@/api/carsService';
 import type { ListingPost, ListingRow } from '@/api/records';
+import { claimCheck, oneAtATime, type NotDue } from '@/hooks/foregroundCheck';
 import {
-  CHECK_INTERVAL_MS,
-  getLastCheck,
   getSavedSearches,
   markSavedSearchOpened,
   recordSavedSearchCheck,
-  setLastCheck,
   type SavedSearch,
   type SeenMark,
 } from '@/savedSearches/savedSearches';
+import { savedSearchClock } from '@/savedSearches/savedSearchTotals';
 
 type CallApi = AppApiValue['callApi'];
 
@@ -76,23 +75,16 @@ export interface CheckOptions {
 }
 
 export type CheckResult =
-  | { ran: false; reason: 'recent' | 'offline' | 'none' }
+  | { ran: false; reason: NotDue | 'none' }
   | { ran: true; risen: { search: SavedSearch; newCount: number }[] };
-
-let running: Promise<CheckResult> | null = null;
 
 /**
  * Asks each saved search's first page, one request each, and stores how many listings are
  * newer than its last seen. Not within 15 minutes of the last check, never offline; a search
  * whose request fails keeps its count. Returns the searches whose count rose.
  */
-export function checkSavedSearches(options: CheckOptions): Promise<CheckResult> {
-  // The app can come back twice in a moment (focus, then visibility): one check serves both.
-  running ??= runCheck(options).finally(() => {
-    running = null;
-  });
-  return running;
-}
+export const checkSavedSearches: (options: CheckOptions) => Promise<CheckResult> =
+  oneAtATime(runCheck);
 
 async function runCheck({
   callApi,
@@ -102,9 +94,8 @@ async function runCheck({
 }: CheckOptions): Promise<CheckResult> {
   const searches = getSavedSearches().filter((search) => search.country === country);
   if (searches.length === 0) return { ran: false, reason: 'none' };
-  if (now - getLastCheck() < CHECK_INTERVAL_MS) return { ran: false, reason: 'recent' };
-  if (!(await online())) return { ran: false, reason: 'offline' };
-  setLastCheck(now);
+  const notDue = await claimCheck(savedSearchClock, online, now);
+  if (notDue) return { ran: false, reason: notDue };
   const answers = await Promise.all(
     searches.map(async (search) => ({ search, answer: await callApi(describeNewest(search)) })),
   );

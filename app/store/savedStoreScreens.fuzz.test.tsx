@@ -4,6 +4,7 @@ import { storages, type StorageKey } from '@/constants/storages';
 import { CarSearchScreen } from '@/screens/CarSearchScreen/CarSearchScreen';
 import { CarsScreen } from '@/screens/CarsScreen/CarsScreen';
 import { CompareScreen } from '@/screens/CompareScreen/CompareScreen';
+import { FavouritesScreen } from '@/screens/FavouritesScreen/FavouritesScreen';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { PostCarScreen } from '@/screens/PostCarScreen/PostCarScreen';
 import { RecentlyViewedScreen } from '@/screens/RecentlyViewedScreen/RecentlyViewedScreen';
@@ -55,6 +56,14 @@ const compare: StoredScreen = {
   drawn: ['compare.screen', 'compare.empty'],
 };
 
+const favourites: StoredScreen = {
+  routes: { [routes.FAVOURITES]: FavouritesScreen, [routes.CAR_DETAILS]: Landing },
+  tabs: true,
+  // The sample's two favourites, so the kept prices are drawn beside them.
+  answers: { '/cars/user_likes': { likes: [aPost({ PostId: 101 }), aPost({ PostId: 'L-77' })] } },
+  drawn: ['favourites.screen'],
+};
+
 /** Each saved store with the screens that draw it; the others keep today's good values. */
 const cases: [string, StorageKey, StoredScreen, StorageKey[]][] = [
   ['the filters, in the results and their header', storages.KEY_CAR_FILTERS, results, []],
@@ -87,6 +96,7 @@ const cases: [string, StorageKey, StoredScreen, StorageKey[]][] = [
   ],
   ['the compare tray, in the compare screen', storages.KEY_CAR_COMPARE, compare, []],
   ['the saved searches, on home', storages.KEY_SAVED_SEARCHES, home, []],
+  ["the favourites' prices, in the favourites", storages.KEY_FAVOURITE_PRICES, favourites, []],
   [
     'the saved searches, in their list',
     storages.KEY_SAVED_SEARCHES,

@@ -5,6 +5,8 @@ import { getTray, reloadTray } from '@/store/compareTray';
 import { getDraftPhotos } from '@/screens/PostCarScreen/postDraft';
 import { getRecentlyViewed } from '@/store/recentlyViewed';
 import { getSavedSearches } from '@/savedSearches/savedSearches';
+import { favouritePriceStore, type FavouritePrices } from '@/priceDrops/favouritePriceStore';
+import { priceText } from '@/priceDrops/priceDrops';
 import { appStorage, setStorage } from '@/platform/storage';
 import { storedSamples } from '@/test/storedSamples';
 import { reportCounts, storedTexts } from '@/test/storeFuzz';
@@ -69,6 +71,8 @@ const formatted: Fields = Object.fromEntries(
     optional('text'),
   ]),
 );
+
+const price: Fields = { amount: 'number', ...texts('currency', 'label', 'text') };
 
 interface SavedStore {
   key: StorageKey;
@@ -198,6 +202,23 @@ const stores: [string, SavedStore][] = [
           newCount: 'number',
         },
       ],
+    },
+  ],
+  [
+    "the favourites' prices",
+    {
+      key: storages.KEY_FAVOURITE_PRICES,
+      read: favouritePriceStore.getState,
+      schema: {
+        user: optional('id'),
+        asked: 'flag',
+        favourites: [{ postId: 'id', seen: price, dropped: optional(price) }],
+      },
+      drawn: (state: FavouritePrices) =>
+        state.favourites.flatMap(({ seen, dropped }) => [
+          priceText(seen),
+          ...(dropped ? [priceText(dropped)] : []),
+        ]),
     },
   ],
 ];

@@ -14,6 +14,7 @@ import { getDraftPhotos, setDraftPhotos } from '@/screens/PostCarScreen/postDraf
 import { getRecentlyViewed, markViewedFailed } from '@/store/recentlyViewed';
 import { getSavedSearches, renameSavedSearch } from '@/savedSearches/savedSearches';
 import { newMatchesTotal } from '@/savedSearches/savedSearchTotals';
+import { favouritePriceStore } from '@/priceDrops/favouritePriceStore';
 import { appStorage, getStorage, setStorage } from '@/platform/storage';
 import { storedSamples } from '@/test/storedSamples';
 
@@ -72,6 +73,12 @@ describe('data kept by the version before', () => {
       getSavedSearches,
       () => renameSavedSearch('mj1.abc123', 'Cheap Toyotas'),
     ],
+    [
+      "favourites' prices",
+      storages.KEY_FAVOURITE_PRICES,
+      favouritePriceStore.getState,
+      () => favouritePriceStore.setState({ ...favouritePriceStore.getState() }),
+    ],
   ];
 
   it.each(cases)(
@@ -117,10 +124,19 @@ describe('a list with one damaged entry', () => {
       },
     ],
     ['saved searches', storages.KEY_SAVED_SEARCHES, (list) => list, getSavedSearches],
+    [
+      "favourites' prices",
+      storages.KEY_FAVOURITE_PRICES,
+      (list) => ({ favourites: list }),
+      () => favouritePriceStore.getState().favourites,
+    ],
   ])('keeps every sound entry of the %s', (_n, key, wrap, read) => {
     const sample = storedSamples[key as keyof typeof storedSamples] as unknown;
     const good = (
-      Array.isArray(sample) ? sample : (sample as { entries: unknown[] }).entries
+      Array.isArray(sample)
+        ? sample
+        : ((sample as { entries?: unknown[]; favourites?: unknown[] }).entries ??
+          (sample as { favourites: unknown[] }).favourites)
     ).slice(0, 1);
     setStorage(key, JSON.stringify(wrap([...hostile, ...good, ...hostile])));
     expect(read()).toEqual(good);

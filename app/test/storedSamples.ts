@@ -147,4 +147,16 @@ export const storedSamples = {
       newCount: 4,
     },
   ],
+  [storages.KEY_FAVOURITE_PRICES]: {
+    user: 7,
+    asked: true,
+    favourites: [
+      {
+        postId: 101,
+        seen: { amount: 90000, currency: 'QA', label: 'QR', text: '90,000' },
+        dropped: { amount: 80000, currency: 'QA', label: 'QR', text: '80,000' },
+      },
+      { postId: 'L-77', seen: { amount: 45000, currency: 'AE', label: 'AED', text: '45,000' } },
+    ],
+  },
 } as const;

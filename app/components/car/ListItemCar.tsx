@@ -21,6 +21,11 @@ export interface ListItemCarProps {
    * as a seller's own list already groups its listings by status.
    */
   status?: boolean;
+  /**
+   * The price shown before it dropped ("QR 90,000"): the last line then says "Price dropped"
+   * with it struck through, beside the new price in the line above.
+   */
+  priceWas?: string;
   /** The row's opacity while pressed; 1 keeps it as it is. */
   activeOpacity?: number;
   testID?: string;
@@ -34,6 +39,7 @@ export const ListItemCar = memo(function ListItemCar({
   item,
   onPress,
   status = false,
+  priceWas,
   activeOpacity = 0.8,
   testID = `listItemCar.${String(item.PostId)}`,
   accessibilityActions,
@@ -43,6 +49,8 @@ export const ListItemCar = memo(function ListItemCar({
   const { theme } = useTheme();
 
   const soldMark = status && isSold(item);
+  // A sold car's price no longer matters.
+  const dropMark = !soldMark && priceWas !== undefined && priceWas !== '';
   const title = item.Title ?? '';
   const price = rowPrice(item, t);
   const transmission = `${t('web.transmission')}: ${item.Formatted?.Transmission || '-'}`;
@@ -57,7 +65,7 @@ export const ListItemCar = memo(function ListItemCar({
         rowCondition(item, t),
         price,
         rowMileage(item, t),
-        transmission,
+        dropMark ? t('app.priceDrops.droppedA11y', { was: priceWas, now: price }) : transmission,
         soldMark ? t('app.sold') : '',
       ])}
       accessibilityActions={accessibilityActions}
@@ -116,17 +124,39 @@ export const ListItemCar = memo(function ListItemCar({
             {rowMileage(item, t)}
           </UIText>
         </View>
-        <View style={styles.line}>
-          <UIText testID="listItemCar-transmission" size="xs" numberOfLines={1} style={styles.grow}>
-            {transmission}
-          </UIText>
-          {soldMark && (
-            // In the text colour: in Arabic the word sits where the red tint is deepest.
-            <UIText testID="listItemCar-sold" size="xs" weight={700}>
-              {t('app.sold')}
+        {dropMark ? (
+          // In place of the gearbox: the row's height is fixed, and the drop is the news.
+          <View testID="listItemCar-priceDrop" style={styles.line}>
+            <UIText size="xs" weight={700} numberOfLines={1} color={theme.colors.primary}>
+              {t('app.priceDrops.dropped')}
             </UIText>
-          )}
-        </View>
+            <UIText
+              testID="listItemCar-priceWas"
+              size="xs"
+              numberOfLines={1}
+              style={[styles.was, styles.fact]}
+            >
+              {priceWas}
+            </UIText>
+          </View>
+        ) : (
+          <View style={styles.line}>
+            <UIText
+              testID="listItemCar-transmission"
+              size="xs"
+              numberOfLines={1}
+              style={styles.grow}
+            >
+              {transmission}
+            </UIText>
+            {soldMark && (
+              // In the text colour: in Arabic the word sits where the red tint is deepest.
+              <UIText testID="listItemCar-sold" size="xs" weight={700}>
+                {t('app.sold')}
+              </UIText>
+            )}
+          </View>
+        )}
       </View>
     </Pressable>
   );
@@ -146,4 +176,5 @@ const styles = StyleSheet.create({
   fact: { flexShrink: 1 },
   rule: { width: 1, height: 12, marginHorizontal: 6 },
   grow: { flex: 1 },
+  was: { marginStart: 6, textDecorationLine: 'line-through' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter, Linking, Share } from 'react-native';
 
@@ -9,6 +10,7 @@ import type { Identifier, Listing, ListingPost } from '@/api/records';
 import { useAppAuth, type AppAuthValue } from '@/auth/AppAuthProvider';
 import { setToken } from '@/auth/token';
 import { routes } from '@/constants/routes';
+import { favouritePriceStore } from '@/priceDrops/favouritePriceStore';
 import * as rating from '@/providers/AppRatingProvider';
 import { CarDetailsScreen } from '@/screens/CarDetailsScreen/CarDetailsScreen';
 import { aPair, type Handler } from '@/test/fakeHttp';
@@ -424,6 +426,52 @@ describe('favourite', () => {
     // The new listing's like check is still under way.
     expect(isLiked()).toBe(false);
     expect(screen.queryByTestId('carDetails.header.edit')).toBeNull();
+  });
+});
+
+describe('price drops', () => {
+  const heart = () => screen.getByTestId('carDetails.header.favourite');
+
+  it('asks leave for notices with the first favourite only, and measures from its price then', async () => {
+    serve(aListing());
+    http.on('/likes/save_like', () => ok({}));
+    http.on('/likes/remove_like', () => ok({}));
+    const ask = jest.mocked(Notifications.requestPermissionsAsync);
+    ask.mockClear();
+    // Not granted, so every ask would reach the system's question.
+    const permission = jest.mocked(Notifications.getPermissionsAsync);
+    permission.mockResolvedValue({ granted: false, canAskAgain: true } as never);
+    restoreAfter.push(() =>
+      permission.mockResolvedValue({ granted: true, canAskAgain: true } as never),
+    );
+    await openDetails({ signedIn: true });
+    await shown();
+    // Liked, unliked, liked again.
+    for (const saves of [1, 1, 2]) {
+      fireEvent.press(heart());
+      await waitFor(() => expect(http.calls('/likes/save_like')).toHaveLength(saves));
+    }
+    await waitFor(() => expect(heart().props.accessibilityState?.checked).toBe(true));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(favouritePriceStore.getState().favourites).toEqual([
+      { postId: 101, seen: { amount: 185000, currency: 'QAR', label: 'QAR', text: '185,000' } },
+    ]);
+  });
+
+  it('opening a favourite whose price dropped ends its mark, at the price it shows', async () => {
+    const qar = (amount: number) => ({ amount, currency: 'QAR', label: 'QAR', text: '' });
+    serve(aListing({ Price: 180000 }));
+    await openDetails({ signedIn: true });
+    favouritePriceStore.setState({
+      asked: true,
+      favourites: [{ postId: 101, seen: qar(200000), dropped: qar(185000) }],
+    });
+    await shown();
+    await waitFor(() =>
+      expect(favouritePriceStore.getState().favourites).toEqual([
+        { postId: 101, seen: expect.objectContaining({ amount: 180000 }) },
+      ]),
+    );
   });
 });
 

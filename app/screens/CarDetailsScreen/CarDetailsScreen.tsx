@@ -20,6 +20,8 @@ import { routes } from '@/constants/routes';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
 import { useNeedsConnection } from '@/hooks/useNeedsConnection';
 import { useOfflineNote } from '@/hooks/useOfflineNote';
+import { askNotificationPermission } from '@/platform/notifications';
+import { noteFavourite, takeNoticeQuestion } from '@/priceDrops/priceDrops';
 import type { CarsStackScreenProps } from '@/navigation/types';
 import { useAppModal } from '@/providers/AppModalProvider';
 import { DetailsBottomBar } from '@/screens/CarDetailsScreen/DetailsBottomBar';
@@ -79,6 +81,13 @@ export function CarDetailsScreen({ navigation, route }: Props) {
     }
     const saved = await callApi(saveLike(postId));
     setLiked(saved.status);
+    if (saved.status) {
+      if (post) noteFavourite(post);
+      // Asked with the first favourite, not at start: then a price drop is worth a notice.
+      if (takeNoticeQuestion()) {
+        void askNotificationPermission(t('app.priceDrops.channel'), 'price-drops');
+      }
+    }
     if (saved.code === 'LIMIT_EXCEEDED') {
       openModal('CommonModal', {
         title: t('app.motorlyn'),
@@ -97,6 +106,7 @@ export function CarDetailsScreen({ navigation, route }: Props) {
     t,
     needsConnection,
     callApi,
+    post,
   ]);
 
   const onSharePressed = useCallback(async () => {

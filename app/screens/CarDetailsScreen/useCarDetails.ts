@@ -8,6 +8,7 @@ import { priceValue, reduceFeatures } from '@/api/listingDisplay';
 import type { Identifier, LabelValue, Listing } from '@/api/records';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { useApiRead } from '@/hooks/useApiRead';
+import { sawListing } from '@/priceDrops/priceDrops';
 import { useAppRating } from '@/providers/AppRatingProvider';
 
 export interface Loaded {
@@ -78,6 +79,8 @@ export function useCarDetails(postId: Identifier) {
     // A signed-in user's listing can differ (the owner's own draft).
     dependsOn: [authenticated],
     afterAnswer: async ({ status, post, saved }) => {
+      // Opened, so a favourite's price drop has been seen; offline, at the price that marked it.
+      if (status && post) sawListing(postId, saved ? undefined : post);
       // A listing read from what was kept is counted when it is asked again online.
       if (!status || !post || saved) return;
       await logViewItem({

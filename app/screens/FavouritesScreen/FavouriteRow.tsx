@@ -8,6 +8,7 @@ import { ListItemCar } from '@/components/car/ListItemCar';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UISwipeRow } from '@/components/ui/UISwipeRow';
 import { UIText } from '@/components/ui/UIText';
+import { priceText, usePriceWas } from '@/priceDrops/priceDrops';
 import { fixedColours } from '@/theme/fixedColours';
 
 /** How far a row slides open: its two 100-point buttons. */
@@ -36,6 +37,7 @@ export const FavouriteRow = memo(function FavouriteRow({
 }: FavouriteRowProps) {
   const key = String(item.PostId);
   const title = item.Title ?? '';
+  const was = usePriceWas(item.PostId);
   const actions = (
     <>
       <TouchButton
@@ -81,6 +83,7 @@ export const FavouriteRow = memo(function FavouriteRow({
             item={item}
             onPress={onPress}
             status
+            priceWas={was && priceText(was)}
             activeOpacity={1}
             // A screen reader cannot swipe: it offers the removal as an action of the row.
             accessibilityActions={[{ name: 'delete', label: labels.delete }]}

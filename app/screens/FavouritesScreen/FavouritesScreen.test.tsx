@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ListingPost } from '@/api/records';
+import { setToken } from '@/auth/token';
 import { routes } from '@/constants/routes';
+import { favouritePriceStore } from '@/priceDrops/favouritePriceStore';
 import { FavouritesScreen } from '@/screens/FavouritesScreen/FavouritesScreen';
-import type { Answer } from '@/test/fakeHttp';
+import { clearStoredPair } from '@/test/authTesting';
+import { aPair, type Answer } from '@/test/fakeHttp';
 import { aPost } from '@/test/fixtures';
 import { http } from '@/test/http';
 import { Landing, renderScreen } from '@/test/renderWithProviders';
@@ -210,4 +213,61 @@ it('opens a favourite in the cars stack', async () => {
   openTab();
   fireEvent.press(await screen.findByTestId('listItemCar.7'));
   expect(await screen.findByTestId('landing')).toHaveTextContent('CarDetails {"postId":7}');
+});
+
+describe('FavouritesScreen price drops', () => {
+  const priced = (id: number, price: number, fields: Partial<ListingPost> = {}) =>
+    aPost({
+      PostId: id,
+      Title: `Car ${id}`,
+      Price: price,
+      Formatted: { Price: price.toLocaleString('en-US'), PriceLabel: 'QR' },
+      ...fields,
+    });
+  const seen = (postId: number, amount: number) => ({
+    postId,
+    seen: { amount, currency: 'QA', label: 'QR', text: amount.toLocaleString('en-US') },
+  });
+
+  afterEach(clearStoredPair);
+
+  it('marks a cheaper favourite with the old price struck through, and a sold one says Sold', async () => {
+    await setToken(aPair());
+    serveLikes(
+      likes(
+        priced(1, 80000),
+        priced(2, 50000, { PostStatus: 'sold' }),
+        priced(3, 60000),
+        priced(4, 0),
+      ),
+    );
+    openTab();
+    // Seen before this answer: 1 and 2 cheaper now, 3 dearer, 4 now "Call for price".
+    act(() =>
+      favouritePriceStore.setState({
+        user: 7,
+        asked: true,
+        favourites: [seen(1, 90000), seen(2, 60000), seen(3, 55000), seen(4, 40000)],
+      }),
+    );
+    const row = async (id: number) => within(await screen.findByTestId(`listItemCar.${id}`));
+
+    const dropped = await row(1);
+    expect(dropped.getByTestId('listItemCar-price')).toHaveTextContent('QR 80,000');
+    expect(dropped.getByTestId('listItemCar-priceDrop')).toHaveTextContent(
+      /^Price dropped\s*QR 90,000$/,
+    );
+    expect(dropped.getByTestId('listItemCar-priceWas')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByTestId('listItemCar.1').props.accessibilityLabel).toContain(
+      'Price dropped from QR 90,000 to QR 80,000',
+    );
+
+    const sold = await row(2);
+    expect(sold.getByTestId('listItemCar-sold')).toHaveTextContent('Sold');
+    expect(sold.queryByTestId('listItemCar-priceDrop')).toBeNull();
+    for (const id of [3, 4])
+      expect((await row(id)).queryByTestId('listItemCar-priceDrop')).toBeNull();
+  });
 });

@@ -1,9 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppApi } from '@/api/AppApiProvider';
 import { deleteAllLikes, deleteLike, getAllLikes } from '@/api/likesService';
 import type { Identifier, ListingPost } from '@/api/records';
+import { useAppAuth } from '@/auth/AppAuthProvider';
 import { useApiRead } from '@/hooks/useApiRead';
+import { recordFavourites } from '@/priceDrops/priceDrops';
 
 export type FavouritesView = 'loading' | 'offline' | 'rows' | 'empty';
 
@@ -61,6 +63,13 @@ export function useFavourites() {
       setSaved(read.state === 'done' && read.answer.saved === true);
     }
   }
+
+  // The list as it is now is also the newest look at the prices: the marks drawn follow it.
+  const user = useAppAuth().authState.user?.userId;
+  useEffect(() => {
+    if (user === undefined || applied?.state !== 'done' || applied.answer.saved) return;
+    if (applied.answer.likes) recordFavourites(applied.answer.likes, user);
+  }, [applied, user]);
 
   const load = useCallback(() => {
     lastAsked.current += 1;

@@ -402,4 +402,27 @@ export const app: Catalogue['app'] = {
   numberInput: {
     whole: 'يجب أن يكون ${path} عددًا صحيحًا',
   },
+  // Price drops on the favourites: the row's mark, the tab's count and the notices.
+  priceDrops: {
+    dropped: 'انخفض السعر',
+    droppedA11y: 'انخفض السعر من {{was}} إلى {{now}}',
+    tabA11y: '{{count}} انخفاض في الأسعار',
+    tabA11y_zero: 'لا انخفاض في الأسعار',
+    tabA11y_one: 'انخفاض واحد في الأسعار',
+    tabA11y_two: 'انخفاضان في الأسعار',
+    tabA11y_few: '{{count}} انخفاضات في الأسعار',
+    tabA11y_many: '{{count}} انخفاضًا في الأسعار',
+    tabA11y_other: '{{count}} انخفاض في الأسعار',
+    notifyTitle: 'انخفض السعر: {{title}}',
+    notifyBody: 'السعر الآن {{now}} بعد أن كان {{was}}.',
+    notifyManyTitle: 'انخفضت أسعار في مفضلتك',
+    notifyManyBody: '{{count}} سيارة في مفضلتك أصبحت أرخص الآن.',
+    notifyManyBody_zero: 'لا سيارات في مفضلتك أصبحت أرخص.',
+    notifyManyBody_one: 'سيارة واحدة في مفضلتك أصبحت أرخص الآن.',
+    notifyManyBody_two: 'سيارتان في مفضلتك أصبحتا أرخص الآن.',
+    notifyManyBody_few: '{{count}} سيارات في مفضلتك أصبحت أرخص الآن.',
+    notifyManyBody_many: '{{count}} سيارة في مفضلتك أصبحت أرخص الآن.',
+    notifyManyBody_other: '{{count}} سيارة في مفضلتك أصبحت أرخص الآن.',
+    channel: 'انخفاض الأسعار',
+  },
 };

@@ -352,4 +352,17 @@ export const app = {
   numberInput: {
     whole: '${path} must be a whole number',
   },
+  // Price drops on the favourites: the row's mark, the tab's count and the notices.
+  priceDrops: {
+    dropped: 'Price dropped',
+    droppedA11y: 'Price dropped from {{was}} to {{now}}',
+    tabA11y: '{{count}} price drops',
+    tabA11y_one: '1 price drop',
+    notifyTitle: 'Price dropped: {{title}}',
+    notifyBody: 'Now {{now}}, was {{was}}.',
+    notifyManyTitle: 'Prices dropped on your favorites',
+    notifyManyBody: '{{count}} of your favorite cars are cheaper now.',
+    notifyManyBody_one: 'One of your favorite cars is cheaper now.',
+    channel: 'Price drops',
+  },
 };
