@@ -9,7 +9,7 @@ import {
   RATE_MIN,
   TERM_DEFAULT,
   TERMS,
-} from '@/components/car/finance/paymentEstimate';
+} from '@/components/car/finance/flatRate';
 import { storages } from '@/constants/storages';
 import type { CountryCode } from '@/i18n/tables';
 import { keptStore } from '@/store/keptStore';

@@ -147,4 +147,5 @@ export const storedSamples = {
       newCount: 4,
     },
   ],
+  [storages.KEY_FINANCE_SETTINGS]: { downPercent: 30, months: 36, rates: { QA: 2.75, EG: 12 } },
 } as const;

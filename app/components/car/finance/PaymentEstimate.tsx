@@ -8,11 +8,7 @@ import { isSold } from '@/api/listingDisplay';
 import type { ListingPost } from '@/api/records';
 import { DEFAULT_FLAT_RATES } from '@/components/car/finance/financeRates';
 import { PaymentEstimateSheet } from '@/components/car/finance/PaymentEstimateSheet';
-import {
-  countryOfCurrency,
-  estimatePayment,
-  listedPrice,
-} from '@/components/car/finance/paymentEstimate';
+import { countryOfCurrency, estimatePayment, listedPrice } from '@/components/car/finance/flatRate';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';

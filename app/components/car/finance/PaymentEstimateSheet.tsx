@@ -14,7 +14,7 @@ import {
   RATE_MIN,
   readRate,
   TERMS,
-} from '@/components/car/finance/paymentEstimate';
+} from '@/components/car/finance/flatRate';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIBottomSheet } from '@/components/ui/UIBottomSheet';
