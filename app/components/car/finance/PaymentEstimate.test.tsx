@@ -112,6 +112,7 @@ describe('the sheet', () => {
     );
     expect(text('finance.monthly')).toBe('—');
     expect(text('finance.total')).toBe('—');
+    expect(text('finance.financed')).toBe('QR 148,000');
     // The page keeps the last rate that was one.
     expect(screen.getByText('From QR 3,453 / month')).toBeOnTheScreen();
   });

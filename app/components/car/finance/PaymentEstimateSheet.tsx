@@ -79,6 +79,8 @@ function SheetBody({
   const rate = readRate(typed);
   const figures =
     rate === null ? null : estimatePayment({ price, downPercent, months, ratePercent: rate });
+  // The down payment and the sum financed do not hang on the rate: shown while it is wrong.
+  const principal = estimatePayment({ price, downPercent, months, ratePercent: 0 });
   const shown = (amount: number | undefined) => (amount === undefined ? '—' : money(amount));
   const percent = (value: number) => t('app.finance.percent', { value });
   const countryName = getTable('countries').find((row) => row.code === market)?.label ?? '';
@@ -91,8 +93,8 @@ function SheetBody({
   };
 
   const rows: [string, string, number | undefined][] = [
-    ['down', t('app.finance.downPayment'), figures?.down],
-    ['financed', t('app.finance.financed'), figures?.financed],
+    ['down', t('app.finance.downPayment'), principal?.down],
+    ['financed', t('app.finance.financed'), principal?.financed],
     ['profit', t('app.finance.profit'), figures?.profit],
     ['total', t('app.finance.total'), figures?.total],
   ];
