@@ -41,10 +41,18 @@ describe('the line under the price', () => {
     expect(screen.getByText(expected)).toBeOnTheScreen();
   });
 
-  it("starts from the rate of the listing's own market", () => {
-    // 100,000 EGP at 10 %: 80,000 financed, 32,000 profit, 112,000 over 48 = 2,333.33.
-    show(priced(100_000, 'EGP'));
-    expect(screen.getByText('From EGP 2,333 / month')).toBeOnTheScreen();
+  // 100,000 at 20 % down over 48 months: 80,000 financed; at 10 % (Egypt) 2,333.33 a month,
+  // at 3 % (Qatar, the stored market) 1,866.67.
+  it.each<[string, unknown, string]>([
+    ["the listing's own market", 'EGP', 'From EGP 2,333 / month'],
+    ['the stored market, for no label', undefined, 'From QR 1,867 / month'],
+    ['the stored market, for a label that is no text', 5, 'From QR 1,867 / month'],
+    ['the stored market, for an unknown currency', 'USD', 'From USD 1,867 / month'],
+  ])('starts from the rate of %s', (_n, PriceLabel, expected) => {
+    show(
+      aPost({ Price: 100_000, Formatted: { Price: '100,000', PriceLabel: PriceLabel as string } }),
+    );
+    expect(screen.getByText(expected)).toBeOnTheScreen();
   });
 
   it.each<[string, ListingPost]>([

@@ -54,10 +54,11 @@ export function PaymentEstimate({ post }: { post: ListingPost }) {
   const price = listedPrice(post);
   // The listing's own currency names its market; a label the app does not know falls back
   // to the market the buyer browses, whose listings these are.
-  const market =
-    countryOfCurrency(post.Formatted?.PriceLabel) ?? (isMarket(country) ? country : 'QA');
+  const given: unknown = post.Formatted?.PriceLabel;
+  const market = countryOfCurrency(given) ?? (isMarket(country) ? country : 'QA');
+  // A listing kept on the device reaches here without a reader's check: any label is text.
   const label =
-    post.Formatted?.PriceLabel?.trim() ||
+    (typeof given === 'string' ? given.trim() : '') ||
     getTable('countries').find((row) => row.code === market)?.currency ||
     '';
   const money: Money = (amount) =>
