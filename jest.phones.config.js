@@ -26,6 +26,7 @@ const FLOWS = [
   'app/providers/AppModalProvider.test.tsx',
   'app/screens/CarsScreen/CarsScreen.test.tsx',
   'app/components/ui/UIOffline.test.tsx',
+  'app/components/car/finance/PaymentEstimate.test.tsx',
   // The code cells.
   'app/screens/AuthVerificationScreen/AuthVerificationScreen.test.tsx',
   // The gallery's paging, laid out right-to-left differently on each.

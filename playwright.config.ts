@@ -46,6 +46,7 @@ export default defineConfig<object, { contractOnly: boolean }>({
         'priceDrops.e2e.ts',
         'links.e2e.ts',
         'search.e2e.ts',
+        'finance.e2e.ts',
       ],
       use: { contractOnly: true },
     },

@@ -231,6 +231,11 @@ async function walkSignedOut(page: Page, look: Look, audit: (screen: string) => 
     await visible(page, 'carDetails.contactSheet');
     await audit('contact sheet');
   }
+  // The seed's first listing has a price, so its details offer the estimate.
+  await openListing(page, 1);
+  await page.getByTestId('finance.line').click();
+  await visible(page, 'finance.sheet');
+  await audit('payment estimate sheet');
 
   // The buyer's tools: two cars side by side, and the listings opened so far kept on home.
   for (const postId of [2, 1]) {

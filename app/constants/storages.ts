@@ -24,6 +24,8 @@ export const storages = {
   KEY_FAVOURITE_PRICE_CHECK: 'car.favouritePriceCheck',
   // How far the root fault panel's way out has gone: restarted once, then cleared as well.
   KEY_FAULT_RESTART: 'app.faultRestart',
+  // The monthly-payment estimate's down payment, term and the rates typed per market.
+  KEY_FINANCE_SETTINGS: 'car.financeSettings',
 } as const;
 
 export type StorageKey = (typeof storages)[keyof typeof storages];

@@ -4,6 +4,7 @@ import { getCarPost, getFilterLabels, getFilters, getRecentSearch } from '@/stor
 import { getTray, reloadTray } from '@/store/compareTray';
 import { getDraftPhotos } from '@/screens/PostCarScreen/postDraft';
 import { getRecentlyViewed } from '@/store/recentlyViewed';
+import { getFinanceSettings } from '@/store/financeSettings';
 import { getSavedSearches } from '@/savedSearches/savedSearches';
 import { favouritePriceStore, type FavouritePrices } from '@/priceDrops/favouritePriceStore';
 import { priceText } from '@/priceDrops/priceDrops';
@@ -219,6 +220,20 @@ const stores: [string, SavedStore][] = [
           priceText(seen),
           ...(dropped ? [priceText(dropped)] : []),
         ]),
+    },
+  ],
+  [
+    'the payment estimate settings',
+    {
+      key: storages.KEY_FINANCE_SETTINGS,
+      read: getFinanceSettings,
+      schema: {
+        downPercent: 'number',
+        months: 'number',
+        rates: Object.fromEntries(
+          ['QA', 'BH', 'EG', 'KW', 'SA', 'AE'].map((market) => [market, optional('number')]),
+        ),
+      },
     },
   ],
 ];

@@ -12,6 +12,7 @@ import {
 import { getTray, reloadTray, setTray } from '@/store/compareTray';
 import { getDraftPhotos, setDraftPhotos } from '@/screens/PostCarScreen/postDraft';
 import { getRecentlyViewed, markViewedFailed } from '@/store/recentlyViewed';
+import { getFinanceSettings, setMarketRate } from '@/store/financeSettings';
 import { getSavedSearches, renameSavedSearch } from '@/savedSearches/savedSearches';
 import { newMatchesTotal } from '@/savedSearches/savedSearchTotals';
 import { favouritePriceStore } from '@/priceDrops/favouritePriceStore';
@@ -78,6 +79,12 @@ describe('data kept by the version before', () => {
       storages.KEY_FAVOURITE_PRICES,
       favouritePriceStore.getState,
       () => favouritePriceStore.setState({ ...favouritePriceStore.getState() }),
+    ],
+    [
+      'payment estimate settings',
+      storages.KEY_FINANCE_SETTINGS,
+      getFinanceSettings,
+      () => setMarketRate('QA', 2.75),
     ],
   ];
 

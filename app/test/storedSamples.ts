@@ -159,4 +159,5 @@ export const storedSamples = {
       { postId: 'L-77', seen: { amount: 45000, currency: 'AE', label: 'AED', text: '45,000' } },
     ],
   },
+  [storages.KEY_FINANCE_SETTINGS]: { downPercent: 30, months: 36, rates: { QA: 2.75, EG: 12 } },
 } as const;

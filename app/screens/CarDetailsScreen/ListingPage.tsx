@@ -8,6 +8,7 @@ import type { Identifier } from '@/api/records';
 import { CarGallery } from '@/components/car/CarGallery';
 import { CarsRelated } from '@/components/car/CarsRelated';
 import { PriceBand } from '@/components/car/PriceBand';
+import { PaymentEstimate } from '@/components/car/finance/PaymentEstimate';
 import { TableRow } from '@/components/car/TableRow';
 import { TimeStamp } from '@/components/ui/TimeStamp';
 import { TouchButton } from '@/components/ui/TouchButton';
@@ -75,6 +76,7 @@ export const ListingPage = memo(function ListingPage({
             color={theme.colors.highlight}
           />
         </View>
+        {priced && <PaymentEstimate post={post} />}
         {priced && <PriceBand post={post} />}
 
         {!!details && (
