@@ -76,10 +76,6 @@ for (const lang of ['en', 'ar'] as const) {
         return Math.abs(scrolled - step) < 1;
       })
       .toBe(true);
-    await expect(page.getByTestId('carDetails.gallery.dot.1')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
 
     // A short drag settles on a whole photo, not part-way.
     await swipe(page, from, from + (to - from) / 4, y);

@@ -84,23 +84,30 @@ describe('CarGalleryViewer', () => {
     ['forward', 1, 3, 'button'],
     ['back', 5, 0, 'button'],
     ['forward, closed by the back key', 0, 6, 'back'],
-  ])('leaves the inline gallery on the photo it was closed on, paged %s', (_name, from, to, how) => {
-    renderWithProviders(<CarGallery photos={photos(7)} />);
-    fireEvent.press(screen.getByTestId(`carDetails.gallery.photo.${from}`));
-    const pager = screen.getByTestId('carGalleryViewer.pager');
-    fireEvent(pager, 'contentSizeChange', 7 * width, 844);
-    fireEvent.scroll(pager, {
-      nativeEvent: {
-        contentSize: { width: 7 * width, height: 844 },
-        contentOffset: { x: to * width, y: 0 },
-      },
-    });
-    expect(screen.getByTestId('carGalleryViewer.counter')).toHaveTextContent(`${to + 1}/7`);
-    if (how === 'button') fireEvent.press(screen.getByTestId('carGalleryViewer.close'));
-    else fireEvent(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!, 'requestClose');
-    expect(screen.queryByTestId('carGalleryViewer')).toBeNull();
-    expect(screen.getByTestId('carDetails.gallery.counter')).toHaveTextContent(`${to + 1}/7`);
-  });
+  ])(
+    'leaves the inline gallery on the photo it was closed on, paged %s',
+    (_name, from, to, how) => {
+      renderWithProviders(<CarGallery photos={photos(7)} />);
+      fireEvent.press(screen.getByTestId(`carDetails.gallery.photo.${from}`));
+      const pager = screen.getByTestId('carGalleryViewer.pager');
+      fireEvent(pager, 'contentSizeChange', 7 * width, 844);
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentSize: { width: 7 * width, height: 844 },
+          contentOffset: { x: to * width, y: 0 },
+        },
+      });
+      expect(screen.getByTestId('carGalleryViewer.counter')).toHaveTextContent(`${to + 1}/7`);
+      if (how === 'button') fireEvent.press(screen.getByTestId('carGalleryViewer.close'));
+      else
+        fireEvent(
+          screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!,
+          'requestClose',
+        );
+      expect(screen.queryByTestId('carGalleryViewer')).toBeNull();
+      expect(screen.getByTestId('carDetails.gallery.counter')).toHaveTextContent(`${to + 1}/7`);
+    },
+  );
 
   it('ignores the offsets reported before it has landed on the tapped photo', () => {
     renderWithProviders(<CarGallery photos={photos(4)} />);

@@ -14,8 +14,8 @@ export type ToastText = 'app.shareNotice.copied' | 'app.shareNotice.copyFailed';
 /** Long enough to read a short line, short enough not to linger over the page. */
 export const TOAST_MS = 2500;
 
-/** Clear of the tab bar and the details screen's bottom bar. */
-const ABOVE_BARS = 84;
+/** Clear of the tab bar, and of the details screen's bottom bar with the compare strip over it. */
+const ABOVE_BARS = 128;
 
 interface ToastState {
   text: ToastText | null;

@@ -27,7 +27,9 @@ describe('sharing a listing in a browser', () => {
     ],
     [
       'says so when the clipboard refuses',
-      () => ({ clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) } }),
+      () => ({
+        clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) },
+      }),
       'The link could not be copied',
     ],
     [
