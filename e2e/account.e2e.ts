@@ -77,10 +77,10 @@ test.describe('the account screen', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await restarted;
     await expect.poll(() => documentDirection(page), { timeout: 20_000 }).toBe('rtl');
-    await expect(page.getByTestId('language.ar')).toHaveAttribute('aria-checked', 'true', {
-      timeout: 20_000,
-    });
-    await page.goBack();
+    // As at launch: on the home tabs, not back on the picker.
+    await expect(page.getByTestId('home.cars')).toBeVisible({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await openAccountTab(page);
     await expect(page.getByTestId('account.value.language')).toHaveText('العربية');
   });
 
@@ -94,10 +94,11 @@ test.describe('the account screen', () => {
     const restarted = page.waitForEvent('load', { timeout: 20_000 });
     await page.getByTestId('countries.KW').click();
     await restarted;
-    await expect(page.getByTestId('countries.KW')).toHaveAttribute('aria-checked', 'true', {
-      timeout: 20_000,
-    });
     await expect(page.getByTestId('splashModal')).toHaveCount(0, { timeout: 20_000 });
+    // As at launch: on the home tabs, not back on the countries.
+    await expect(page.getByTestId('home.cars')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('countries.screen')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
 
     const answer = await request.post('/cars/listings', {
       data: { lang: 'en', country: 'KW', appOs: 'web', perPage: 20, pageNo: 1, soldCars: 'enable' },
@@ -106,7 +107,6 @@ test.describe('the account screen', () => {
     const asked = page.waitForRequest(
       (r) => r.url().endsWith('/cars/listings') && r.postDataJSON()?.country === 'KW',
     );
-    await page.getByTestId('tabs.home').click();
     await page.getByTestId('home.cars').click();
     await asked;
     await expect(page.getByTestId('cars.bottomBar.count')).toHaveText(

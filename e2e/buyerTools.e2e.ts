@@ -136,5 +136,31 @@ for (const lang of ['en', 'ar'] as const) {
       });
       expect(errors).toEqual([]);
     });
+
+    test("a Qatari listing seen from Kuwait is priced among Qatar's cars", async ({
+      page,
+      stack,
+    }) => {
+      const cheap = listingWhere(
+        stack.backend.dataDir,
+        `a.make = 'nissan' AND a.model = 'patrol' AND ${ALIKE} >= 8`,
+        'a.price',
+      );
+      const markets: unknown[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname !== '/cars/listings') return;
+        const body = request.postDataJSON() as { model?: string; country?: unknown };
+        if (body.model) markets.push(body.country);
+      });
+      await completeWelcome(page, { lang, theme, country: 'KW' });
+      await openListing(page, cheap);
+      await expect(page.getByTestId('priceBand.good')).toHaveText(t.priceGood, {
+        timeout: 20_000,
+      });
+      const count = await page.getByTestId('priceBand.count').textContent();
+      expect(Number(/\d+/.exec(count ?? '')?.[0])).toBeGreaterThanOrEqual(8);
+      expect(markets.length).toBeGreaterThan(0);
+      expect(new Set(markets)).toEqual(new Set(['QA']));
+    });
   });
 }

@@ -50,6 +50,19 @@ async function expectCardsFrom(page: Page, names: string[]) {
     .toBe(true);
 }
 
+/** The directory list's scroll offset; with `to`, scrolls it there first. */
+function listScroll(page: Page, to?: number) {
+  return page.getByTestId('carDealers.list').evaluate((list, offset) => {
+    const box = [list, ...Array.from(list.querySelectorAll('*'))].find(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+    );
+    if (!box) return -1;
+    if (offset !== undefined) box.scrollTop = offset;
+    return box.scrollTop;
+  }, to);
+}
+
 async function openDirectory(page: Page) {
   await page.getByTestId('home.carDealers').click();
   await expect(page.getByTestId('carDealers.screen')).toBeVisible({ timeout: 20_000 });
@@ -97,6 +110,31 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(t.noDealersTitle)).toBeVisible();
       await expect(page.getByTestId('filterBar')).toBeVisible();
       expect(errors).toEqual([]);
+    });
+
+    test('a group switch brings the list back to its top', async ({ page }) => {
+      // Enough dealers in each group that the list scrolls well past a screen.
+      await page.route('**/cars/car_dealers', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { agents: DealerRecord[]; showrooms: DealerRecord[] };
+        const many = (dealers: DealerRecord[], from: number) =>
+          Array.from({ length: 15 }, (_, i) => {
+            const dealer = dealers[i % dealers.length]!;
+            return { ...dealer, DealerId: from + i, DealerSlug: `${dealer.DealerSlug}-${i}` };
+          });
+        await route.fulfill({
+          response: answer,
+          json: { ...body, agents: many(body.agents, 9000), showrooms: many(body.showrooms, 9500) },
+        });
+      });
+      await completeWelcome(page, { lang, theme });
+      await openDirectory(page);
+      await expect(page.getByTestId('dealerCard.9000')).toBeVisible();
+      await listScroll(page, 1500);
+      await expect.poll(() => listScroll(page)).toBeGreaterThan(1000);
+      await page.getByTestId('filterBar.showrooms').click();
+      await expect.poll(() => listScroll(page)).toBe(0);
+      await expect(page.getByTestId('dealerCard.9500')).toBeInViewport();
     });
 
     test('a group without dealers shows the empty panel under the bar', async ({ page }) => {

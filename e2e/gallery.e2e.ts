@@ -66,9 +66,16 @@ for (const lang of ['en', 'ar'] as const) {
       .poll(async () => (await page.getByTestId('carGalleryViewer.image').boundingBox())!.x)
       .toBeCloseTo(0, 0);
 
+    // Closed on the second photo, the inline strip stands there too, scrolled its own way.
     await page.getByTestId('carGalleryViewer.close').click();
     await expect(viewer).toHaveCount(0);
-    await expect(counter).toHaveText(/^3\//);
+    await expect(counter).toHaveText(/^2\//);
+    await expect
+      .poll(async () => {
+        const { scrolled, step } = await stripPosition(page);
+        return Math.abs(scrolled - step) < 1;
+      })
+      .toBe(true);
 
     // A short drag settles on a whole photo, not part-way.
     await swipe(page, from, from + (to - from) / 4, y);

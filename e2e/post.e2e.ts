@@ -47,6 +47,17 @@ async function openNewPost(page: Page, lang: Lang, account: keyof typeof demoAcc
   await expect(page.getByTestId('postCar.screen')).toBeVisible({ timeout: 20_000 });
 }
 
+/** The new form reached as a user does: the post tab, then the car tile. */
+async function openNewPostByTaps(page: Page) {
+  await completeWelcome(page);
+  const who = demoAccounts.private;
+  await signIn(page, { identifier: who.email, password: who.password, lang: 'en' });
+  await page.goto('/');
+  await page.getByTestId('tabs.postAd').click();
+  await page.getByTestId('postAd.sellCar').click();
+  await expect(page.getByTestId('postCar.screen')).toBeVisible({ timeout: 20_000 });
+}
+
 const dialogMessage = (page: Page) => page.getByTestId('commonModal.message').last();
 const dialogButton = (page: Page, index: number) =>
   page.getByTestId(`commonModal.button.${index}`).last();
@@ -219,6 +230,70 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+// The browser's own back meets the same question as the form's ×, however the form was opened.
+test.describe("the browser's back on the post form", () => {
+  const changes: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      'a typed price',
+      async (page) => {
+        // Typed key by key, as a user does: a browser asks only on a page the user has used.
+        await page.getByTestId('postCar.price').click();
+        await page.keyboard.type('85001');
+      },
+    ],
+    ['photos picked alone', (page) => addPhotos(page, [picture('one.jpg')])],
+  ];
+  const kept = async (page: Page, name: string) => {
+    await expect(page.getByTestId('postCar.screen')).toBeVisible();
+    if (name === 'a typed price') {
+      await expect(page.getByTestId('postCar.price')).toHaveValue('85001');
+    } else {
+      await expect(page.getByTestId('photos.0')).toBeVisible();
+    }
+  };
+  const discardTitle = (page: Page) => page.getByTestId('commonModal.title').last();
+
+  for (const [name, change] of changes) {
+    test(`opened by taps, asks before ${name} is lost`, async ({ page }) => {
+      await openNewPostByTaps(page);
+      await change(page);
+      const address = page.url();
+      await page.goBack();
+      await expect(discardTitle(page)).toHaveText(texts.en.discard);
+      // "Continue editing" keeps the form as it was, at its own address.
+      await dialogButton(page, 0).click();
+      await kept(page, name);
+      await expect.poll(() => page.url()).toBe(address);
+      // Asked again, "Discard changes" lets the browser go back.
+      await page.goBack();
+      await expect(discardTitle(page)).toHaveText(texts.en.discard);
+      await dialogButton(page, 1).click();
+      await expect(page.getByTestId('postCar.screen')).toHaveCount(0);
+      await expect(page.getByTestId('postAd.screen')).toBeVisible();
+    });
+
+    // Reloaded, the form is the app's first entry: the back leaves the page, and only the
+    // browser can ask.
+    test(`reloaded, the browser asks before ${name} is lost`, async ({ page }) => {
+      await completeWelcome(page);
+      const who = demoAccounts.private;
+      await signIn(page, { identifier: who.email, password: who.password, lang: 'en' });
+      await page.goto('/auth/post');
+      await expect(page.getByTestId('postCar.screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('splashModal')).toHaveCount(0, { timeout: 20_000 });
+      await change(page);
+      const asked: string[] = [];
+      page.once('dialog', (dialog) => {
+        asked.push(dialog.type());
+        void dialog.dismiss();
+      });
+      await page.goBack({ timeout: 3_000 }).catch(() => null);
+      await expect.poll(() => asked).toEqual(['beforeunload']);
+      await kept(page, name);
+    });
+  }
+});
 
 test.describe('deleting a listing', () => {
   for (const [account, hard] of [

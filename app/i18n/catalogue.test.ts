@@ -85,11 +85,11 @@ describe('catalogues', () => {
     expect(i18n.t('app.sodl')).toBe('app.sodl');
   });
 
-  it('hold 571 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
+  it('hold 573 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
     const spoken = [...en.keys()].filter((key) => key.startsWith('app.a11y.'));
     const fault = [...en.keys()].filter((key) => key.startsWith('app.fault.'));
     expect([en.size - spoken.length - fault.length, spoken.length, fault.length]).toEqual([
-      571, 13, 9,
+      573, 13, 9,
     ]);
   });
 

@@ -7,6 +7,7 @@ import { logScreenView } from '@/analytics';
 import { useAppApi } from '@/api/AppApiProvider';
 import { UIOffline } from '@/components/ui/UIOffline';
 import { UIStatusBar } from '@/components/ui/UIStatusBar';
+import { UIToast } from '@/components/ui/UIToast';
 import { storages } from '@/constants/storages';
 import { isRTL } from '@/i18n';
 import { createLinking, routeStateForPath, takeHeldLink } from '@/navigation/linking';
@@ -127,7 +128,7 @@ const RouteTree = memo(function RouteTree({ onReady }: { onReady: () => void }) 
 /**
  * Everything of the app inside the theme service: the toolkit theme, the dialog, alert and
  * rating services, and beside each other the splash sequence, the system bars, the offline
- * panel and the fetch cache's scope with the route tree.
+ * panel, the fetch cache's scope with the route tree, and the toast over them.
  */
 export function AppNavigationContainer() {
   const [isReady, setIsReady] = useState(false);
@@ -146,6 +147,7 @@ export function AppNavigationContainer() {
               <RouteTree onReady={onReady} />
               <LinkFollowUp isReady={isReady} />
             </QueryClientProvider>
+            <UIToast />
           </AppRatingProvider>
         </AppAlertProvider>
       </AppModalProvider>

@@ -71,6 +71,8 @@ export interface Palette {
   compare: { differ: Hex; best: Hex };
   /** The veil faded over the page while a blocking action runs (the loading dialog). */
   veil: Hex;
+  /** A brief notice at the bottom ("Link copied"): inverse of the screen, to stand out on it. */
+  toast: { background: Hex; ink: Hex };
 }
 
 const hairline = StyleSheet.hairlineWidth;
@@ -120,6 +122,7 @@ export const lightPalette: Palette = {
   statusInk: { warning: '#c2410c', error: '#c81e1e' },
   compare: { differ: '#fff3e6', best: '#1b7a36' },
   veil: '#ffffff',
+  toast: { background: '#27272a', ink: '#fafafa' },
 };
 
 export const darkPalette: Palette = {
@@ -164,4 +167,5 @@ export const darkPalette: Palette = {
   statusInk: { warning: '#ff9f5a', error: '#ff8a8a' },
   compare: { differ: '#33240f', best: '#6fd98b' },
   veil: '#000000',
+  toast: { background: '#f4f4f5', ink: '#18181b' },
 };

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 
 import type { ListingPhoto } from '@/api/records';
 import { CarGallery, visibleDots } from '@/components/car/CarGallery';
@@ -78,6 +78,36 @@ describe('CarGalleryViewer', () => {
     expect(screen.getByTestId('carGalleryViewer.counter')).toHaveTextContent('2/4');
     expect(screen.getAllByTestId('carGalleryViewer.image')).toHaveLength(1);
   });
+
+  // Opened on one photo, paged in the viewer to another, closed by its button or the system's back.
+  it.each<[string, number, number, 'button' | 'back']>([
+    ['forward', 1, 3, 'button'],
+    ['back', 5, 0, 'button'],
+    ['forward, closed by the back key', 0, 6, 'back'],
+  ])(
+    'leaves the inline gallery on the photo it was closed on, paged %s',
+    (_name, from, to, how) => {
+      renderWithProviders(<CarGallery photos={photos(7)} />);
+      fireEvent.press(screen.getByTestId(`carDetails.gallery.photo.${from}`));
+      const pager = screen.getByTestId('carGalleryViewer.pager');
+      fireEvent(pager, 'contentSizeChange', 7 * width, 844);
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentSize: { width: 7 * width, height: 844 },
+          contentOffset: { x: to * width, y: 0 },
+        },
+      });
+      expect(screen.getByTestId('carGalleryViewer.counter')).toHaveTextContent(`${to + 1}/7`);
+      if (how === 'button') fireEvent.press(screen.getByTestId('carGalleryViewer.close'));
+      else
+        fireEvent(
+          screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!,
+          'requestClose',
+        );
+      expect(screen.queryByTestId('carGalleryViewer')).toBeNull();
+      expect(screen.getByTestId('carDetails.gallery.counter')).toHaveTextContent(`${to + 1}/7`);
+    },
+  );
 
   it('ignores the offsets reported before it has landed on the tapped photo', () => {
     renderWithProviders(<CarGallery photos={photos(4)} />);

@@ -87,6 +87,13 @@ export function CarGallery({ photos }: CarGalleryProps) {
     list.current?.scrollTo({ x: offsetOfPage(page, strip()), animated: true });
   };
 
+  // The strip stands where the viewer was left, not where it was opened.
+  const onViewerClosed = (page: number) => {
+    setViewing(null);
+    setActive(page);
+    list.current?.scrollTo({ x: offsetOfPage(page, strip()), animated: false });
+  };
+
   return (
     <View testID="carDetails.gallery" style={styles.frame}>
       <ScrollView
@@ -159,7 +166,7 @@ export function CarGallery({ photos }: CarGalleryProps) {
           </View>
         </>
       )}
-      <CarGalleryViewer photos={photos} index={viewing} onClose={() => setViewing(null)} />
+      <CarGalleryViewer photos={photos} index={viewing} onClose={onViewerClosed} />
     </View>
   );
 }

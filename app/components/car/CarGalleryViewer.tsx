@@ -30,7 +30,8 @@ export interface CarGalleryViewerProps {
   photos: readonly ListingPhoto[];
   /** The photo shown, or null while the viewer is closed. */
   index: number | null;
-  onClose(): void;
+  /** Told the photo in view as the viewer closes, so the page can follow to it. */
+  onClose(page: number): void;
 }
 
 const MAX_ZOOM = 4;
@@ -196,6 +197,8 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
     setLanding(null);
   };
 
+  const close = () => onClose(active);
+
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Offsets reported before the landing scroll are those of the first page.
     if (landing !== null) return;
@@ -210,7 +213,7 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
       transparent
       statusBarTranslucent
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={close}
       // The browser's dialog needs a name a reader can say.
       {...{ 'aria-label': t('app.photos') }}
     >
@@ -241,7 +244,7 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
                   width={width}
                   height={height}
                   onZoomChange={setZoomed}
-                  onClose={onClose}
+                  onClose={close}
                 />
               )}
             </View>
@@ -255,7 +258,7 @@ export function CarGalleryViewer({ photos, index, onClose }: CarGalleryViewerPro
           accessibilityRole="button"
           accessibilityLabel={t('app.close')}
           hitSlop={12}
-          onPress={onClose}
+          onPress={close}
           style={styles.close}
         >
           <Ionicons name="close" size={28} color={INK} />

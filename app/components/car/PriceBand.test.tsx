@@ -88,6 +88,31 @@ describe('PriceBand', () => {
     );
   });
 
+  // Seen from Kuwait: the comparables are asked where the listing is sold, told by its
+  // currency label as either backend may write it; a label of no market leaves the user's.
+  it.each<[string, string]>([
+    ['QAR', 'QA'],
+    ['QR', 'QA'],
+    ['ر.ق', 'QA'],
+    [' sar ', 'SA'],
+    ['KD', 'KW'],
+    ['Dollars', 'KW'],
+  ])('asks in the market of a price labelled %j: %s', async (PriceLabel, country) => {
+    serve(market(fair));
+    renderWithProviders(
+      <PriceBand post={patrol({ Formatted: { Price: '172,000', PriceLabel } })} />,
+      {
+        country: 'KW',
+      },
+    );
+    await screen.findByTestId('priceBand.good');
+    expect(http.calls('/cars/listings').map((call) => call.body?.country)).toEqual([country]);
+    expect(http.calls('/schema/car_brands').map((call) => call.body?.country)).toEqual([
+      country,
+      country,
+    ]);
+  });
+
   // Median 200,000 and a deviation of 3,500: fair from 196,500 to 203,500.
   it.each<[string, number, string, RegExp]>([
     ['below the band', 172000, 'priceBand.good', /Good price/],

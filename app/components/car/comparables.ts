@@ -1,5 +1,6 @@
 import { listingYear } from '@/api/listingDisplay';
 import type { Identifier, ListingPost, ListingRow, TaxonomyItem } from '@/api/records';
+import { catalogues, resources } from '@/i18n/catalogue';
 import { initialFilterValues, type FilterValues } from '@/store/carStore';
 import { pricedAmount } from '@/components/car/priceStatistics';
 
@@ -48,6 +49,28 @@ export function comparableSubject(post: ListingPost): ComparableSubject | null {
 }
 
 const folded = (text: string) => text.trim().toLocaleLowerCase();
+
+// Every way a currency label names its market: the countries table's label and the
+// currency code, in both languages (the server writes it in the request's language).
+const marketOfLabel = new Map<string, string>(
+  (['en', 'ar'] as const).flatMap((lang) => [
+    ...resources[lang].translation.countries.map((row) => [folded(row.currency), row.code]),
+    ...Object.entries(catalogues[lang].app.priceLabels).map(([code, label]) => [
+      folded(label),
+      code,
+    ]),
+  ]) as [string, string][],
+);
+
+/**
+ * The market a listing is sold in. The contract gives a listing no country, but its price's
+ * currency label is its country's; null when the label names none of the six (the user's
+ * own country is then the best guess).
+ */
+export function listingCountry(post: Pick<ListingPost, 'Formatted'>): string | null {
+  const label = post.Formatted?.PriceLabel;
+  return typeof label === 'string' ? (marketOfLabel.get(folded(label)) ?? null) : null;
+}
 
 /** The code of the entry the listing names (the server names both in the same language). */
 export function codeNamed(

@@ -7,6 +7,7 @@ import {
   comparableFilters,
   comparableRows,
   comparableSubject,
+  listingCountry,
 } from '@/components/car/comparables';
 import { priceBand, type PriceBand } from '@/components/car/priceStatistics';
 import { useAfterPaint } from '@/hooks/useAfterPaint';
@@ -37,15 +38,25 @@ export function usePriceBand(post: ListingPost): PriceBandRead {
   const year = subject?.year ?? null;
   const painted = useAfterPaint(year !== null);
 
+  // Asked in the listing's market, not the user's: a Qatari car is priced among Qatari ones.
+  const market = listingCountry(post);
+  const inMarket = market === null ? {} : { country: market };
+
   // The search takes the make's and model's codes; the listing names them.
-  const makes = useApiRead(getCarChoices(), { ...SESSION, enabled: painted && year !== null });
+  const makes = useApiRead(getCarChoices(inMarket), {
+    ...SESSION,
+    enabled: painted && year !== null,
+  });
   const make = subject ? codeNamedIn(answerOf(makes)?.choices, subject) : null;
-  const models = useApiRead(getCarChoices({ make }), { ...SESSION, enabled: make !== null });
+  const models = useApiRead(getCarChoices({ ...inMarket, make }), {
+    ...SESSION,
+    enabled: make !== null,
+  });
   const model = subject ? codeNamedIn(answerOf(models)?.choices, subject) : null;
 
   const filters =
     subject && year !== null && make !== null && model !== null
-      ? comparableFilters({ ...subject, year }, make, model)
+      ? { ...comparableFilters({ ...subject, year }, make, model), ...inMarket }
       : {};
   const asking = model !== null;
   const first = useApiRead(lookUpCarListings(1, { ...filters }), {

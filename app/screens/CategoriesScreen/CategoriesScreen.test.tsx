@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
+import { Linking } from 'react-native';
 
 import { config as settings } from '@/config';
 import { routes } from '@/constants/routes';
@@ -34,6 +35,21 @@ function openCategories(lang: 'en' | 'ar' = 'en', country = 'QA') {
 }
 
 describe('the categories', () => {
+  it('lays the tiles out in their fixed order in both languages', () => {
+    for (const lang of ['en', 'ar'] as const) {
+      const { unmount } = openCategories(lang);
+      const tiles = screen
+        .getAllByTestId(/^categories\.(?!screen$)/)
+        .map((node) => node.props.testID);
+      expect(tiles).toEqual(
+        ['cars', 'carDealers', 'specialNumbers', 'motorbikes', 'boats', 'dashboard'].map(
+          (tile) => `categories.${tile}`,
+        ),
+      );
+      unmount();
+    }
+  });
+
   it.each([
     ['cars', routes.CARS],
     ['carDealers', routes.CAR_DEALERS],
@@ -61,5 +77,23 @@ describe('the categories', () => {
     await waitFor(() =>
       expect(openInAppBrowser).toHaveBeenLastCalledWith(`${settings.websiteUrl}${path}`),
     );
+  });
+
+  it.each([
+    ['the system browser takes it', false, true],
+    ['nothing takes it: the tile does nothing, and nothing fails', false, false],
+  ])('a website tile without an in-app browser: %s', async (_name, inApp, system) => {
+    jest.mocked(openInAppBrowser).mockResolvedValueOnce(inApp);
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(system);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openCategories();
+    fireEvent.press(screen.getByTestId('categories.boats'));
+    const page = `${settings.websiteUrl}/en/qatar/boats`;
+    await waitFor(() => expect(canOpen).toHaveBeenCalledWith(page));
+    if (system) await waitFor(() => expect(openURL).toHaveBeenCalledWith(page));
+    else expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByTestId('categories.screen')).toBeOnTheScreen();
+    canOpen.mockRestore();
+    openURL.mockRestore();
   });
 });

@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { guardPageLeave } from '@/platform/leaveGuard';
 import { useAppModal } from '@/providers/AppModalProvider';
 
 /**
  * Stops the screen's removal while `changed` holds and asks first; "Discard changes" carries
  * the stopped navigation out after `onDiscard`. Set the answered ref's `current` to leave
- * without asking ("Done", a deleted listing).
+ * without asking ("Done", a deleted listing). In a browser, leaving the page itself (its
+ * back out of the app, a reload) is asked by the browser meanwhile.
  */
 export function useDiscardGuard(changed: boolean, onDiscard: () => void) {
   const { t } = useTranslation();
@@ -18,6 +20,8 @@ export function useDiscardGuard(changed: boolean, onDiscard: () => void) {
   useLayoutEffect(() => {
     latest.current = { changed, onDiscard };
   });
+
+  useEffect(() => (changed ? guardPageLeave() : undefined), [changed]);
 
   useEffect(
     () =>

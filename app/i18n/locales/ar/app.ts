@@ -287,6 +287,10 @@ export const app: Catalogue['app'] = {
   version: 'الإصدار',
   yourListings: 'إعلاناتك',
   photosRefused: 'لم تُضف هذه الملفات:',
+  shareNotice: {
+    copied: 'تم نسخ الرابط',
+    copyFailed: 'تعذّر نسخ الرابط',
+  },
   photoRefusal: {
     notPicture: '{{name}}: ليست صورة JPEG أو PNG أو WebP أو HEIC',
     tooLarge: '{{name}}: أكبر من 10 ميغابايت',

@@ -271,6 +271,10 @@ export const app = {
   version: 'Version',
   yourListings: 'Your Listings',
   photosRefused: 'These files were not added:',
+  shareNotice: {
+    copied: 'Link copied',
+    copyFailed: 'The link could not be copied',
+  },
   photoRefusal: {
     notPicture: '{{name}}: not a JPEG, PNG, WebP or HEIC photo',
     tooLarge: '{{name}}: larger than 10 MB',
