@@ -1,6 +1,7 @@
 import { listingYear } from '@/api/listingDisplay';
 import type { Identifier, ListingPost, ListingRow, TaxonomyItem } from '@/api/records';
 import { catalogues, resources } from '@/i18n/catalogue';
+import type { CountryCode } from '@/i18n/tables';
 import { initialFilterValues, type FilterValues } from '@/store/carStore';
 import { pricedAmount } from '@/components/car/priceStatistics';
 
@@ -52,24 +53,31 @@ const folded = (text: string) => text.trim().toLocaleLowerCase();
 
 // Every way a currency label names its market: the countries table's label and the
 // currency code, in both languages (the server writes it in the request's language).
-const marketOfLabel = new Map<string, string>(
+const marketOfLabel = new Map<string, CountryCode>(
   (['en', 'ar'] as const).flatMap((lang) => [
     ...resources[lang].translation.countries.map((row) => [folded(row.currency), row.code]),
     ...Object.entries(catalogues[lang].app.priceLabels).map(([code, label]) => [
       folded(label),
       code,
     ]),
-  ]) as [string, string][],
+  ]) as [string, CountryCode][],
 );
+
+/**
+ * The market whose currency a price label names (the label or the ISO code, in either
+ * language); null when it names none of the six.
+ */
+export function marketOfPriceLabel(label: unknown): CountryCode | null {
+  return typeof label === 'string' ? (marketOfLabel.get(folded(label)) ?? null) : null;
+}
 
 /**
  * The market a listing is sold in. The contract gives a listing no country, but its price's
  * currency label is its country's; null when the label names none of the six (the user's
  * own country is then the best guess).
  */
-export function listingCountry(post: Pick<ListingPost, 'Formatted'>): string | null {
-  const label = post.Formatted?.PriceLabel;
-  return typeof label === 'string' ? (marketOfLabel.get(folded(label)) ?? null) : null;
+export function listingCountry(post: Pick<ListingPost, 'Formatted'>): CountryCode | null {
+  return marketOfPriceLabel(post.Formatted?.PriceLabel);
 }
 
 /** The code of the entry the listing names (the server names both in the same language). */

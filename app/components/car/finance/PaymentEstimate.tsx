@@ -8,7 +8,8 @@ import { isSold } from '@/api/listingDisplay';
 import type { ListingPost } from '@/api/records';
 import { DEFAULT_FLAT_RATES } from '@/components/car/finance/financeRates';
 import { PaymentEstimateSheet } from '@/components/car/finance/PaymentEstimateSheet';
-import { countryOfCurrency, estimatePayment, listedPrice } from '@/components/car/finance/flatRate';
+import { marketOfPriceLabel } from '@/components/car/comparables';
+import { estimatePayment, listedPrice } from '@/components/car/finance/flatRate';
 import { Ionicons } from '@/components/icons/vectorIcons';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
@@ -55,7 +56,7 @@ export function PaymentEstimate({ post }: { post: ListingPost }) {
   // The listing's own currency names its market; a label the app does not know falls back
   // to the market the buyer browses, whose listings these are.
   const given: unknown = post.Formatted?.PriceLabel;
-  const market = countryOfCurrency(given) ?? (isMarket(country) ? country : 'QA');
+  const market = marketOfPriceLabel(given) ?? (isMarket(country) ? country : 'QA');
   // A listing kept on the device reaches here without a reader's check: any label is text.
   const label =
     (typeof given === 'string' ? given.trim() : '') ||

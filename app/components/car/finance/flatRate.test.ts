@@ -1,10 +1,6 @@
 import type { ListingPost } from '@/api/records';
-import {
-  countryOfCurrency,
-  estimatePayment,
-  listedPrice,
-  readRate,
-} from '@/components/car/finance/flatRate';
+import { marketOfPriceLabel } from '@/components/car/comparables';
+import { estimatePayment, listedPrice, readRate } from '@/components/car/finance/flatRate';
 import { aPost } from '@/test/fixtures';
 
 describe('the flat-rate estimate', () => {
@@ -106,7 +102,7 @@ describe("the listing's market and price", () => {
     [5, null],
     [undefined, null],
   ])('the currency %j is of %p', (label, market) => {
-    expect(countryOfCurrency(label)).toBe(market);
+    expect(marketOfPriceLabel(label)).toBe(market);
   });
 
   it.each<[string, ListingPost['Price'], number | null]>([

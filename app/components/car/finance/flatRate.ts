@@ -1,8 +1,6 @@
 import { priceValue } from '@/api/listingDisplay';
 import type { ListingPost } from '@/api/records';
-import { tables as arTables } from '@/i18n/locales/ar/tables';
-import { tables as enTables } from '@/i18n/locales/en/tables';
-import type { CountryCode } from '@/i18n/tables';
+import { latinDigits } from '@/text/numbers';
 
 /** The choices the sheet offers; banks quote terms in whole years. */
 export const DOWN_MIN = 0;
@@ -85,45 +83,12 @@ export function listedPrice(post: ListingPost): number | null {
   return price > 0 ? price : null;
 }
 
-const isoCodes: Record<CountryCode, string> = {
-  QA: 'QAR',
-  BH: 'BHD',
-  EG: 'EGP',
-  KW: 'KWD',
-  SA: 'SAR',
-  AE: 'AED',
-};
-
-/**
- * The market whose currency a listing's label names: the contract gives a listing no country,
- * but its label is one of the six currencies, in either language or as the ISO code.
- */
-export function countryOfCurrency(label: unknown): CountryCode | null {
-  if (typeof label !== 'string') return null;
-  const wanted = label.trim().toUpperCase();
-  if (wanted === '') return null;
-  for (const row of enTables.countries) {
-    const arabic = arTables.countries.find((other) => other.code === row.code)?.currency;
-    if ([row.currency, arabic, isoCodes[row.code]].some((name) => name === wanted)) {
-      return row.code;
-    }
-  }
-  return null;
-}
-
-const easternDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
-const westernDigit = (digit: string) => {
-  const code = digit.charCodeAt(0);
-  return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-};
-
 /**
  * A typed yearly rate in per cent: Arabic-Indic or Persian digits, a comma or the Arabic
  * decimal sign, and a trailing per-cent sign are all read; null when it is no rate in range.
  */
 export function readRate(typed: string): number | null {
-  const text = typed
-    .replace(easternDigits, westernDigit)
+  const text = latinDigits(typed)
     .replace(/[\u066b,]/g, '.')
     .replace(/[%\u066a\s]/g, '');
   if (!/^(\d{1,2}(\.\d{0,2})?|\.\d{1,2})$/.test(text)) return null;
