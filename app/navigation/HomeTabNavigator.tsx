@@ -99,7 +99,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.CATEGORIES}
-        component={CategoriesRoute}
+        {...CategoriesRoute}
         options={{
           title: t('app.categories'),
           tabBarLabel: tabLabel(t('app.categories'), labelStyle),
@@ -109,7 +109,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.POSTAD}
-        component={PostAdRoute}
+        {...PostAdRoute}
         options={{
           title: t('app.postAd'),
           // No label at all, not even an empty line: the round holder takes its place.
@@ -121,7 +121,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.FAVOURITES}
-        component={FavouritesRoute}
+        {...FavouritesRoute}
         options={{
           title: t('app.favorites'),
           tabBarLabel: tabLabel(t('app.favorites'), labelStyle),

@@ -50,12 +50,12 @@ export function RootStackNavigator() {
         >
           <Stack.Screen
             name={routes.WELCOME}
-            component={WelcomeRoute}
+            {...WelcomeRoute}
             options={{ presentation: 'modal' }}
           />
           <Stack.Screen name={routes.NAV_HOME} component={HomeTabNavigator} />
           <Stack.Screen name={routes.NAV_AUTH} component={AuthStackNavigator} />
-          <Stack.Screen name={routes.NAV_CARS} component={CarsStackRoute} />
+          <Stack.Screen name={routes.NAV_CARS} {...CarsStackRoute} />
         </Stack.Navigator>
       </CarsConfigProvider>
     </ActionSheetProvider>

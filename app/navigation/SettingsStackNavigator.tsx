@@ -25,22 +25,22 @@ export function SettingsStackNavigator() {
     >
       <Stack.Screen
         name={routes.ACCOUNT}
-        component={AccountRoute}
+        {...AccountRoute}
         options={{ title: t('app.account') }}
       />
       <Stack.Screen
         name={routes.LANGUAGE}
-        component={LanguageRoute}
+        {...LanguageRoute}
         options={{ title: t('app.languages'), ...goBackerLeft }}
       />
       <Stack.Screen
         name={routes.COUNTRIES}
-        component={CountriesRoute}
+        {...CountriesRoute}
         options={{ title: t('web.countries'), ...goBackerLeft }}
       />
       <Stack.Screen
         name={routes.THEME}
-        component={ModesRoute}
+        {...ModesRoute}
         options={{ title: t('app.chooseTheme'), ...goBackerLeft }}
       />
     </Stack.Navigator>

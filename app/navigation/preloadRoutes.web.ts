@@ -3,15 +3,15 @@ import { CarDetailsRoute, CarsRoute, WelcomeRoute } from '@/navigation/lazyRoute
 
 /** Starts fetching a listing's details (and the stack they sit in) ahead of the tap. */
 export function preloadCarDetails(): void {
-  CarDetailsRoute.preload();
+  CarDetailsRoute.component.preload();
 }
 
 /** Starts fetching the results screen ahead of the tap that opens it. */
 export function preloadCars(): void {
-  CarsRoute.preload();
+  CarsRoute.component.preload();
 }
 
 /** Starts fetching the welcome pager, for a first run. */
 export function preloadWelcome(): void {
-  WelcomeRoute.preload();
+  WelcomeRoute.component.preload();
 }
