@@ -70,7 +70,9 @@ export function packageOf(source) {
  */
 export function readStartClosure(bundlePath, mapPath) {
   const code = readFileSync(bundlePath, 'utf8');
-  const consumer = mapPath ? new SourceMapConsumer(JSON.parse(readFileSync(mapPath, 'utf8'))) : null;
+  const consumer = mapPath
+    ? new SourceMapConsumer(JSON.parse(readFileSync(mapPath, 'utf8')))
+    : null;
   const program = parse(code, { sourceType: 'script' }).program;
   const modules = new Map();
   const started = [];

@@ -14,7 +14,7 @@ import { CategoriesRoute, FavouritesRoute, PostAdRoute } from '@/navigation/lazy
 import { headerTitleText, tabLabel } from '@/navigation/navigatorTexts';
 import type { HomeTabParamList } from '@/navigation/types';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
-import { SettingsStackNavigator } from '@/navigation/SettingsStackNavigator';
+import { SettingsStackRoute } from '@/navigation/navigatorRoutes';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 import { fontFace } from '@/theme/toolkit';
@@ -131,7 +131,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.NAV_SETTINGS}
-        component={SettingsStackNavigator}
+        {...SettingsStackRoute}
         options={{
           headerShown: false,
           tabBarLabel: tabLabel(t('app.account'), labelStyle),

@@ -8,7 +8,7 @@ import { routes } from '@/constants/routes';
 import { CarsStackRoute } from '@/navigation/carsStackRoute';
 import { WelcomeRoute } from '@/navigation/lazyRoutes';
 import { preloadWelcome } from '@/navigation/preloadRoutes';
-import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
+import { AuthStackRoute } from '@/navigation/navigatorRoutes';
 import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
@@ -54,7 +54,7 @@ export function RootStackNavigator() {
             options={{ presentation: 'modal' }}
           />
           <Stack.Screen name={routes.NAV_HOME} component={HomeTabNavigator} />
-          <Stack.Screen name={routes.NAV_AUTH} component={AuthStackNavigator} />
+          <Stack.Screen name={routes.NAV_AUTH} {...AuthStackRoute} />
           <Stack.Screen name={routes.NAV_CARS} {...CarsStackRoute} />
         </Stack.Navigator>
       </CarsConfigProvider>

@@ -23,11 +23,7 @@ export function SettingsStackNavigator() {
       screenLayout={screenLayout}
       screenOptions={{ ...look, ...transition('slide') }}
     >
-      <Stack.Screen
-        name={routes.ACCOUNT}
-        {...AccountRoute}
-        options={{ title: t('app.account') }}
-      />
+      <Stack.Screen name={routes.ACCOUNT} {...AccountRoute} options={{ title: t('app.account') }} />
       <Stack.Screen
         name={routes.LANGUAGE}
         {...LanguageRoute}

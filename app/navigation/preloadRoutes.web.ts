@@ -15,3 +15,12 @@ export function preloadCars(): void {
 export function preloadWelcome(): void {
   WelcomeRoute.component.preload();
 }
+
+/**
+ * Starts fetching the chunk of the screens the first tap on the home most often opens (the
+ * results and a listing's details share it). Called once the intro has gone and the page is
+ * idle, so that it never competes with the home's own requests.
+ */
+export function preloadFirstTaps(): void {
+  CarsRoute.component.preload();
+}

@@ -1,22 +1,37 @@
-import * as Notifications from 'expo-notifications';
+/* eslint-disable @typescript-eslint/no-require-imports -- required when first used, below. */
+import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
 // Android shows a notice only through a channel the app has made.
 const CHANNEL = 'saved-searches';
 
-// A notice that comes while the app is open still shows: the badge alone is easy to miss.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: false,
-    shouldSetBadge: false,
-  }),
-});
+let loaded: typeof NotificationsModule | null = null;
+
+/**
+ * The notifications library, required when a notice is first asked for or shown: nothing of
+ * it is needed before then, and its fifty modules would otherwise run before the first frame.
+ * Every notice the app shows is its own, sent through here, so the handler is set in time.
+ */
+function notifications(): typeof NotificationsModule {
+  if (loaded) return loaded;
+  const Notifications: typeof NotificationsModule = require('expo-notifications');
+  // A notice that comes while the app is open still shows: the badge alone is easy to miss.
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+  loaded = Notifications;
+  return Notifications;
+}
 
 /** Asks once for leave to show notices; true when granted. A failure reads as refused. */
 export async function askNotificationPermission(channelName: string): Promise<boolean> {
   try {
+    const Notifications = notifications();
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CHANNEL, {
         name: channelName,
@@ -35,6 +50,7 @@ export async function askNotificationPermission(channelName: string): Promise<bo
 /** Shows a local notice now, when the user allowed them; otherwise nothing happens. */
 export async function notifyNow(title: string, body: string): Promise<void> {
   try {
+    const Notifications = notifications();
     if (!(await Notifications.getPermissionsAsync()).granted) return;
     await Notifications.scheduleNotificationAsync({
       content: { title, body },

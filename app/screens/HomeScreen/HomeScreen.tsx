@@ -15,9 +15,11 @@ import { RecentlyViewedStrip } from '@/components/car/RecentlyViewedStrip';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import { useAfterPaint } from '@/hooks/useAfterPaint';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
 import { useApiRead } from '@/hooks/useApiRead';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
+import { preloadFirstTaps } from '@/navigation/preloadRoutes';
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { exitApp } from '@/platform/backButton';
 import { useAppRating } from '@/providers/AppRatingProvider';
@@ -47,6 +49,12 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
   useEffect(() => {
     if (!isSplashing) ratingInit();
   }, [isSplashing, ratingInit]);
+
+  // The first tap's screens are made ready once the intro has gone and the home is idle.
+  const idleAfterIntro = useAfterPaint(!isSplashing);
+  useEffect(() => {
+    if (idleAfterIntro) preloadFirstTaps();
+  }, [idleAfterIntro]);
 
   const onBrandPressed = async (brand: BrandRecord) => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
