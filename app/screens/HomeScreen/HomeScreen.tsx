@@ -29,6 +29,9 @@ import { useTheme } from '@/theme/ThemeProvider';
 
 import { QuickLinks } from './QuickLinks';
 
+/** The intro's closing fade, after which the first tap's screens are fetched. */
+const INTRO_CLOSING_MS = 400;
+
 /** Brand tiles shown before "More Brands" is pressed. */
 export const FIRST_BRANDS = 9;
 
@@ -50,10 +53,13 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
     if (!isSplashing) ratingInit();
   }, [isSplashing, ratingInit]);
 
-  // The first tap's screens are made ready once the intro has gone and the home is idle.
+  // The first tap's screens are made ready once the intro has gone (its closing fade takes
+  // 300 ms) and the home is idle, so that this never competes with the home's own start.
   const idleAfterIntro = useAfterPaint(!isSplashing);
   useEffect(() => {
-    if (idleAfterIntro) preloadFirstTaps();
+    if (!idleAfterIntro) return;
+    const timer = setTimeout(preloadFirstTaps, INTRO_CLOSING_MS);
+    return () => clearTimeout(timer);
   }, [idleAfterIntro]);
 
   const onBrandPressed = async (brand: BrandRecord) => {
