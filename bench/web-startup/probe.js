@@ -4,7 +4,8 @@
  * - own: the app's own first frame, the launch intro (the boot splash is the page's HTML);
  * - brands: the brand grid with every logo loaded, behind the intro;
  * - usable: the intro gone and the home's tabs there;
- * - tapAt / tapped: a touch, and the frame that first shows the results with their rows.
+ * - tapAt / opened / tapped: a touch, the frame that first shows the results screen, and the
+ *   one that first shows it with its rows.
  * Long tasks are summed until `usable`.
  */
 // eslint-disable-next-line no-unused-vars -- called by the bench's init script
@@ -14,6 +15,7 @@ function installProbe(kind) {
     brands: null,
     usable: null,
     tapAt: null,
+    opened: null,
     tapped: null,
     longTasks: 0,
   };
@@ -63,6 +65,7 @@ function installProbe(kind) {
       if (introOver && byId('tabs.home')) marks.usable = now;
     }
     if (marks.tapAt !== null && marks.tapped === null) {
+      if (marks.opened === null && byId('cars.screen')) marks.opened = now;
       if (present('[data-testid="cars.screen"] [data-testid^="carCard."]')) marks.tapped = now;
     }
     if (marks.tapped === null) requestAnimationFrame(frame);

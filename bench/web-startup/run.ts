@@ -17,7 +17,8 @@
  * - brand grid painted behind the intro: every tile's logo loaded, then a frame;
  * - intro gone: the home visible with its tabs;
  * - first tap answered: a brand tile touched 1 s after the intro has gone (the home idle, as
- *   a user takes a moment to choose), to the frame that shows the results with their rows;
+ *   a user takes a moment to choose), to the frame that shows the results with their rows
+ *   (and, beside it, to the first frame of the results screen, before its rows);
  * - bytes fetched until the intro has gone and the grid was painted, and long tasks until then;
  * each moment also as a ratio to the blank's first contentful paint.
  *
@@ -62,6 +63,7 @@ interface Sample {
   brands: number;
   usable: number;
   tap: number;
+  opened: number;
   bytes: number;
   requests: number;
   longTasks: number;
@@ -72,6 +74,7 @@ interface Marks {
   brands: number | null;
   usable: number | null;
   tapAt: number | null;
+  opened: number | null;
   tapped: number | null;
   longTasks: number;
 }
@@ -160,11 +163,13 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
     const start = navigationStart ?? 0;
     const fetched = finished.filter((response) => (response.at - start) * 1000 <= until);
     let tap = NaN;
+    let opened = NaN;
     if (kind !== 'blank') {
       await page.waitForTimeout(CHOOSING_MS);
       await page.locator('[data-testid^="home.brand."]').first().tap();
       const tapped = await waitFor(page, 'the first tap', (marks) => marks.tapped !== null);
       tap = tapped.tapped! - tapped.tapAt!;
+      opened = tapped.opened! - tapped.tapAt!;
     }
     return {
       splash,
@@ -172,6 +177,7 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
       brands: loaded.brands ?? NaN,
       usable: loaded.usable!,
       tap,
+      opened,
       bytes: fetched.reduce((sum, response) => sum + response.bytes, 0),
       requests: fetched.length,
       longTasks: loaded.longTasks,
@@ -274,6 +280,7 @@ async function main() {
     row(`${label}: brand grid painted behind the intro`, pick('brands'));
     row(`${label}: intro gone`, pick('usable'));
     const tap = median(pick('tap'));
+    row(`${label}: first tap, results screen drawn`, pick('opened'));
     console.log(
       `  ${`${label}: first tap answered (brand → results)`.padEnd(46)} ${ms(tap).padStart(6)} ${`(${spread(pick('tap'))})`.padStart(13)} ${''.padStart(7)}  ${target(tap <= 300, '≤ 300 ms')}`,
     );
