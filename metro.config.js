@@ -34,4 +34,18 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+// The web export runs a module's imports where they are first used rather than all at the
+// top, so less of the first download is evaluated before the first frame (Expo leaves this
+// off). Modules of packages that declare no `sideEffects` keep their requires at the top, so
+// only what is safe to defer moves. The phones' bundle defers its screens by `getComponent`
+// and its heavy libraries by explicit requires instead (app/navigation/lazyRoutes.ts).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await transformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

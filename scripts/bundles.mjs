@@ -13,7 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { parse } from '@babel/parser';
+import { readStartClosure, startShare } from './startClosure.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -58,62 +58,6 @@ function bundleOf(dir, platform, extension) {
   return found[0];
 }
 
-/**
- * The modules of a Metro bundle and the ones that run as it loads: those its start calls
- * (`__r(id)`) and, from each, every module required at the top of a module's factory, not
- * inside a function it defines (which runs only when called). Metro's inline requires are
- * off, so an import runs its module when the importer runs.
- */
-function modulesRunAtLoad(code) {
-  const program = parse(code, { sourceType: 'script' }).program;
-  const deps = new Map();
-  const started = [];
-  for (const statement of program.body) {
-    const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
-    if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
-    if (call.callee.name === '__r') started.push(call.arguments[0].value);
-    if (call.callee.name !== '__d') continue;
-    const [factory, id, map] = call.arguments;
-    const params = factory.params.map((param) => param.name);
-    const requires = new Set([params[1], params[2], params[3]]);
-    const dependencyMap = params[6];
-    const ids = map.elements.map((element) => element.value);
-    const eager = new Set();
-    const visit = (node, nested) => {
-      if (!node || typeof node.type !== 'string') return;
-      if (
-        !nested &&
-        node.type === 'CallExpression' &&
-        node.callee.type === 'Identifier' &&
-        requires.has(node.callee.name) &&
-        node.arguments[0]?.type === 'MemberExpression' &&
-        node.arguments[0].object.name === dependencyMap &&
-        node.arguments[0].property.type === 'NumericLiteral'
-      ) {
-        eager.add(ids[node.arguments[0].property.value]);
-      }
-      const inner = nested || /Function|ClassMethod|ObjectMethod/.test(node.type);
-      for (const key of Object.keys(node)) {
-        if (key === 'loc' || key === 'start' || key === 'end') continue;
-        const child = node[key];
-        if (Array.isArray(child)) child.forEach((each) => visit(each, inner));
-        else if (child && typeof child === 'object') visit(child, inner);
-      }
-    };
-    factory.body.body.forEach((node) => visit(node, false));
-    deps.set(id.value, eager);
-  }
-  const run = new Set();
-  const queue = [...started];
-  while (queue.length) {
-    const id = queue.pop();
-    if (run.has(id) || !deps.has(id)) continue;
-    run.add(id);
-    queue.push(...deps.get(id));
-  }
-  return { total: deps.size, run: run.size };
-}
-
 /** The scripts the web page loads before anything else, gzipped as a web host sends them. */
 function webInitial(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -149,8 +93,7 @@ try {
   exportTo(readable, PHONES, ['--no-bytecode']);
   for (const platform of PHONES) {
     const hbc = statSync(bundleOf(shipped, platform, '.hbc')).size;
-    const code = readFileSync(bundleOf(readable, platform, '.js'), 'utf8');
-    const { total, run } = modulesRunAtLoad(code);
+    const { total, run } = startShare(readStartClosure(bundleOf(readable, platform, '.js')));
     console.log(
       `${platform.padEnd(8)} Hermes bundle ${kb(hbc).padStart(10)} ` +
         `(${check(`the ${platform} Hermes bundle`, hbc, budget[platform + 'HermesKB'])}); ` +

@@ -51,6 +51,23 @@ export async function callApi<Answer>(
   return answer;
 }
 
+/**
+ * The answer kept for `descriptor` at its last good exchange, read by its reader as a fresh one
+ * is, or undefined (not kept, damaged, or token-bound with no session). Drawn before the
+ * server is asked (`useApiRead`), so it carries no `saved` mark: that mark says nothing
+ * answered, which is not known yet.
+ */
+export function recallKept<Answer>(
+  descriptor: RequestDescriptor<Answer>,
+): ApiAnswer<Answer> | undefined {
+  if (!descriptor.keep) return undefined;
+  const body = buildBody(currentEnvelope(), descriptor);
+  const kept = savedAnswers.recall({ url: descriptor.url, body, keep: descriptor.keep });
+  if (!kept) return undefined;
+  const fields = descriptor.read ? descriptor.read(kept) : ({} as Answer);
+  return { ...fields, ...readEnvelope(kept) };
+}
+
 export function AppApiProvider({ children }: { children: React.ReactNode }) {
   const [envelope, setEnvelope] = useState(currentEnvelope);
 

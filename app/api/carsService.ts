@@ -69,9 +69,12 @@ export const getCarRelatedListings = (postId: Identifier) =>
 export const getCarBrandLogos = () =>
   describe('/cars/brands', undefined, { read: readBrands, keep: 'brands' });
 
-/** Callers give `section` and `position`. */
+/**
+ * Callers give `section` and `position`. Kept with the home blocks: a returning user's home
+ * draws its banners before the server answers.
+ */
 export const getCarBanners = (record: Fields) =>
-  describe('/elan/cars', { ...record }, { read: readBanners });
+  describe('/elan/cars', { ...record }, { read: readBanners, keep: 'home' });
 
 export const trackCarElan = (elanId: Identifier) => describe('/elan/track', { elanId });
 

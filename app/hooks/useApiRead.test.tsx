@@ -1,7 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Activity } from 'react';
 
-import { getCarBanners, getCarRelatedListings } from '@/api/carsService';
+import {
+  getCarBanners,
+  getCarBrandLogos,
+  getCarListing,
+  getCarRelatedListings,
+} from '@/api/carsService';
+import type { RequestDescriptor } from '@/api/descriptor';
+import { buildBody, currentEnvelope } from '@/api/envelope';
+import { savedAnswers } from '@/api/savedAnswers';
 import { UIText } from '@/components/ui/UIText';
 import { useApiRead } from '@/hooks/useApiRead';
 import type { Answer } from '@/test/fakeHttp';
@@ -105,4 +113,68 @@ it.each([
   await waitFor(() => expect(screen.getByTestId('two')).toHaveTextContent('done'));
   expect(screen.getByTestId('one')).toHaveTextContent('done');
   expect(http.calls('/elan/cars')).toHaveLength(asked);
+});
+
+function Brands() {
+  const read = useApiRead(getCarBrandLogos(), { shared: true });
+  const text =
+    read.state === 'done'
+      ? `${(read.answer.brands ?? []).map((brand) => brand.Make).join()}${read.answer.saved ? ' (saved)' : ''}`
+      : read.state;
+  return <UIText testID="brands">{text}</UIText>;
+}
+
+function Listing() {
+  const read = useApiRead(getCarListing(7));
+  return (
+    <UIText testID="listing">
+      {read.state === 'done' ? (read.answer.post?.Title ?? '') : read.state}
+    </UIText>
+  );
+}
+
+/** Keeps `answer` as the last good one for `descriptor`, as a past exchange would have. */
+function keep(descriptor: RequestDescriptor<unknown>, answer: Record<string, unknown>) {
+  const body = buildBody(currentEnvelope(), descriptor);
+  savedAnswers.remember(
+    { url: descriptor.url, body, keep: descriptor.keep! },
+    { status: true, ...answer },
+  );
+  savedAnswers.flush();
+}
+
+describe('a returning user', () => {
+  const keptBrands = { brands: [{ MakeId: 1, Make: 'Kept', Logo: 'k.png' }, 3, { Make: 'No id' }] };
+
+  it('sees the kept brands at once, through their reader, and then the server’s', async () => {
+    keep(getCarBrandLogos(), keptBrands);
+    let answer: (value: Answer) => void = () => undefined;
+    http.on('/cars/brands', () => new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<Brands />);
+    // Drawn before any answer, without the offline mark, and only the entries that read.
+    expect(screen.getByTestId('brands')).toHaveTextContent(/^Kept$/);
+    await waitFor(() => expect(http.calls('/cars/brands')).toHaveLength(1));
+    act(() =>
+      answer({
+        status: 200,
+        data: { status: true, brands: [{ MakeId: 2, Make: 'Fresh', Logo: 'f.png' }] },
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('brands')).toHaveTextContent(/^Fresh$/));
+  });
+
+  it('keeps the kept brands, marked as saved, when nothing answers', async () => {
+    keep(getCarBrandLogos(), keptBrands);
+    http.on('/cars/brands', () => 'network');
+    renderWithProviders(<Brands />);
+    await waitFor(() => expect(screen.getByTestId('brands')).toHaveTextContent('Kept (saved)'));
+  });
+
+  it('waits for the server for a kept listing: it may have changed since', async () => {
+    keep(getCarListing(7), { post: { PostId: 7, Title: 'Old price' } });
+    http.on('/cars/listing', () => 'hang');
+    renderWithProviders(<Listing />);
+    await waitFor(() => expect(http.calls('/cars/listing')).toHaveLength(1));
+    expect(screen.getByTestId('listing')).toHaveTextContent('loading');
+  });
 });

@@ -1,8 +1,13 @@
 import { notifyManager, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useId, useMemo } from 'react';
 
-import { useAppApi } from '@/api/AppApiProvider';
-import { requestKey, type ApiAnswer, type RequestDescriptor } from '@/api/descriptor';
+import { recallKept, useAppApi } from '@/api/AppApiProvider';
+import {
+  requestKey,
+  type ApiAnswer,
+  type KeptGroup,
+  type RequestDescriptor,
+} from '@/api/descriptor';
 import { buildBody } from '@/api/envelope';
 
 // An answer reaches its screen in the task it arrived in. The cache's default hands it over
@@ -51,6 +56,17 @@ export type ReadResult<Answer> = Read<Answer> & { refetch: () => void };
 const NOTHING: readonly unknown[] = [];
 
 /**
+ * The kept answers drawn at once, before the server is asked: the home's brand grid and
+ * blocks, which change slowly, so a returning user's home is complete behind the intro even on
+ * a slow network. Results, listings and favourites change under the user (a price, a sold car)
+ * and stand in only when nothing answers.
+ */
+const DRAWN_FIRST: ReadonlySet<KeptGroup> = new Set(['brands', 'home']);
+
+/** A kept answer drawn first is dated 0, so the cache takes it as stale and asks at once. */
+const KEPT_AT = 0;
+
+/**
  * Reads `descriptor` through the fetch cache, keyed by the request it sends (its path, its
  * fields and the envelope) and `dependsOn`. The answer drawn always belongs to the current
  * key: when the key changes (another listing, another session) the read is loading again
@@ -68,9 +84,13 @@ export function useApiRead<Answer>(
   const block = useId();
   const body = buildBody({ lang, country, appOs, soldCars }, descriptor);
   const key = [...requestKey(descriptor.url, body), ...dependsOn];
+  const drawnFirst = descriptor.keep !== undefined && DRAWN_FIRST.has(descriptor.keep);
   const query = useQuery(
     {
       queryKey: shared ? key : [...key, block],
+      ...(drawnFirst
+        ? { initialData: () => recallKept(descriptor), initialDataUpdatedAt: KEPT_AT }
+        : {}),
       queryFn: async () => {
         const answer = await callApi(descriptor);
         if (afterAnswer) await afterAnswer(answer);
@@ -85,7 +105,9 @@ export function useApiRead<Answer>(
         ? {}
         : {
             retry: false,
-            staleTime: Infinity,
+            // Asked once per block; a kept answer drawn first is asked again at once.
+            staleTime: (cached: { state: { dataUpdatedAt: number } }) =>
+              cached.state.dataUpdatedAt === KEPT_AT ? 0 : Infinity,
             refetchOnWindowFocus: false,
             refetchOnReconnect: false,
             ...(shared === 'session' ? { gcTime: Infinity } : {}),

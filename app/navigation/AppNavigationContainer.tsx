@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { logScreenView } from '@/analytics';
@@ -134,17 +134,22 @@ export function AppNavigationContainer() {
   const [isReady, setIsReady] = useState(false);
   // Stable, so that readiness re-renders the splash and the link follow-up, not the routes.
   const onReady = useCallback(() => setIsReady(true), []);
+  // The route tree is drawn once the intro covers the screen, so the intro is the app's first
+  // frame, and as a transition, which React renders in slices between the intro's frames.
+  // The home behind it has the intro's 2.2 s to be complete.
+  const [treeShown, setTreeShown] = useState(false);
+  const onCovered = useCallback(() => startTransition(() => setTreeShown(true)), []);
 
   return (
     <ToolkitThemeProvider>
       <AppModalProvider>
         <AppAlertProvider>
           <AppRatingProvider>
-            <SplashScreen isReady={isReady} />
+            <SplashScreen onCovered={onCovered} />
             <UIStatusBar />
             <UIOffline />
             <QueryClientProvider client={queryClient}>
-              <RouteTree onReady={onReady} />
+              {treeShown && <RouteTree onReady={onReady} />}
               <LinkFollowUp isReady={isReady} />
             </QueryClientProvider>
             <UIToast />

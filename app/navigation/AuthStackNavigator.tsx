@@ -118,22 +118,22 @@ export function AuthStackNavigator() {
         <Stack.Group key="signedIn">
           <Stack.Screen
             name={routes.AUTH_DASHBOARD}
-            component={DashboardRoute}
+            {...DashboardRoute}
             options={{ ...transparentHeader, ...transition('bottomUp') }}
           />
           <Stack.Screen
             name={routes.POST_CAR}
-            component={PostCarRoute}
+            {...PostCarRoute}
             options={{ title: t('web.newPost'), ...transition('bottomUp') }}
           />
           <Stack.Screen
             name={routes.CAR_TAXONOMIES}
-            component={CarTaxonomiesRoute}
+            {...CarTaxonomiesRoute}
             options={({ route }) => ({ title: route.params.headerTitle })}
           />
           <Stack.Screen
             name={routes.USER_CARS}
-            component={UserCarsRoute}
+            {...UserCarsRoute}
             options={{ title: t('app.myListings') }}
           />
         </Stack.Group>
@@ -141,32 +141,32 @@ export function AuthStackNavigator() {
         <Stack.Group key="signedOut">
           <Stack.Screen
             name={routes.AUTH_HOME}
-            component={AuthHomeRoute}
+            {...AuthHomeRoute}
             options={{ ...transparentHeader, ...transition('bottomUp') }}
           />
           <Stack.Screen
             name={routes.AUTH_SIGNIN}
-            component={SignInRoute}
+            {...SignInRoute}
             options={{ title: t('web.login') }}
           />
           <Stack.Screen
             name={routes.AUTH_SIGNUP}
-            component={SignUpRoute}
+            {...SignUpRoute}
             options={{ title: t('app.accountJoin') }}
           />
           <Stack.Screen
             name={routes.AUTH_MOBILE}
-            component={AuthMobileRoute}
+            {...AuthMobileRoute}
             options={{ title: t('app.mobileLogin') }}
           />
           <Stack.Screen
             name={routes.AUTH_VERIFICATION}
-            component={AuthVerificationRoute}
+            {...AuthVerificationRoute}
             options={{ title: t('app.codeVerification') }}
           />
           <Stack.Screen
             name={routes.AUTH_RESET}
-            component={AuthResetRoute}
+            {...AuthResetRoute}
             options={{ title: t('app.resetAccount') }}
           />
         </Stack.Group>

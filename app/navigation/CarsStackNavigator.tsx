@@ -37,52 +37,52 @@ export function CarsStackNavigator() {
       screenLayout={screenLayout}
     >
       <Stack.Group>
-        <Stack.Screen name={routes.CARS} component={CarsRoute} options={{ title: t('web.cars') }} />
+        <Stack.Screen name={routes.CARS} {...CarsRoute} options={{ title: t('web.cars') }} />
         <Stack.Screen
           name={routes.CAR_DETAILS}
-          component={CarDetailsRoute}
+          {...CarDetailsRoute}
           options={{ title: '', headerShadowVisible: true, ...transition('slide') }}
         />
         <Stack.Screen
           name={routes.CAR_DEALERS}
-          component={CarDealersRoute}
+          {...CarDealersRoute}
           options={{ title: t('web.carDealers'), ...goBackerLeft }}
         />
         <Stack.Screen
           name={routes.CAR_DEALER_PROFILE}
-          component={CarDealerProfileRoute}
+          {...CarDealerProfileRoute}
           options={{ title: t('web.carDealer'), ...goBackerLeft }}
         />
       </Stack.Group>
       <Stack.Group screenOptions={{ ...goBackerLeft, ...transition('slide') }}>
         <Stack.Screen
           name={routes.CAR_SEARCH}
-          component={CarSearchRoute}
+          {...CarSearchRoute}
           options={{ title: t('web.search'), ...transition('fade') }}
         />
         <Stack.Screen
           name={routes.CAR_TAXONOMIES}
-          component={CarTaxonomiesRoute}
+          {...CarTaxonomiesRoute}
           options={({ route }) => ({ title: route.params.headerTitle })}
         />
         <Stack.Screen
           name={routes.CAR_SEARCHBAR}
-          component={SearchbarRoute}
+          {...SearchbarRoute}
           options={{ title: t('web.search'), ...transition('modalFade') }}
         />
         <Stack.Screen
           name={routes.CAR_COMPARE}
-          component={CompareRoute}
+          {...CompareRoute}
           options={{ title: t('web.comparison') }}
         />
         <Stack.Screen
           name={routes.RECENTLY_VIEWED}
-          component={RecentlyViewedRoute}
+          {...RecentlyViewedRoute}
           options={{ title: t('app.recentlyViewed') }}
         />
         <Stack.Screen
           name={routes.SAVED_SEARCHES}
-          component={SavedSearchesRoute}
+          {...SavedSearchesRoute}
           options={{ title: t('app.saved.title') }}
         />
       </Stack.Group>

@@ -17,7 +17,7 @@ import { useDropCount } from '@/priceDrops/priceDrops';
 import { fixedColours } from '@/theme/fixedColours';
 import { usePriceDropCheck } from '@/priceDrops/usePriceDropCheck';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
-import { SettingsStackNavigator } from '@/navigation/SettingsStackNavigator';
+import { SettingsStackRoute } from '@/navigation/navigatorRoutes';
 import { useTheme } from '@/theme/ThemeProvider';
 import { useToolkitTheme } from '@/theme/ToolkitThemeProvider';
 import { fontFace } from '@/theme/toolkit';
@@ -106,7 +106,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.CATEGORIES}
-        component={CategoriesRoute}
+        {...CategoriesRoute}
         options={{
           title: t('app.categories'),
           tabBarLabel: tabLabel(t('app.categories'), labelStyle),
@@ -116,7 +116,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.POSTAD}
-        component={PostAdRoute}
+        {...PostAdRoute}
         options={{
           title: t('app.postAd'),
           // No label at all, not even an empty line: the round holder takes its place.
@@ -128,7 +128,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.FAVOURITES}
-        component={FavouritesRoute}
+        {...FavouritesRoute}
         options={{
           title: favourites,
           tabBarLabel: tabLabel(favourites, labelStyle),
@@ -149,7 +149,7 @@ export function HomeTabNavigator() {
       />
       <Tab.Screen
         name={routes.NAV_SETTINGS}
-        component={SettingsStackNavigator}
+        {...SettingsStackRoute}
         options={{
           headerShown: false,
           tabBarLabel: tabLabel(t('app.account'), labelStyle),

@@ -8,7 +8,7 @@ import { routes } from '@/constants/routes';
 import { CarsStackRoute } from '@/navigation/carsStackRoute';
 import { WelcomeRoute } from '@/navigation/lazyRoutes';
 import { preloadWelcome } from '@/navigation/preloadRoutes';
-import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
+import { AuthStackRoute } from '@/navigation/navigatorRoutes';
 import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
@@ -50,12 +50,12 @@ export function RootStackNavigator() {
         >
           <Stack.Screen
             name={routes.WELCOME}
-            component={WelcomeRoute}
+            {...WelcomeRoute}
             options={{ presentation: 'modal' }}
           />
           <Stack.Screen name={routes.NAV_HOME} component={HomeTabNavigator} />
-          <Stack.Screen name={routes.NAV_AUTH} component={AuthStackNavigator} />
-          <Stack.Screen name={routes.NAV_CARS} component={CarsStackRoute} />
+          <Stack.Screen name={routes.NAV_AUTH} {...AuthStackRoute} />
+          <Stack.Screen name={routes.NAV_CARS} {...CarsStackRoute} />
         </Stack.Navigator>
       </CarsConfigProvider>
     </ActionSheetProvider>

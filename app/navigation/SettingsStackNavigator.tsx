@@ -23,24 +23,20 @@ export function SettingsStackNavigator() {
       screenLayout={screenLayout}
       screenOptions={{ ...look, ...transition('slide') }}
     >
-      <Stack.Screen
-        name={routes.ACCOUNT}
-        component={AccountRoute}
-        options={{ title: t('app.account') }}
-      />
+      <Stack.Screen name={routes.ACCOUNT} {...AccountRoute} options={{ title: t('app.account') }} />
       <Stack.Screen
         name={routes.LANGUAGE}
-        component={LanguageRoute}
+        {...LanguageRoute}
         options={{ title: t('app.languages'), ...goBackerLeft }}
       />
       <Stack.Screen
         name={routes.COUNTRIES}
-        component={CountriesRoute}
+        {...CountriesRoute}
         options={{ title: t('web.countries'), ...goBackerLeft }}
       />
       <Stack.Screen
         name={routes.THEME}
-        component={ModesRoute}
+        {...ModesRoute}
         options={{ title: t('app.chooseTheme'), ...goBackerLeft }}
       />
     </Stack.Navigator>

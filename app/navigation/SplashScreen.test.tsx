@@ -29,10 +29,10 @@ function DialogOpener() {
   );
 }
 
-function Launch({ isReady }: { isReady: boolean }) {
+function Launch({ onCovered = () => undefined }: { onCovered?: () => void }) {
   return (
     <>
-      <SplashScreen isReady={isReady} />
+      <SplashScreen onCovered={onCovered} />
       <SplashingProbe />
       <DialogOpener />
     </>
@@ -49,17 +49,17 @@ function finishIntro() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('plays the intro once ready, lifts the boot splash when it is open, and ends splashing', () => {
-  const { rerender } = renderWithProviders(<Launch isReady={false} />);
-  expect(screen.queryByTestId('splashModal')).toBeNull();
-  expect(BootSplash.hideAsync).not.toHaveBeenCalled();
-
-  rerender(<Launch isReady />);
+it('plays the intro at once, lifts the boot splash and tells when it covers, and ends splashing', () => {
+  const onCovered = jest.fn();
+  renderWithProviders(<Launch onCovered={onCovered} />);
   expect(screen.getByTestId('splashModal')).toBeTruthy();
-  // Lifted only once the dialog covers the screen, so nothing flashes in between.
+  // Lifted (and the route tree drawn) only once the dialog covers the screen, so nothing
+  // flashes in between.
   expect(BootSplash.hideAsync).not.toHaveBeenCalled();
+  expect(onCovered).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));
   expect(BootSplash.hideAsync).toHaveBeenCalledTimes(1);
+  expect(onCovered).toHaveBeenCalledTimes(1);
   expect(screen.getByText('splashing')).toBeTruthy();
 
   finishIntro();
@@ -69,7 +69,7 @@ it('plays the intro once ready, lifts the boot splash when it is open, and ends 
 });
 
 it('ends by closing the intro itself, not a dialog opened above it', () => {
-  renderWithProviders(<Launch isReady />);
+  renderWithProviders(<Launch />);
   act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));
   fireEvent.press(screen.getByTestId('openDialog'));
   act(() => jest.advanceTimersByTime(COMMON_MODAL_MS));

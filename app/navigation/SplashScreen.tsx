@@ -6,30 +6,35 @@ import { useAppModal } from '@/providers/AppModalProvider';
 import { setDarkNavigationbar, useTheme } from '@/theme/ThemeProvider';
 
 /**
- * Runs the launch intro once the route tree is ready: the intro dialog over everything,
- * the boot splash lifted as soon as the dialog covers the screen, and the splashing state
- * ended when the logo has played.
+ * Runs the launch intro at once: the intro dialog over everything, the boot splash lifted as
+ * soon as the dialog covers the screen (when `onCovered` is told, and the route tree is
+ * drawn behind it), and the splashing state ended when the logo has played. The intro comes
+ * before the route tree so that the app's first own frame does not wait for the home's.
  */
-export function SplashScreen({ isReady }: { isReady: boolean }) {
+export function SplashScreen({ onCovered }: { onCovered: () => void }) {
   const { setIsSplashing } = useTheme();
   const modal = useAppModal();
-  // Only a change of `isReady` restarts the sequence, not a new dialog-service identity.
+  // The sequence runs once, whatever the dialog service's or the callback's identity.
   const modalRef = useRef(modal);
+  const coveredRef = useRef(onCovered);
   useEffect(() => {
     modalRef.current = modal;
+    coveredRef.current = onCovered;
   });
 
   useEffect(() => {
     setIsSplashing(true);
-    if (!isReady) return;
     setDarkNavigationbar();
     const onDone = () => {
       // By name: a dialog opened above the intro meanwhile stays, the intro does not.
       modalRef.current.closeModals('SplashModal');
       setIsSplashing(false);
     };
-    modalRef.current.openModal('SplashModal', { onDone }, hideBootSplash);
-  }, [isReady, setIsSplashing]);
+    modalRef.current.openModal('SplashModal', { onDone }, () => {
+      hideBootSplash();
+      coveredRef.current();
+    });
+  }, [setIsSplashing]);
 
   return <View />;
 }

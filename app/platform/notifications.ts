@@ -1,4 +1,5 @@
-import * as Notifications from 'expo-notifications';
+/* eslint-disable @typescript-eslint/no-require-imports -- required when first used, below. */
+import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
 /** Android shows a notice only through a channel the app has made; the user mutes each alone. */
@@ -6,21 +7,35 @@ export type NoticeChannel = 'saved-searches' | 'price-drops';
 
 async function makeChannel(channel: NoticeChannel, name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
+  const Notifications = notifications();
   await Notifications.setNotificationChannelAsync(channel, {
     name,
     importance: Notifications.AndroidImportance.DEFAULT,
   });
 }
 
-// A notice that comes while the app is open still shows: the badge alone is easy to miss.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: false,
-    shouldSetBadge: false,
-  }),
-});
+let loaded: typeof NotificationsModule | null = null;
+
+/**
+ * The notifications library, required when a notice is first asked for or shown: nothing of
+ * it is needed before then, and its fifty modules would otherwise run before the first frame.
+ * Every notice the app shows is its own, sent through here, so the handler is set in time.
+ */
+function notifications(): typeof NotificationsModule {
+  if (loaded) return loaded;
+  const Notifications: typeof NotificationsModule = require('expo-notifications');
+  // A notice that comes while the app is open still shows: the badge alone is easy to miss.
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+  loaded = Notifications;
+  return Notifications;
+}
 
 /** Asks once for leave to show notices; true when granted. A failure reads as refused. */
 export async function askNotificationPermission(
@@ -28,6 +43,7 @@ export async function askNotificationPermission(
   channel: NoticeChannel = 'saved-searches',
 ): Promise<boolean> {
   try {
+    const Notifications = notifications();
     await makeChannel(channel, channelName);
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
@@ -48,6 +64,7 @@ export async function notifyNow(
   channel: { id: NoticeChannel; name?: string } = { id: 'saved-searches' },
 ): Promise<void> {
   try {
+    const Notifications = notifications();
     if (!(await Notifications.getPermissionsAsync()).granted) return;
     if (channel.name !== undefined) await makeChannel(channel.id, channel.name);
     await Notifications.scheduleNotificationAsync({

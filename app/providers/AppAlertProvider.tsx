@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { UIModal, type UIModalButton } from '@/components/ui/UIModal';
+import type { UIModal as UIModalComponent, UIModalButton } from '@/components/ui/UIModal';
 
 /** The one alert of the app; there is no queue: a second alert replaces the first. */
 export interface AlertRecord {
@@ -40,13 +40,28 @@ export interface AppAlertValue {
 
 const AlertContext = createContext<AppAlertValue | null>(null);
 
+let loadedModal: typeof UIModalComponent | null = null;
+
+/**
+ * The dialog, required when the first alert opens: on the phones it brings the modal and
+ * animation libraries, which the first frame has no use for.
+ */
+function alertModal(): typeof UIModalComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
+  loadedModal ??= (require('@/components/ui/UIModal') as { UIModal: typeof UIModalComponent })
+    .UIModal;
+  return loadedModal;
+}
+
 export function AppAlertProvider({ children }: { children: ReactNode }) {
   const [alert, setAlert] = useState<AlertRecord>(restingAlert);
+  // Mounted from the first alert on, so that it can animate its closing.
+  const [UIModal, setUIModal] = useState<typeof UIModalComponent | null>(null);
 
-  const onOpen = useCallback(
-    (record: Partial<AlertRecord>) => setAlert((current) => updateAlert(current, record)),
-    [],
-  );
+  const onOpen = useCallback((record: Partial<AlertRecord>) => {
+    setUIModal(alertModal);
+    setAlert((current) => updateAlert(current, record));
+  }, []);
   const onClose = useCallback(
     (record: Partial<AlertRecord> = {}) =>
       setAlert((current) => updateAlert(current, { ...record, show: false, loading: false })),
@@ -59,16 +74,18 @@ export function AppAlertProvider({ children }: { children: ReactNode }) {
   return (
     <AlertContext.Provider value={value}>
       {children}
-      <UIModal
-        isVisible={alert.show}
-        loading={alert.loading}
-        title={alert.title}
-        message={alert.message}
-        buttons={alert.buttons}
-        onBackButtonPress={onBackButtonPress}
-      >
-        {alert.children}
-      </UIModal>
+      {UIModal ? (
+        <UIModal
+          isVisible={alert.show}
+          loading={alert.loading}
+          title={alert.title}
+          message={alert.message}
+          buttons={alert.buttons}
+          onBackButtonPress={onBackButtonPress}
+        >
+          {alert.children}
+        </UIModal>
+      ) : null}
     </AlertContext.Provider>
   );
 }

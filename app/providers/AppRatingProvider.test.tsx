@@ -51,8 +51,9 @@ function startOn(day: number, { splashEnds = true } = {}) {
 }
 
 function promptShown(): boolean {
-  const box = screen.UNSAFE_getByType(AlertBox);
-  return box.props.isVisible === true && screen.queryByText('Enjoying our app?') !== null;
+  // The alert's box is mounted only from the first alert on.
+  const [box] = screen.UNSAFE_queryAllByType(AlertBox);
+  return box?.props.isVisible === true && screen.queryByText('Enjoying our app?') !== null;
 }
 
 type Step =

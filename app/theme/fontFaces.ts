@@ -11,14 +11,23 @@ export function firstScreenFaces(lang: LangCode): string[] {
 }
 
 /**
+ * Where the web build serves a face: `public/fonts`, written by scripts/art/webFonts.ts. A
+ * fixed address, so that the page preloads the first screen's faces before any script runs
+ * (scripts/art/webSplash.ts writes those links).
+ */
+export function webFontUrl(name: string): string {
+  return `/fonts/${name}.woff2`;
+}
+
+/**
  * One @font-face rule per face name. Declared faces cost nothing until a text uses them; a
  * face on the way keeps its text hidden for a moment instead of flashing a system font.
  */
-export function fontFaceRules(urls: Record<string, string>): string {
-  return Object.entries(urls)
+export function fontFaceRules(names: readonly string[]): string {
+  return names
     .map(
-      ([name, url]) =>
-        `@font-face{font-family:"${name}";src:url("${url}") format("truetype");font-display:block}`,
+      (name) =>
+        `@font-face{font-family:"${name}";src:url("${webFontUrl(name)}") format("woff2");font-display:block}`,
     )
     .join('\n');
 }

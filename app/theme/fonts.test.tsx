@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { useFonts } from 'expo-font';
 
-import { firstScreenFaces } from '@/theme/fontFaces';
+import { firstScreenFaces, fontFaceRules, webFontUrl } from '@/theme/fontFaces';
 import { fontMap, useAppFonts } from '@/theme/fonts';
 import { onPlatform, restorePlatform } from '@/test/themeTestUtils';
 
@@ -33,5 +35,15 @@ describe('the browser waits only for the first screen faces', () => {
     expect(faces.every((face) => face.startsWith(lang === 'ar' ? 'GeezaPro' : 'SofiaPro'))).toBe(
       true,
     );
+  });
+});
+
+describe('the browser’s faces', () => {
+  // A face added to the map must have its WOFF2 written (npx tsx scripts/art/webFonts.ts):
+  // the page would otherwise ask for a file that is not there and draw in the system font.
+  it.each(Object.keys(fontMap))('"%s" is served as WOFF2', (face) => {
+    const file = path.join(__dirname, '..', '..', 'public', webFontUrl(face));
+    expect(readFileSync(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(fontFaceRules([face])).toContain(`url("${webFontUrl(face)}") format("woff2")`);
   });
 });

@@ -1,23 +1,18 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { getCurrentLanguage } from '@/i18n';
+import { faceNames } from '@/theme/toolkit';
 
 import { firstScreenFaces, fontFaceRules } from './fontFaces';
-import { fontMap } from './fontMap';
-
-export { fontMap };
 
 /** How long the web build waits for the first screen's faces before drawing anyway. */
 export const WEB_FONT_WAIT_MS = 3000;
 
-// Declared as soon as this module runs, and the first screen's faces asked for at once, so
-// they download while the rest of the app's code still starts.
-const urls = Object.fromEntries(
-  Object.entries(fontMap).map(([name, module]) => [name, Asset.fromModule(module).uri]),
-);
+// The faces are the WOFF2 files of public/fonts, not the phones' TTFs. The page itself
+// preloads the first screen's (public/index.html), so they are mostly here by the time this
+// module runs; declared now, they are matched to those downloads.
 const style = document.createElement('style');
-style.textContent = fontFaceRules(urls);
+style.textContent = fontFaceRules(faceNames);
 document.head.appendChild(style);
 const firstFaces: Promise<unknown> = Promise.all(
   firstScreenFaces(getCurrentLanguage()).map((name) =>

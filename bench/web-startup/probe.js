@@ -1,18 +1,30 @@
 /**
- * Runs in the page before any of its scripts: collects long tasks and marks, frame by frame,
- * when the brand grid has every logo loaded and when the intro has come and gone.
+ * Runs in the page before any of its scripts and marks, frame by frame (each mark is the
+ * moment of the frame that first showed it, on the page's clock):
+ * - own: the app's own first frame, the launch intro (the boot splash is the page's HTML);
+ * - brands: the brand grid with every logo loaded, behind the intro;
+ * - usable: the intro gone and the home's tabs there;
+ * - tapAt / opened / tapped: a touch, the frame that first shows the results screen, and the
+ *   one that first shows it with its rows.
+ * Long tasks are summed until `usable`.
  */
 // eslint-disable-next-line no-unused-vars -- called by the bench's init script
 function installProbe(kind) {
-  const marks = { drawn: null, brands: null, usable: null, longTasks: 0 };
+  const marks = {
+    own: null,
+    brands: null,
+    usable: null,
+    tapAt: null,
+    opened: null,
+    tapped: null,
+    longTasks: 0,
+  };
   window.__bench = marks;
   performance.setResourceTimingBufferSize(5000);
-  let longTaskTotal = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (marks.usable === null) longTaskTotal += entry.duration;
+      if (marks.usable === null) marks.longTasks += entry.duration;
     }
-    marks.longTasks = longTaskTotal;
   }).observe({ type: 'longtask', buffered: true });
 
   if (kind === 'blank') {
@@ -22,16 +34,17 @@ function installProbe(kind) {
     }).observe({ type: 'paint', buffered: true });
     return;
   }
-  const present = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
+  // The touch's own time stamp: the tap is answered from when the finger came down.
+  addEventListener('pointerdown', (event) => (marks.tapAt ??= event.timeStamp), true);
+  const present = (selector) => document.querySelector(selector) !== null;
+  const byId = (id) => present(`[data-testid="${id}"]`);
   let introSeen = false;
   let brandsReady = false;
   const started = performance.now();
   const frame = () => {
     const now = performance.now();
-    // The app's first screen in a frame (the page's boot splash is painted before any script).
-    if (marks.drawn === null && (present('home.screen') || present('welcome.screen')))
-      marks.drawn = now;
-    if (marks.brands === null && kind === 'returning') {
+    if (marks.own === null && byId('splashModal')) marks.own = now;
+    if (marks.brands === null) {
       if (brandsReady) marks.brands = now;
       else {
         const tiles = [...document.querySelectorAll('[data-testid^="home.brand."]')].filter(
@@ -46,14 +59,16 @@ function installProbe(kind) {
       }
     }
     if (marks.usable === null) {
-      introSeen ||= present('splashModal');
-      const target = kind === 'returning' ? 'tabs.home' : 'welcome.screen';
-      // An app whose intro never comes counts as usable once its first screen is there.
-      const introOver = introSeen ? !present('splashModal') : now - started > 15_000;
-      if (introOver && present(target)) marks.usable = now;
+      introSeen ||= byId('splashModal');
+      // An app whose intro never comes counts as usable once its home is there.
+      const introOver = introSeen ? !byId('splashModal') : now - started > 15_000;
+      if (introOver && byId('tabs.home')) marks.usable = now;
     }
-    if (marks.usable === null || (kind === 'returning' && marks.brands === null))
-      requestAnimationFrame(frame);
+    if (marks.tapAt !== null && marks.tapped === null) {
+      if (marks.opened === null && byId('cars.screen')) marks.opened = now;
+      if (present('[data-testid="cars.screen"] [data-testid^="carCard."]')) marks.tapped = now;
+    }
+    if (marks.tapped === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

@@ -14,14 +14,20 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
 };
 // What a web host compresses; pictures and video are compressed already.
 const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
 
+// Files whose names carry their content's hash: kept by the browser for good. Every other
+// file (the page, public/'s fonts) is asked again each time and answered "not modified".
+const HASHED = /^\/(_expo\/static|assets)\//;
+
 /**
  * Serves a web export as a web host would (gzip for text and fonts, so the bytes counted are
- * the bytes a phone downloads) and forwards the API's requests and pictures to the backend.
+ * the bytes a phone downloads; the caching above, so that a returning user's browser keeps
+ * what a real one would) and forwards the API's requests and pictures to the backend.
  */
 export async function startHostedExport(root: string, backend: string) {
   const backendUrl = new URL(backend);
@@ -35,9 +41,20 @@ export async function startHostedExport(root: string, backend: string) {
       file = path.join(root, 'index.html');
     if (!isApi && file.startsWith(root) && existsSync(file) && statSync(file).isFile()) {
       const ext = path.extname(file);
+      const stats = statSync(file);
+      const tag = `"${stats.size.toString(36)}-${stats.mtimeMs.toString(36)}"`;
       const headers: Record<string, string> = {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': HASHED.test(url.pathname)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+        ETag: tag,
       };
+      if (request.headers['if-none-match'] === tag) {
+        response.writeHead(304, headers);
+        response.end();
+        return;
+      }
       let body: Buffer = readFileSync(file);
       if (COMPRESSED.has(ext) && /gzip/.test(String(request.headers['accept-encoding']))) {
         if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));

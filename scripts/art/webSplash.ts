@@ -1,17 +1,44 @@
 // Writes public/index.html: Expo's page for the web build with the boot splash drawn in the
 // page itself (the intro's black ground and the white word-mark), so the browser paints it
-// before any of the app's code has arrived, as a phone shows its boot splash.
+// before any of the app's code has arrived, as a phone shows its boot splash; and the
+// preloads of the faces the first screen draws with, so that they download beside the
+// scripts rather than after them.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import { LOGO_LETTERS, LOGO_MARK, LOGO_VIEWBOX } from '../../app/components/icons/glyphPaths';
+import { storages } from '../../app/constants/storages';
+import { firstScreenFaces, webFontUrl } from '../../app/theme/fontFaces';
 import { ROOT } from './lib';
 
 // As wide as the intro's logo, so the intro takes over without a jump.
 const LOGO_WIDTH = 250;
 
 const logo = `<svg width="${LOGO_WIDTH}" viewBox="${LOGO_VIEWBOX}" aria-hidden="true"><path d="${LOGO_MARK.ring}" fill="none" stroke="#fff" stroke-width="${LOGO_MARK.strokeWidth}" stroke-linecap="round"/><path d="${LOGO_MARK.needle}" fill="none" stroke="#fff" stroke-width="${LOGO_MARK.strokeWidth * 0.85}" stroke-linecap="round"/><circle cx="${LOGO_MARK.hub.cx}" cy="${LOGO_MARK.hub.cy}" r="${LOGO_MARK.hub.r}" fill="#fff"/><path d="${LOGO_LETTERS}" fill="#fff"/></svg>`;
+
+// The faces of the language the app will start in: the stored one (the preference store is
+// MMKV's default instance, kept in localStorage under its id), else the browser's, as
+// app/i18n decides. A page that cannot read the store preloads the English faces; a wrong
+// guess costs only the download, as the app declares and waits for its own faces.
+const facesOf = (lang: 'en' | 'ar') => JSON.stringify(firstScreenFaces(lang).map(webFontUrl));
+const preloads = `(function () {
+  var lang = null;
+  try {
+    lang = localStorage.getItem(${JSON.stringify(`mmkv.default\\${storages.KEY_LOCALE}`)});
+  } catch (e) {}
+  lang = lang || (navigator.languages && navigator.languages[0]) || navigator.language || 'en';
+  var faces = /^ar/i.test(lang) ? ${facesOf('ar')} : ${facesOf('en')};
+  for (var i = 0; i < faces.length; i += 1) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = faces[i];
+    document.head.appendChild(link);
+  }
+})();`;
 
 const html = `<!DOCTYPE html>
 <html lang="en">
@@ -49,6 +76,7 @@ const html = `<!DOCTYPE html>
         opacity: 0.9;
       }
     </style>
+    <script>${preloads}</script>
   </head>
 
   <body>

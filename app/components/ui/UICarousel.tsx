@@ -1,6 +1,10 @@
-import { Children } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- required after the first frame. */
+import { Children, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import type {
+  Carousel as CarouselComponent,
+  CarouselPanGesture,
+} from 'react-native-reanimated-carousel';
 
 import { isRTL } from '@/i18n';
 
@@ -17,6 +21,30 @@ function configurePan(gesture: CarouselPanGesture) {
   // A horizontal drag takes over only after 10 points, so vertical scrolling passes through.
   gesture.activeOffsetX([-10, 10]);
   gesture.config.touchAction = 'pan-y';
+}
+
+let loadedCarousel: typeof CarouselComponent | null = null;
+
+/**
+ * The playing carousel, once the first frame is up: it brings Reanimated and gesture-handler's
+ * gestures (some 400 modules), which would otherwise run before anything is drawn. Until then a
+ * playing strip draws as the still one, whose first page is where the carousel starts, so the
+ * swap shows nothing; at start the home is behind the intro anyway. Returns a way to cancel.
+ */
+function loadCarouselAfterFrame(then: (carousel: typeof CarouselComponent) => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      loadedCarousel ??= (
+        require('react-native-reanimated-carousel') as { Carousel: typeof CarouselComponent }
+      ).Carousel;
+      then(loadedCarousel);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -39,7 +67,13 @@ export function UICarousel<T>({
   style,
   testID = 'carousel',
 }: UICarouselProps<T>) {
-  if (autoplay && data && renderItem) {
+  const playing = autoplay && !!data && !!renderItem;
+  const [Carousel, setCarousel] = useState(() => loadedCarousel);
+  useEffect(() => {
+    if (!playing || Carousel) return;
+    return loadCarouselAfterFrame((loaded) => setCarousel(() => loaded));
+  }, [playing, Carousel]);
+  if (Carousel && autoplay && data && renderItem) {
     return (
       <Carousel
         testID={testID}

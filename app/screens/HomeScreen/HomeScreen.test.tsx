@@ -270,8 +270,9 @@ describe('the carousels in each direction', () => {
     answer();
     await renderHome();
     await screen.findByTestId('home.featured.3');
+    // The playing carousels take over from the still strips once the first frame is up.
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Carousel)).toHaveLength(2));
     const carousels = screen.UNSAFE_getAllByType(Carousel);
-    expect(carousels).toHaveLength(2);
     for (const carousel of carousels) {
       expect(carousel.props).toMatchObject({
         autoplay: true,

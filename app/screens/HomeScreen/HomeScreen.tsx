@@ -15,9 +15,11 @@ import { RecentlyViewedStrip } from '@/components/car/RecentlyViewedStrip';
 import { UIButton } from '@/components/ui/UIButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
+import { useAfterPaint } from '@/hooks/useAfterPaint';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
 import { useApiRead } from '@/hooks/useApiRead';
 import { useRefreshOnFocus } from '@/hooks/useRefreshOnFocus';
+import { preloadFirstTaps } from '@/navigation/preloadRoutes';
 import type { HomeTabScreenProps } from '@/navigation/types';
 import { exitApp } from '@/platform/backButton';
 import { useAppRating } from '@/providers/AppRatingProvider';
@@ -26,6 +28,9 @@ import { initialFilterValues } from '@/store/carStore';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { QuickLinks } from './QuickLinks';
+
+/** The intro's closing fade, after which the first tap's screens are fetched. */
+const INTRO_CLOSING_MS = 400;
 
 /** Brand tiles shown before "More Brands" is pressed. */
 export const FIRST_BRANDS = 9;
@@ -47,6 +52,15 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<typeof routes.HOME
   useEffect(() => {
     if (!isSplashing) ratingInit();
   }, [isSplashing, ratingInit]);
+
+  // The first tap's screens are made ready once the intro has gone (its closing fade takes
+  // 300 ms) and the home is idle, so that this never competes with the home's own start.
+  const idleAfterIntro = useAfterPaint(!isSplashing);
+  useEffect(() => {
+    if (!idleAfterIntro) return;
+    const timer = setTimeout(preloadFirstTaps, INTRO_CLOSING_MS);
+    return () => clearTimeout(timer);
+  }, [idleAfterIntro]);
 
   const onBrandPressed = async (brand: BrandRecord) => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
