@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 
-import { countryCodes } from '../domain/catalogue';
+import { countryCodes, makes } from '../domain/catalogue';
 import type { ListingSummary } from '../domain/formatting';
 import {
   listingText,
@@ -31,6 +31,57 @@ function phrase(word: string): string {
   return `"${word.replace(/"/g, '""')}"`;
 }
 
+/** A make's or model's name of several words, in the index's normal form, by its words run together. */
+let joinedNames: Map<string, string[]> | undefined;
+
+function namesByJoinedForm(): Map<string, string[]> {
+  if (joinedNames) return joinedNames;
+  joinedNames = new Map();
+  const names = makes.flatMap((make) => [make, ...make.models]).flatMap((n) => [n.en, n.ar]);
+  for (const name of names) {
+    const parts = textWords(name);
+    if (parts.length > 1) joinedNames.set(parts.join(''), parts);
+  }
+  return joinedNames;
+}
+
+/**
+ * A query word typed as several words of a catalogue name run together ("لاندكروزر",
+ * "landcruis", "mercedesbenz"), cut where the name's words meet: "لاند كروزر". The index keeps
+ * names as separate words, so the cut form is looked for as a phrase beside the word itself.
+ * Only cuts that cross a word boundary count; a word within the name's first word needs none.
+ */
+export function cutJoined(word: string): string[][] {
+  const cuts = new Map<string, string[]>();
+  for (const [joined, parts] of namesByJoinedForm()) {
+    if (word.length <= parts[0].length || !joined.startsWith(word)) continue;
+    const cut: string[] = [];
+    let at = 0;
+    for (const part of parts) {
+      if (at >= word.length) break;
+      cut.push(word.slice(at, at + part.length));
+      at += part.length;
+    }
+    cuts.set(cut.join(' '), cut);
+  }
+  return [...cuts.values()];
+}
+
+/**
+ * The FTS expression of a search's words: every word must begin a word of the listing's text
+ * (in any of the countries' prefixed forms given), or, run together, begin a name's words in turn.
+ */
+export function textMatch(words: string[], prefixes: string[]): string {
+  const terms = words.map((word) => {
+    const forms = [[word], ...cutJoined(word)];
+    const each = prefixes.flatMap((prefix) =>
+      forms.map((form) => `${phrase(form.map((w) => prefix + w).join(' '))}*`),
+    );
+    return each.length === 1 ? each[0] : `(${each.join(' OR ')})`;
+  });
+  return terms.join(' AND ');
+}
+
 /** Writes the whole text index again from the listings. */
 export function rebuildText(db: DB): void {
   const rows = db
@@ -40,6 +91,8 @@ export function rebuildText(db: DB): void {
   db.transaction(() => {
     db.exec('DELETE FROM listings_text');
     for (const row of rows) insert.run(row.id, listingText(row));
+    // Cached results of every process were found with the old words.
+    db.exec('UPDATE search_versions SET n = n + 1');
   })();
   db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
 }
@@ -105,13 +158,7 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
     const prefixes = (pinned ? [query.country as string] : countryCodes).map((c) =>
       c.toLowerCase(),
     );
-    // Only the last word is a prefix (it may still be being typed); whole words are cheaper.
-    const terms = words.map((word, i) => {
-      const star = i === words.length - 1 ? '*' : '';
-      const each = prefixes.map((prefix) => `${phrase(prefix + word)}${star}`);
-      return each.length === 1 ? each[0] : `(${each.join(' OR ')})`;
-    });
-    params.push(terms.join(' AND '));
+    params.push(textMatch(words, prefixes));
   }
   return { sql: where.join(' AND '), params, text: words.length > 0 };
 }
