@@ -163,18 +163,31 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
   return { sql: where.join(' AND '), params, text: words.length > 0 };
 }
 
-/** Full-text matches up to this many are read in one pass, whole, and kept for later pages. */
-const LIST_MAX = 2000;
+/** The ids of full-text results kept, over all cached lists: 4 MB as 32-bit integers. */
+const LIST_IDS_MAX = 1_000_000;
 
 /** The caches of one kind of search: the public ones, or those of a user's own listings. */
 class Scope {
-  /** Result counts by WHERE clause and parameters. */
+  /** Result counts by WHERE clause and parameters (searches without text). */
   counts = new Map<string, number>();
   /** Every matching id in order, by WHERE clause, parameters and sort (full-text searches only). */
-  lists = new Map<string, number[]>();
+  lists = new Map<string, Int32Array>();
+  private listIds = 0;
   clear() {
     this.counts.clear();
     this.lists.clear();
+    this.listIds = 0;
+  }
+  keepList(key: string, list: Int32Array) {
+    if (list.length > LIST_IDS_MAX / 4) return;
+    // The oldest lists go first, until the new one fits in both bounds.
+    for (const [old, ids] of this.lists) {
+      if (this.lists.size < 500 && this.listIds + list.length <= LIST_IDS_MAX) break;
+      this.lists.delete(old);
+      this.listIds -= ids.length;
+    }
+    this.lists.set(key, list);
+    this.listIds += list.length;
   }
 }
 
@@ -182,6 +195,20 @@ function remember<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
   // The oldest entry goes first: a map keeps the order of insertion.
   if (map.size >= max) map.delete(map.keys().next().value as K);
   map.set(key, value);
+}
+
+/**
+ * The order of a search. A bound on the price (or mileage) already leaves out listings without
+ * one, so "those without last" is dropped: the order then comes straight from an index.
+ */
+export function orderOf(query: SearchQuery): string {
+  const bounded = (low: number | undefined, high: number | undefined) =>
+    low !== undefined || high !== undefined;
+  if (query.sort.startsWith('price') && bounded(query.minPrice, query.maxPrice))
+    return SORTS[query.sort].replace('l.price IS NULL, ', '');
+  if (query.sort.startsWith('km') && bounded(query.minKm, query.maxKm))
+    return SORTS[query.sort].replace('l.km IS NULL, ', '');
+  return SORTS[query.sort];
 }
 
 const LISTED = new Set(['published', 'sold']);
@@ -296,44 +323,42 @@ export class Searcher {
     const scope = query.userId !== undefined ? this.own : this.public;
     const countKey = `${sql}\u0000${JSON.stringify(params)}`;
     const offset = (query.pageNo - 1) * query.perPage;
-    const order = SORTS[query.sort];
+    const order = orderOf(query);
 
     if (text) {
-      // The full-text match is the costly part: run it once for the count and every page.
+      // The full-text match is the costly part: one pass finds every match in order, which gives
+      // the count and every page. Each match is looked up in the narrow by-id index, which holds
+      // every column a search filters or sorts on, never in the wide row.
       const listKey = `${countKey}\u0000${query.sort}`;
       let list = scope.lists.get(listKey);
       if (list) this.stats.countHits += 1;
       else {
         this.stats.countMisses += 1;
-        const ids = this.statement(
-          `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ${LIST_MAX + 1}`,
-        )
-          .pluck()
-          .all(...params) as number[];
-        if (ids.length <= LIST_MAX) {
-          list = ids;
-          remember(scope.lists, listKey, list, 500);
-          remember(scope.counts, countKey, list.length, 2000);
-        }
+        list = Int32Array.from(
+          this.statement(
+            `SELECT l.id FROM listings l INDEXED BY listings_by_id WHERE ${sql} ORDER BY ${order}`,
+          )
+            .pluck()
+            .all(...params) as number[],
+        );
+        scope.keepList(listKey, list);
       }
-      if (list) {
-        return {
-          rows: this.summaries(list.slice(offset, offset + query.perPage)),
-          total: list.length,
-        };
-      }
+      return {
+        rows: this.summaries(Array.from(list.subarray(offset, offset + query.perPage))),
+        total: list.length,
+      };
     }
 
     let total = scope.counts.get(countKey);
     if (total === undefined) {
-      if (!text) this.stats.countMisses += 1;
+      this.stats.countMisses += 1;
       total = (
         this.statement(`SELECT count(*) AS n FROM listings l WHERE ${sql}`).get(...params) as {
           n: number;
         }
       ).n;
       remember(scope.counts, countKey, total, 2000);
-    } else if (!text) this.stats.countHits += 1;
+    } else this.stats.countHits += 1;
     if (offset >= total) return { rows: [], total };
     // The page's ids come from an index alone; only those rows are read, and only once.
     const ids = this.statement(
