@@ -1,7 +1,8 @@
 // Where a search's time goes, without HTTP: the bench's own search bodies, each run through the
 // searcher with its caches emptied, timed as a whole and as its two statements (the count of
-// matches and the page's ids). Prints p50/p99/max of each and the slowest queries with their
-// plans, so a slow tail shows which filter combination and which index it came from.
+// matches and the page's ids, as the planner runs them without the searcher's index hints).
+// Prints p50/p99/max of each and the slowest queries with their plans, so a slow tail shows
+// which filter combination and which index it came from.
 import path from 'node:path';
 
 import { openDatabase } from '../../server/src/db/connection';
@@ -73,16 +74,16 @@ async function main() {
       slow.push({ t, count, page, total, query });
     }
     console.log(`\n${kind}: ${QUERIES} queries, caches emptied before each`);
-    console.log('part'.padEnd(22), 'p50 ms', ' p99 ms', ' max ms', ' mean ms');
+    console.log('part'.padEnd(24), 'p50 ms', ' p99 ms', ' max ms', ' mean ms');
     for (const [name, list] of [
       ['search (as served)', whole],
-      ['count of matches', counts],
-      ['page of ids', pages],
+      ['count, SQL alone', counts],
+      ['page of ids, SQL alone', pages],
     ] as const) {
       const sorted = [...list].sort((a, b) => a - b);
       const mean = list.reduce((a, b) => a + b, 0) / list.length;
       console.log(
-        name.padEnd(22),
+        name.padEnd(24),
         quantile(sorted, 0.5).toFixed(2).padStart(6),
         quantile(sorted, 0.99).toFixed(2).padStart(7),
         (sorted.at(-1) ?? 0).toFixed(2).padStart(7),

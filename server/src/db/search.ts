@@ -211,6 +211,23 @@ export function orderOf(query: SearchQuery): string {
   return SORTS[query.sort];
 }
 
+/** Matches up to this many are sorted in memory at little cost, whatever their order. */
+const FEW_MATCHES = 2000;
+
+/**
+ * The index that holds exactly a public make (or model) search's matches in a price range, with
+ * every other column it filters or sorts on; none when the search has no such shape.
+ */
+function priceRange(query: SearchQuery): string | undefined {
+  const publicSearch = query.country && query.userId === undefined && query.dealerId === undefined;
+  const priced = query.minPrice !== undefined || query.maxPrice !== undefined;
+  // Columns these indexes lack: a search on one of them reads rows anyway.
+  const other = [query.condition, query.seller, query.trim, query.transmission, query.bodyStyle];
+  if (!publicSearch || !query.make || !priced) return undefined;
+  if (other.some((value) => value !== undefined && value !== '')) return undefined;
+  return query.model ? 'listings_model_price' : 'listings_make_price';
+}
+
 const LISTED = new Set(['published', 'sold']);
 
 /**
@@ -360,9 +377,13 @@ export class Searcher {
       remember(scope.counts, countKey, total, 2000);
     } else this.stats.countHits += 1;
     if (offset >= total) return { rows: [], total };
-    // The page's ids come from an index alone; only those rows are read, and only once.
+    // The page's ids come from an index alone; only those rows are read, and only once. The
+    // planner walks an index in the page's order and stops at the page's end, which is quick
+    // while matches are dense; few matches (a narrow price range) are read as their own range
+    // and sorted instead, rather than passing over every listing of the make to find them.
+    const few = total <= FEW_MATCHES ? priceRange(query) : undefined;
     const ids = this.statement(
-      `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
+      `SELECT l.id FROM listings l${few ? ` INDEXED BY ${few}` : ''} WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
     )
       .pluck()
       .all(...params, query.perPage, offset) as number[];
