@@ -14,6 +14,8 @@ import {
   openDatabase,
   setSetting,
 } from '../../server/src/db/connection';
+import { rebuildText } from '../../server/src/db/search';
+import { TEXT_INDEX } from '../../server/src/domain/search';
 import { seed } from '../../server/seed/seed';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -76,8 +78,14 @@ export async function prepare(dir: string): Promise<string> {
   if (existsSync(file)) {
     const db = openDatabase(file);
     const built = getSetting(db, 'bench_signature');
+    // Words written another way would be rebuilt by the server only after the SQL floor ran.
+    const rewritten = built === wanted && getSetting(db, 'text_index') !== TEXT_INDEX;
+    if (rewritten) {
+      rebuildText(db);
+      setSetting(db, 'text_index', TEXT_INDEX);
+    }
     db.close();
-    if (built === wanted) return 'reused';
+    if (built === wanted) return rewritten ? 'reused, text index written again' : 'reused';
     rmSync(dir, { recursive: true, force: true });
   }
   mkdirSync(dir, { recursive: true });

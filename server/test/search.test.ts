@@ -131,6 +131,31 @@ describe('/cars/listings sorting and paging', () => {
     });
   }
 
+  it('pages a price range in every order, each row once and inside the range', async () => {
+    // Prices 20,000 to 40,000: 21 of the 45, over two pages, with an unpriced listing outside.
+    for (const [sort, ordered] of sorts) {
+      const rows: any[] = [];
+      for (const pageNo of [1, 2]) {
+        const { body } = await search({
+          sort,
+          make: 'toyota',
+          minPrice: '20000',
+          maxPrice: '40000',
+          pageNo,
+        });
+        assert.equal(body.totalResults, 21, sort);
+        rows.push(...body.pageData.filter((r: any) => r.ViewType === 'POST'));
+      }
+      assert.equal(new Set(rows.map((r) => r.PostId)).size, 21, sort);
+      assert.ok(
+        rows.every((r) => r.Price >= 20_000 && r.Price <= 40_000),
+        sort,
+      );
+      for (let i = 1; i < rows.length; i++)
+        assert.ok(ordered(rows[i - 1], rows[i]), `${sort} at ${i}`);
+    }
+  });
+
   it('puts unpriced listings last when sorting by price', async () => {
     const { body } = await search({ sort: 'price-low', perPage: 50 });
     const posts = body.pageData.filter((r: any) => r.ViewType === 'POST');

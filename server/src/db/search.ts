@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 
-import { countryCodes } from '../domain/catalogue';
+import { countryCodes, makes } from '../domain/catalogue';
 import type { ListingSummary } from '../domain/formatting';
 import {
   listingText,
@@ -31,6 +31,57 @@ function phrase(word: string): string {
   return `"${word.replace(/"/g, '""')}"`;
 }
 
+/** A make's or model's name of several words, in the index's normal form, by its words run together. */
+let joinedNames: Map<string, string[]> | undefined;
+
+function namesByJoinedForm(): Map<string, string[]> {
+  if (joinedNames) return joinedNames;
+  joinedNames = new Map();
+  const names = makes.flatMap((make) => [make, ...make.models]).flatMap((n) => [n.en, n.ar]);
+  for (const name of names) {
+    const parts = textWords(name);
+    if (parts.length > 1) joinedNames.set(parts.join(''), parts);
+  }
+  return joinedNames;
+}
+
+/**
+ * A query word typed as several words of a catalogue name run together ("لاندكروزر",
+ * "landcruis", "mercedesbenz"), cut where the name's words meet: "لاند كروزر". The index keeps
+ * names as separate words, so the cut form is looked for as a phrase beside the word itself.
+ * Only cuts that cross a word boundary count; a word within the name's first word needs none.
+ */
+export function cutJoined(word: string): string[][] {
+  const cuts = new Map<string, string[]>();
+  for (const [joined, parts] of namesByJoinedForm()) {
+    if (word.length <= parts[0].length || !joined.startsWith(word)) continue;
+    const cut: string[] = [];
+    let at = 0;
+    for (const part of parts) {
+      if (at >= word.length) break;
+      cut.push(word.slice(at, at + part.length));
+      at += part.length;
+    }
+    cuts.set(cut.join(' '), cut);
+  }
+  return [...cuts.values()];
+}
+
+/**
+ * The FTS expression of a search's words: every word must begin a word of the listing's text
+ * (in any of the countries' prefixed forms given), or, run together, begin a name's words in turn.
+ */
+export function textMatch(words: string[], prefixes: string[]): string {
+  const terms = words.map((word) => {
+    const forms = [[word], ...cutJoined(word)];
+    const each = prefixes.flatMap((prefix) =>
+      forms.map((form) => `${phrase(form.map((w) => prefix + w).join(' '))}*`),
+    );
+    return each.length === 1 ? each[0] : `(${each.join(' OR ')})`;
+  });
+  return terms.join(' AND ');
+}
+
 /** Writes the whole text index again from the listings. */
 export function rebuildText(db: DB): void {
   const rows = db
@@ -40,6 +91,8 @@ export function rebuildText(db: DB): void {
   db.transaction(() => {
     db.exec('DELETE FROM listings_text');
     for (const row of rows) insert.run(row.id, listingText(row));
+    // Cached results of every process were found with the old words.
+    db.exec('UPDATE search_versions SET n = n + 1');
   })();
   db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
 }
@@ -105,29 +158,36 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
     const prefixes = (pinned ? [query.country as string] : countryCodes).map((c) =>
       c.toLowerCase(),
     );
-    // Only the last word is a prefix (it may still be being typed); whole words are cheaper.
-    const terms = words.map((word, i) => {
-      const star = i === words.length - 1 ? '*' : '';
-      const each = prefixes.map((prefix) => `${phrase(prefix + word)}${star}`);
-      return each.length === 1 ? each[0] : `(${each.join(' OR ')})`;
-    });
-    params.push(terms.join(' AND '));
+    params.push(textMatch(words, prefixes));
   }
   return { sql: where.join(' AND '), params, text: words.length > 0 };
 }
 
-/** Full-text matches up to this many are read in one pass, whole, and kept for later pages. */
-const LIST_MAX = 2000;
+/** The ids of full-text results kept, over all cached lists: 4 MB as 32-bit integers. */
+const LIST_IDS_MAX = 1_000_000;
 
 /** The caches of one kind of search: the public ones, or those of a user's own listings. */
 class Scope {
-  /** Result counts by WHERE clause and parameters. */
+  /** Result counts by WHERE clause and parameters (searches without text). */
   counts = new Map<string, number>();
   /** Every matching id in order, by WHERE clause, parameters and sort (full-text searches only). */
-  lists = new Map<string, number[]>();
+  lists = new Map<string, Int32Array>();
+  private listIds = 0;
   clear() {
     this.counts.clear();
     this.lists.clear();
+    this.listIds = 0;
+  }
+  keepList(key: string, list: Int32Array) {
+    if (list.length > LIST_IDS_MAX / 4) return;
+    // The oldest lists go first, until the new one fits in both bounds.
+    for (const [old, ids] of this.lists) {
+      if (this.lists.size < 500 && this.listIds + list.length <= LIST_IDS_MAX) break;
+      this.lists.delete(old);
+      this.listIds -= ids.length;
+    }
+    this.lists.set(key, list);
+    this.listIds += list.length;
   }
 }
 
@@ -135,6 +195,37 @@ function remember<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
   // The oldest entry goes first: a map keeps the order of insertion.
   if (map.size >= max) map.delete(map.keys().next().value as K);
   map.set(key, value);
+}
+
+/**
+ * The order of a search. A bound on the price (or mileage) already leaves out listings without
+ * one, so "those without last" is dropped: the order then comes straight from an index.
+ */
+export function orderOf(query: SearchQuery): string {
+  const bounded = (low: number | undefined, high: number | undefined) =>
+    low !== undefined || high !== undefined;
+  if (query.sort.startsWith('price') && bounded(query.minPrice, query.maxPrice))
+    return SORTS[query.sort].replace('l.price IS NULL, ', '');
+  if (query.sort.startsWith('km') && bounded(query.minKm, query.maxKm))
+    return SORTS[query.sort].replace('l.km IS NULL, ', '');
+  return SORTS[query.sort];
+}
+
+/** Matches up to this many are sorted in memory at little cost, whatever their order. */
+const FEW_MATCHES = 2000;
+
+/**
+ * The index that holds exactly a public make (or model) search's matches in a price range, with
+ * every other column it filters or sorts on; none when the search has no such shape.
+ */
+function priceRange(query: SearchQuery): string | undefined {
+  const publicSearch = query.country && query.userId === undefined && query.dealerId === undefined;
+  const priced = query.minPrice !== undefined || query.maxPrice !== undefined;
+  // Columns these indexes lack: a search on one of them reads rows anyway.
+  const other = [query.condition, query.seller, query.trim, query.transmission, query.bodyStyle];
+  if (!publicSearch || !query.make || !priced) return undefined;
+  if (other.some((value) => value !== undefined && value !== '')) return undefined;
+  return query.model ? 'listings_model_price' : 'listings_make_price';
 }
 
 const LISTED = new Set(['published', 'sold']);
@@ -249,48 +340,50 @@ export class Searcher {
     const scope = query.userId !== undefined ? this.own : this.public;
     const countKey = `${sql}\u0000${JSON.stringify(params)}`;
     const offset = (query.pageNo - 1) * query.perPage;
-    const order = SORTS[query.sort];
+    const order = orderOf(query);
 
     if (text) {
-      // The full-text match is the costly part: run it once for the count and every page.
+      // The full-text match is the costly part: one pass finds every match in order, which gives
+      // the count and every page. Each match is looked up in the narrow by-id index, which holds
+      // every column a search filters or sorts on, never in the wide row.
       const listKey = `${countKey}\u0000${query.sort}`;
       let list = scope.lists.get(listKey);
       if (list) this.stats.countHits += 1;
       else {
         this.stats.countMisses += 1;
-        const ids = this.statement(
-          `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ${LIST_MAX + 1}`,
-        )
-          .pluck()
-          .all(...params) as number[];
-        if (ids.length <= LIST_MAX) {
-          list = ids;
-          remember(scope.lists, listKey, list, 500);
-          remember(scope.counts, countKey, list.length, 2000);
-        }
+        list = Int32Array.from(
+          this.statement(
+            `SELECT l.id FROM listings l INDEXED BY listings_by_id WHERE ${sql} ORDER BY ${order}`,
+          )
+            .pluck()
+            .all(...params) as number[],
+        );
+        scope.keepList(listKey, list);
       }
-      if (list) {
-        return {
-          rows: this.summaries(list.slice(offset, offset + query.perPage)),
-          total: list.length,
-        };
-      }
+      return {
+        rows: this.summaries(Array.from(list.subarray(offset, offset + query.perPage))),
+        total: list.length,
+      };
     }
 
     let total = scope.counts.get(countKey);
     if (total === undefined) {
-      if (!text) this.stats.countMisses += 1;
+      this.stats.countMisses += 1;
       total = (
         this.statement(`SELECT count(*) AS n FROM listings l WHERE ${sql}`).get(...params) as {
           n: number;
         }
       ).n;
       remember(scope.counts, countKey, total, 2000);
-    } else if (!text) this.stats.countHits += 1;
+    } else this.stats.countHits += 1;
     if (offset >= total) return { rows: [], total };
-    // The page's ids come from an index alone; only those rows are read, and only once.
+    // The page's ids come from an index alone; only those rows are read, and only once. The
+    // planner walks an index in the page's order and stops at the page's end, which is quick
+    // while matches are dense; few matches (a narrow price range) are read as their own range
+    // and sorted instead, rather than passing over every listing of the make to find them.
+    const few = total <= FEW_MATCHES ? priceRange(query) : undefined;
     const ids = this.statement(
-      `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
+      `SELECT l.id FROM listings l${few ? ` INDEXED BY ${few}` : ''} WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
     )
       .pluck()
       .all(...params, query.perPage, offset) as number[];

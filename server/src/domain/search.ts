@@ -1,5 +1,6 @@
 import { findMake, findModel, type CountryCode } from './catalogue';
 import type { ListingRow } from './formatting';
+import { normalText } from './textNormal';
 
 /** The orders a search may ask for. */
 export const SORT_KEYS = [
@@ -52,15 +53,15 @@ export type SearchQuery = {
 };
 
 /** Names the current way of writing the text index; a database holding another is rebuilt. */
-export const TEXT_INDEX = 'country-words-1';
+export const TEXT_INDEX = 'country-words-2-arabic-normal';
 
 /**
- * Words as the text index keeps them: runs of letters, digits and marks, in lower case.
- * Everything else (spaces, punctuation, symbols, control characters such as NUL) separates.
+ * Words as the text index keeps them: runs of letters, digits and marks, in the normal form of
+ * `normalText`. Everything else (spaces, punctuation such as a hyphen, symbols, control
+ * characters such as NUL) separates.
  */
 export function textWords(text: string): string[] {
-  return text
-    .toLowerCase()
+  return normalText(text)
     .split(/[^\p{L}\p{N}\p{M}]+/u)
     .filter(Boolean);
 }
