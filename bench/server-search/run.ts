@@ -38,8 +38,8 @@ const scenarios: { name: string; kind: SearchKind }[] = [
 ];
 
 /** The SQL alone, through the same query builder, with the caches emptied every time. */
-function floor(dir: string, vocab: Vocabulary, kind: SearchKind): number {
-  const db = openDatabase(path.join(dir, 'motorlyn.db'));
+async function floor(dir: string, vocab: Vocabulary, kind: SearchKind): Promise<number> {
+  const db = await openDatabase(path.join(dir, 'motorlyn.db'));
   const searcher = new Searcher(db);
   const next = random(7);
   const queries = Array.from({ length: 300 }, () => {
@@ -48,14 +48,14 @@ function floor(dir: string, vocab: Vocabulary, kind: SearchKind): number {
     const query: SearchQuery = { ...readFilters(ctx), perPage: 20, pageNo: Number(body.pageNo) };
     return query;
   });
-  for (const query of queries.slice(0, 50)) searcher.search(query);
+  for (const query of queries.slice(0, 50)) await searcher.search(query);
   const started = process.hrtime.bigint();
   for (const query of queries) {
     searcher.invalidate();
-    searcher.search(query);
+    await searcher.search(query);
   }
   const ms = Number(process.hrtime.bigint() - started) / 1e6 / queries.length;
-  db.close();
+  await db.close();
   return ms;
 }
 
@@ -83,7 +83,8 @@ async function main() {
   const dir = benchDir();
   console.log(`database: ${dir} (${await prepare(dir)}), ${LISTINGS} listings`);
   const vocab = vocabulary(dir);
-  const floors = scenarios.map((scenario) => floor(dir, vocab, scenario.kind));
+  const floors: number[] = [];
+  for (const scenario of scenarios) floors.push(await floor(dir, vocab, scenario.kind));
   for (const workers of WORKERS) {
     const server = await startServer(dir, workers);
     try {

@@ -12,6 +12,7 @@ import {
   migrate,
   MIGRATIONS_DIR,
   openDatabase,
+  openSqlite,
   setSetting,
 } from '../../server/src/db/connection';
 import { seed } from '../../server/seed/seed';
@@ -74,24 +75,24 @@ export async function prepare(dir: string): Promise<string> {
   const file = path.join(dir, 'motorlyn.db');
   const wanted = signature();
   if (existsSync(file)) {
-    const db = openDatabase(file);
-    const built = getSetting(db, 'bench_signature');
-    db.close();
+    const db = await openDatabase(file);
+    const built = await getSetting(db, 'bench_signature');
+    await db.close();
     if (built === wanted) return 'reused';
     rmSync(dir, { recursive: true, force: true });
   }
   mkdirSync(dir, { recursive: true });
-  const db = openDatabase(file);
-  migrate(db);
+  const db = await openDatabase(file);
+  await migrate(db);
   const started = Date.now();
   await seed(db, {
     listings: LISTINGS,
     demoPassword: BENCH_PASSWORD,
     websiteUrl: 'https://www.motorlyn.com',
   });
-  setSetting(db, 'bench_signature', wanted);
-  db.pragma('wal_checkpoint(TRUNCATE)');
-  db.close();
+  await setSetting(db, 'bench_signature', wanted);
+  await db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  await db.close();
   return `seeded in ${((Date.now() - started) / 1000).toFixed(1)} s`;
 }
 
@@ -175,7 +176,7 @@ export type Vocabulary = {
 
 /** What the search bodies are drawn from, read from the bench database. */
 export function vocabulary(dir: string): Vocabulary {
-  const db = openDatabase(path.join(dir, 'motorlyn.db'));
+  const db = openSqlite(path.join(dir, 'motorlyn.db'));
   try {
     const makes = db
       .prepare(

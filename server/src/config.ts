@@ -7,6 +7,8 @@ export type Config = {
   port: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL to keep the data in; absent: the SQLite file in the data directory. */
+  databaseUrl: string | undefined;
   /** Absent: generated once and kept in the data directory. */
   tokenSecret: string | undefined;
   /** Lifetime of an authToken, in seconds. */
@@ -96,6 +98,7 @@ export function loadConfig(
     port: num(env.PORT, 4000),
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(ROOT, '.data')),
+    databaseUrl: env.DATABASE_URL || undefined,
     tokenSecret: env.TOKEN_SECRET || undefined,
     authTokenTtl: parseDuration(env.AUTH_TOKEN_TTL, 15 * 60),
     sessionIdleSeconds: parseDuration(env.SESSION_IDLE, 30 * 86400),

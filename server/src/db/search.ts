@@ -1,5 +1,3 @@
-import type { Statement } from 'better-sqlite3';
-
 import { countryCodes } from '../domain/catalogue';
 import type { ListingSummary } from '../domain/formatting';
 import {
@@ -11,6 +9,7 @@ import {
   type TextRow,
 } from '../domain/search';
 import type { DB } from './connection';
+import { postgresMatch, postgresWords } from './postgresText';
 
 export const SORTS: Record<SortKey, string> = {
   newest: 'l.updated_at DESC, l.id DESC',
@@ -31,21 +30,33 @@ function phrase(word: string): string {
   return `"${word.replace(/"/g, '""')}"`;
 }
 
+/** The text index's row for a listing's words: SQLite's tokenizer folds them, PostgreSQL is given them folded. */
+export function textBody(db: DB, text: string): string {
+  return db.engine === 'postgres' ? postgresWords(text).join(' ') : text;
+}
+
 /** Writes the whole text index again from the listings. */
-export function rebuildText(db: DB): void {
-  const rows = db
-    .prepare('SELECT id, country, title_en, title_ar, make, model FROM listings')
-    .all() as TextRow[];
-  const insert = db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)');
-  db.transaction(() => {
-    db.exec('DELETE FROM listings_text');
-    for (const row of rows) insert.run(row.id, listingText(row));
-  })();
-  db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
+export async function rebuildText(db: DB): Promise<void> {
+  const rows = await db.all<TextRow>(
+    'SELECT id, country, title_en, title_ar, make, model FROM listings',
+  );
+  await db.transaction(async (tx) => {
+    await tx.exec('DELETE FROM listings_text');
+    for (const row of rows)
+      await tx.run('INSERT INTO listings_text (rowid, body) VALUES (?, ?)', [
+        row.id,
+        textBody(db, listingText(row)),
+      ]);
+  });
+  if (db.engine === 'sqlite')
+    await db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
 }
 
 /** The WHERE clause of a search; `text` tells whether it holds a full-text match. */
-export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]; text: boolean } {
+export function buildWhere(
+  query: SearchQuery,
+  engine: DB['engine'] = 'sqlite',
+): { sql: string; params: unknown[]; text: boolean } {
   const where: string[] = [];
   const params: unknown[] = [];
   if (query.userId !== undefined) {
@@ -99,12 +110,17 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
   // (a NUL above all) separate words like spaces.
   const words = textWords(query.q ?? '').slice(0, 8);
   if (words.length) {
-    where.push('l.id IN (SELECT rowid FROM listings_text WHERE listings_text MATCH ?)');
     // A country's search asks for that country's words; own and dealer listings for any.
     const pinned = query.country && query.userId === undefined && query.dealerId === undefined;
     const prefixes = (pinned ? [query.country as string] : countryCodes).map((c) =>
       c.toLowerCase(),
     );
+    if (engine === 'postgres') {
+      where.push('l.id IN (SELECT rowid FROM listings_text WHERE words @@ ?::tsquery)');
+      params.push(postgresMatch(words, prefixes));
+      return { sql: where.join(' AND '), params, text: true };
+    }
+    where.push('l.id IN (SELECT rowid FROM listings_text WHERE listings_text MATCH ?)');
     // Only the last word is a prefix (it may still be being typed); whole words are cheaper.
     const terms = words.map((word, i) => {
       const star = i === words.length - 1 ? '*' : '';
@@ -148,32 +164,15 @@ const LISTED = new Set(['published', 'sold']);
  * listing write only the own-listing searches. Favourites and view counts move neither.
  */
 export class Searcher {
-  private statements = new Map<string, Statement>();
   private public = new Scope();
   private own = new Scope();
   private rows = new Map<number, ListingSummary>();
   private texts = new Map<string, Map<number, string>>();
-  private versions: { p: number; a: number };
-  private versionStatement: Statement;
+  private versions: { p: number; a: number } | undefined;
   /** How often each cache answered, for the benches. */
   readonly stats = { countHits: 0, countMisses: 0, rowHits: 0, rowMisses: 0 };
 
-  constructor(private db: DB) {
-    this.versionStatement = db.prepare(
-      `SELECT (SELECT n FROM search_versions WHERE scope = 'public') AS p, (SELECT n FROM search_versions WHERE scope = 'any') AS a`,
-    );
-    this.versions = this.versionStatement.get() as { p: number; a: number };
-  }
-
-  private statement(sql: string): Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      if (this.statements.size > 500) this.statements.clear();
-      this.statements.set(sql, statement);
-    }
-    return statement;
-  }
+  constructor(private db: DB) {}
 
   invalidate(): void {
     this.public.clear();
@@ -193,22 +192,25 @@ export class Searcher {
     for (const byId of this.texts.values()) byId.delete(id);
   }
 
-  private checkVersion(): void {
-    const versions = this.versionStatement.get() as { p: number; a: number };
-    if (versions.p !== this.versions.p) this.invalidate();
-    else if (versions.a !== this.versions.a) this.own.clear();
+  private async checkVersion(): Promise<void> {
+    const versions = (await this.db.get<{ p: number; a: number }>(
+      `SELECT (SELECT n FROM search_versions WHERE scope = 'public') AS p, (SELECT n FROM search_versions WHERE scope = 'any') AS a`,
+    )) as { p: number; a: number };
+    if (versions.p !== this.versions?.p) this.invalidate();
+    else if (versions.a !== this.versions?.a) this.own.clear();
     this.versions = versions;
   }
 
   /** List rows by id, in the order given, from the cache where it has them. */
-  summaries(ids: number[]): ListingSummary[] {
+  async summaries(ids: number[]): Promise<ListingSummary[]> {
     const missing = ids.filter((id) => !this.rows.has(id));
     this.stats.rowHits += ids.length - missing.length;
     this.stats.rowMisses += missing.length;
     if (missing.length) {
-      const found = this.statement(
+      const found = await this.db.all<ListingSummary>(
         `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE l.id IN (${missing.map(() => '?').join(', ')})`,
-      ).all(...missing) as ListingSummary[];
+        missing,
+      );
       if (this.rows.size > 20_000) {
         this.rows.clear();
         this.texts.clear();
@@ -243,9 +245,9 @@ export class Searcher {
     return text;
   }
 
-  search(query: SearchQuery): { rows: ListingSummary[]; total: number } {
-    this.checkVersion();
-    const { sql, params, text } = buildWhere(query);
+  async search(query: SearchQuery): Promise<{ rows: ListingSummary[]; total: number }> {
+    await this.checkVersion();
+    const { sql, params, text } = buildWhere(query, this.db.engine);
     const scope = query.userId !== undefined ? this.own : this.public;
     const countKey = `${sql}\u0000${JSON.stringify(params)}`;
     const offset = (query.pageNo - 1) * query.perPage;
@@ -258,11 +260,12 @@ export class Searcher {
       if (list) this.stats.countHits += 1;
       else {
         this.stats.countMisses += 1;
-        const ids = this.statement(
-          `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ${LIST_MAX + 1}`,
-        )
-          .pluck()
-          .all(...params) as number[];
+        const ids = (
+          await this.db.all<{ id: number }>(
+            `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ${LIST_MAX + 1}`,
+            params,
+          )
+        ).map((row) => row.id);
         if (ids.length <= LIST_MAX) {
           list = ids;
           remember(scope.lists, listKey, list, 500);
@@ -271,7 +274,7 @@ export class Searcher {
       }
       if (list) {
         return {
-          rows: this.summaries(list.slice(offset, offset + query.perPage)),
+          rows: await this.summaries(list.slice(offset, offset + query.perPage)),
           total: list.length,
         };
       }
@@ -281,7 +284,7 @@ export class Searcher {
     if (total === undefined) {
       if (!text) this.stats.countMisses += 1;
       total = (
-        this.statement(`SELECT count(*) AS n FROM listings l WHERE ${sql}`).get(...params) as {
+        (await this.db.get(`SELECT count(*) AS n FROM listings l WHERE ${sql}`, params)) as {
           n: number;
         }
       ).n;
@@ -289,11 +292,12 @@ export class Searcher {
     } else if (!text) this.stats.countHits += 1;
     if (offset >= total) return { rows: [], total };
     // The page's ids come from an index alone; only those rows are read, and only once.
-    const ids = this.statement(
-      `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
-    )
-      .pluck()
-      .all(...params, query.perPage, offset) as number[];
-    return { rows: this.summaries(ids), total };
+    const ids = (
+      await this.db.all<{ id: number }>(
+        `SELECT l.id FROM listings l WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
+        [...params, query.perPage, offset],
+      )
+    ).map((row) => row.id);
+    return { rows: await this.summaries(ids), total };
   }
 }

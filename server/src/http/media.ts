@@ -66,7 +66,7 @@ export function mediaRoutes(app: FastifyInstance, state: State) {
 
   app.get('/media/:name', async (request, reply) => {
     const match = NAME.exec((request.params as { name: string }).name);
-    const picture = match ? pictureByKey(state.db, match[1]) : undefined;
+    const picture = match ? await pictureByKey(state.db, match[1]) : undefined;
     if (!match || !picture) {
       return reply.code(404).send({ status: false, message: 'Not found' });
     }

@@ -1,0 +1,48 @@
+/**
+ * PostgreSQL's side of the word search. SQLite's tokenizer (unicode61, remove_diacritics 2)
+ * folds Latin accents away and splits words at other combining marks; PostgreSQL is given
+ * words already folded the same way and keeps them as they are (a `simple` tsvector of the
+ * given lexemes, no stemming), so both engines find the same listings for the same words.
+ */
+
+/** Accents that fold away on Latin letters (NFD's combining diacritics block). */
+const LATIN_MARKS = /[\u0300-\u036f]/g;
+
+/** One indexed word as the SQLite tokenizer cuts it: possibly several lexemes. */
+function fold(word: string): string[] {
+  return word
+    .normalize('NFD')
+    .replace(LATIN_MARKS, '')
+    .normalize('NFC')
+    .split(/\p{M}+/u)
+    .filter(Boolean);
+}
+
+/** The distinct lexemes of an index text (words separated by spaces). */
+export function postgresWords(text: string): string[] {
+  return [...new Set(text.split(' ').flatMap(fold))];
+}
+
+/** A lexeme quoted for tsquery input, so nothing in it is read as an operator. */
+function lexeme(word: string): string {
+  return `'${word.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
+}
+
+/**
+ * The tsquery of a search's words (already split by `textWords`): every word, with one of the
+ * country prefixes, must be a lexeme of the listing; the last may be the start of one.
+ */
+export function postgresMatch(words: string[], prefixes: string[]): string {
+  return words
+    .map((word, i) => {
+      const last = i === words.length - 1;
+      const each = prefixes.map((prefix) => {
+        const parts = fold(prefix + word);
+        return parts
+          .map((part, j) => lexeme(part) + (last && j === parts.length - 1 ? ':*' : ''))
+          .join(' & ');
+      });
+      return `(${each.map((e) => `(${e})`).join(' | ')})`;
+    })
+    .join(' & ');
+}
