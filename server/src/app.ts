@@ -10,6 +10,7 @@ import { loadConfig, type Config } from './config';
 import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/connection';
 import { Tokens } from './domain/auth';
 import { sharedRateStore } from './domain/limits';
+import { FileStore, S3Store } from './domain/photoStore';
 import { setHashThreads } from './domain/hashing';
 import { langOf, t, type MessageKey } from './domain/messages';
 import { rebuildText, Searcher } from './db/search';
@@ -99,6 +100,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
       config.sessionsPerAccount,
     ),
     searcher: new Searcher(db),
+    photos: config.s3 ? new S3Store(config.s3) : new FileStore(path.join(config.dataDir, 'media')),
     log,
   };
 

@@ -10,12 +10,14 @@ import { langOf, t, type Lang, type MessageKey } from '../domain/messages';
 import { AttemptGuard } from '../domain/limits';
 import { LongStrings, readLongStrings, type LongStringRules } from './body';
 import type { Searcher } from '../db/search';
+import type { PhotoStore } from '../domain/photoStore';
 
 export type State = {
   db: DB;
   config: Config;
   tokens: Tokens;
   searcher: Searcher;
+  photos: PhotoStore;
   log: (line: string) => void;
 };
 

@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import { addPhotos, deletePhoto, photoById, photosOf, reorderPhotos } from '../db/photos';
 import { EDITABLE, isListed } from '../domain/access';
 import { formatPhoto, type PhotoRow } from '../domain/formatting';
@@ -17,7 +15,6 @@ const PRIVATE_PHOTO_LIMIT = 20;
 
 export function photoRoutes(state: State, route: Route) {
   const db = state.db;
-  const mediaDir = path.join(state.config.dataDir, 'media');
   const decoder = {
     maxPixels: state.config.photoMaxPixels,
     gate: new Gate(state.config.photoDecoders),
@@ -81,7 +78,7 @@ export function photoRoutes(state: State, route: Route) {
         const name =
           typeof record.name === 'string' && record.name ? record.name : `photo-${index}`;
         try {
-          stored.push({ name, key: await storeUpload(mediaDir, bytes, decoder) });
+          stored.push({ name, key: await storeUpload(state.photos, bytes, decoder) });
         } catch {
           throw new HttpError(415, 'photoUnreadable');
         }
