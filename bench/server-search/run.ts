@@ -3,7 +3,6 @@
 // is drawn anew (countries, makes, price ranges, pages, words of the seeded titles), so the
 // server's caches answer only as often as they would for real users: their hit rates are
 // printed beside the figures.
-import path from 'node:path';
 
 import { openDatabase } from '../../server/src/db/connection';
 import { autocannon } from '../../server/tools/autocannon';
@@ -13,6 +12,7 @@ import type { Ctx } from '../../server/src/http/core';
 import { readFilters } from '../../server/src/http/search';
 import {
   benchDir,
+  benchStorage,
   cacheStats,
   LISTINGS,
   prepare,
@@ -39,7 +39,7 @@ const scenarios: { name: string; kind: SearchKind }[] = [
 
 /** The SQL alone, through the same query builder, with the caches emptied every time. */
 async function floor(dir: string, vocab: Vocabulary, kind: SearchKind): Promise<number> {
-  const db = await openDatabase(path.join(dir, 'motorlyn.db'));
+  const db = await openDatabase(benchStorage(dir));
   const searcher = new Searcher(db);
   const next = random(7);
   const queries = Array.from({ length: 300 }, () => {
@@ -82,7 +82,7 @@ async function load(url: string, vocab: Vocabulary, kind: SearchKind, seedValue:
 async function main() {
   const dir = benchDir();
   console.log(`database: ${dir} (${await prepare(dir)}), ${LISTINGS} listings`);
-  const vocab = vocabulary(dir);
+  const vocab = await vocabulary(dir);
   const floors: number[] = [];
   for (const scenario of scenarios) floors.push(await floor(dir, vocab, scenario.kind));
   for (const workers of WORKERS) {

@@ -12,7 +12,6 @@ import {
   migrate,
   MIGRATIONS_DIR,
   openDatabase,
-  openSqlite,
   setSetting,
 } from '../../server/src/db/connection';
 import { seed } from '../../server/seed/seed';
@@ -72,17 +71,18 @@ export function benchDir(): string {
 
 /** Seeds the bench database once per signature; answers how it was obtained. */
 export async function prepare(dir: string): Promise<string> {
-  const file = path.join(dir, 'motorlyn.db');
   const wanted = signature();
-  if (existsSync(file)) {
-    const db = await openDatabase(file);
+  const storage = benchStorage(dir);
+  if (storage.databaseUrl || existsSync(storage.file)) {
+    const db = await openDatabase(storage);
+    await migrate(db);
     const built = await getSetting(db, 'bench_signature');
     await db.close();
     if (built === wanted) return 'reused';
-    rmSync(dir, { recursive: true, force: true });
+    if (!storage.databaseUrl) rmSync(dir, { recursive: true, force: true });
   }
   mkdirSync(dir, { recursive: true });
-  const db = await openDatabase(file);
+  const db = await openDatabase(storage);
   await migrate(db);
   const started = Date.now();
   await seed(db, {
@@ -91,9 +91,20 @@ export async function prepare(dir: string): Promise<string> {
     websiteUrl: 'https://www.motorlyn.com',
   });
   await setSetting(db, 'bench_signature', wanted);
-  await db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  if (db.engine === 'sqlite') await db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
   await db.close();
   return `seeded in ${((Date.now() - started) / 1000).toFixed(1)} s`;
+}
+
+/**
+ * The bench database: the PostgreSQL of `DATABASE_URL` when it is set (the servers the bench
+ * starts inherit it), else the SQLite file of the bench folder.
+ */
+export function benchStorage(dir: string) {
+  return {
+    databaseUrl: process.env.DATABASE_URL || undefined,
+    file: path.join(dir, 'motorlyn.db'),
+  };
 }
 
 /** `pid` is the server's own process (the primary when it has workers). */
@@ -175,27 +186,24 @@ export type Vocabulary = {
 };
 
 /** What the search bodies are drawn from, read from the bench database. */
-export function vocabulary(dir: string): Vocabulary {
-  const db = openSqlite(path.join(dir, 'motorlyn.db'));
+export async function vocabulary(dir: string): Promise<Vocabulary> {
+  const db = await openDatabase(benchStorage(dir));
   try {
-    const makes = db
-      .prepare(
-        `SELECT country, make, model FROM listings WHERE listed = 1 AND make != '' GROUP BY country, make, model`,
-      )
-      .all() as Vocabulary['makes'];
-    const titles = db
-      .prepare(`SELECT title_en, title_ar FROM listings WHERE listed = 1 ORDER BY id LIMIT 5000`)
-      .all() as { title_en: string; title_ar: string }[];
+    const makes = await db.all<Vocabulary['makes'][number]>(
+      `SELECT country, make, model FROM listings WHERE listed = 1 AND make != '' GROUP BY country, make, model ORDER BY country, make, model`,
+    );
+    const titles = await db.all<{ title_en: string; title_ar: string }>(
+      `SELECT title_en, title_ar FROM listings WHERE listed = 1 ORDER BY id LIMIT 5000`,
+    );
     const words = new Set<string>();
     for (const t of titles) {
       for (const w of `${t.title_en} ${t.title_ar}`.split(/\s+/)) {
         if (/[\p{L}]{3,}/u.test(w)) words.add(w);
       }
     }
-    const ids = db
-      .prepare(`SELECT id FROM listings WHERE status = 'published' ORDER BY id`)
-      .pluck()
-      .all() as number[];
+    const ids = (
+      await db.all<{ id: number }>(`SELECT id FROM listings WHERE status = 'published' ORDER BY id`)
+    ).map((row) => row.id);
     return {
       countries: ['QA', 'BH', 'EG', 'KW', 'SA', 'AE'],
       makes,
@@ -203,7 +211,7 @@ export function vocabulary(dir: string): Vocabulary {
       ids,
     };
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

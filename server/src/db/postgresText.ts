@@ -18,9 +18,14 @@ function fold(word: string): string[] {
     .filter(Boolean);
 }
 
+/** PostgreSQL refuses a lexeme longer than this; no search could name one anyway. */
+const MAX_LEXEME_BYTES = 2046;
+
 /** The distinct lexemes of an index text (words separated by spaces). */
 export function postgresWords(text: string): string[] {
-  return [...new Set(text.split(' ').flatMap(fold))];
+  return [...new Set(text.split(' ').flatMap(fold))].filter(
+    (word) => Buffer.byteLength(word) <= MAX_LEXEME_BYTES,
+  );
 }
 
 /** A lexeme quoted for tsquery input, so nothing in it is read as an operator. */
