@@ -110,3 +110,19 @@ describe('the word search on both engines', { skip: !TEST_DATABASE_URL }, () => 
     assert.ok(matched >= queries.length - 4, `${matched} of ${queries.length} found anything`);
   });
 });
+
+describe('a PostgreSQL that cannot be reached', () => {
+  it('stops the start with the URL named and its password masked', async () => {
+    await assert.rejects(
+      openDatabase({
+        databaseUrl: 'postgres://motorlyn:s3cret-pass@127.0.0.1:1/motorlyn',
+        file: '',
+      }),
+      (error) => {
+        assert.match(String(error), /cannot reach PostgreSQL at postgres:\/\/motorlyn:\*\*\*@127/);
+        assert.doesNotMatch(String(error), /s3cret-pass/);
+        return true;
+      },
+    );
+  });
+});

@@ -185,11 +185,6 @@ class SqliteTx implements DB {
   }
 }
 
-/** Runs `fn` in a write transaction (see `DB.transaction`). */
-export function writeTransaction<T>(db: DB, fn: (tx: DB) => Promise<T>): Promise<T> {
-  return db.transaction(fn);
-}
-
 /**
  * A migration is `NNN_name.sql`, run on both engines, unless an engine has its own file of that
  * number, `NNN_name.sqlite.sql` or `NNN_name.postgres.sql`: full-text indexes, triggers and
