@@ -44,15 +44,18 @@ export function takeCodeAttempt(
   at: number,
   max: number,
 ): Promise<CodeRow | undefined> {
-  return db.transaction(async (tx) => {
-    const row = await tx.get<CodeRow>(
-      'SELECT * FROM otp_codes WHERE phone = ? AND expires_at > ?',
-      [phone, at],
-    );
-    if (row && row.attempts < max)
-      await tx.run('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?', [phone]);
-    return row;
-  });
+  return db.transaction(
+    async (tx) => {
+      const row = await tx.get<CodeRow>(
+        'SELECT * FROM otp_codes WHERE phone = ? AND expires_at > ?',
+        [phone, at],
+      );
+      if (row && row.attempts < max)
+        await tx.run('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?', [phone]);
+      return row;
+    },
+    [`code:${phone}`],
+  );
 }
 
 export async function deleteCode(db: DB, phone: string): Promise<void> {

@@ -24,9 +24,12 @@ export interface DB {
   /**
    * Runs `fn` in one write transaction, with `tx` as its only way to the database. The body
    * may be run again when the engine refuses it for a conflict with another writer, so it
-   * must do nothing but database work (and pure judgement) until it returns.
+   * must do nothing but database work (and pure judgement) until it returns. `locks` name
+   * what the body reads and then writes (a limit's key, an account's favourites): bodies
+   * sharing a name run one after another instead of failing each other (SQLite has a single
+   * writer and needs none).
    */
-  transaction<T>(fn: (tx: DB) => Promise<T>): Promise<T>;
+  transaction<T>(fn: (tx: DB) => Promise<T>, locks?: string[]): Promise<T>;
   close(): Promise<void>;
 }
 

@@ -19,19 +19,22 @@ export function saveLike(
   listingId: number,
   limit: number,
 ): Promise<'saved' | 'full'> {
-  return db.transaction(async (tx) => {
-    if (await isLiked(tx, userId, listingId)) return 'saved';
-    const row = await tx.get<{ n: number }>('SELECT count(*) AS n FROM likes WHERE user_id = ?', [
-      userId,
-    ]);
-    if ((row?.n ?? 0) >= limit) return 'full';
-    await tx.run('INSERT INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)', [
-      userId,
-      listingId,
-      Math.floor(Date.now() / 1000),
-    ]);
-    return 'saved';
-  });
+  return db.transaction(
+    async (tx) => {
+      if (await isLiked(tx, userId, listingId)) return 'saved';
+      const row = await tx.get<{ n: number }>('SELECT count(*) AS n FROM likes WHERE user_id = ?', [
+        userId,
+      ]);
+      if ((row?.n ?? 0) >= limit) return 'full';
+      await tx.run('INSERT INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)', [
+        userId,
+        listingId,
+        Math.floor(Date.now() / 1000),
+      ]);
+      return 'saved';
+    },
+    [`likes:${userId}`],
+  );
 }
 
 export async function removeLike(db: DB, userId: number, listingId: number): Promise<void> {

@@ -25,55 +25,58 @@ type LockRow = { locked_until: number; locks: number };
  * up to `maxLockMs`). Answers the ids of the slots taken, or how long the refusal lasts.
  */
 export function takeSlots(db: DB, claims: LimitClaim[], now: number): Promise<TakeResult> {
-  return db.transaction(async (tx) => {
-    let blockedMs = 0;
-    for (const claim of claims) {
-      const lock = await tx.get<LockRow>(
-        'SELECT locked_until, locks FROM limit_locks WHERE scope = ? AND key = ?',
-        [claim.scope, claim.key],
-      );
-      if (lock && lock.locked_until > now) {
-        blockedMs = Math.max(blockedMs, lock.locked_until - now);
-        continue;
-      }
-      await tx.run('DELETE FROM limit_attempts WHERE scope = ? AND key = ? AND at <= ?', [
-        claim.scope,
-        claim.key,
-        now - claim.windowMs,
-      ]);
-      const { count, oldest } = (await tx.get<{ count: number; oldest: number | null }>(
-        'SELECT COUNT(*) AS count, MIN(at) AS oldest FROM limit_attempts WHERE scope = ? AND key = ?',
-        [claim.scope, claim.key],
-      )) ?? { count: 0, oldest: null };
-      if (count < claim.max) continue;
-      if (claim.lockMs <= 0) {
-        blockedMs = Math.max(blockedMs, (oldest ?? now) + claim.windowMs - now, 1);
-        continue;
-      }
-      const earlier = lock && now - lock.locked_until < claim.forgetMs ? lock.locks : 0;
-      const length = Math.min(claim.lockMs * 2 ** earlier, claim.maxLockMs);
-      await tx.run(
-        `INSERT INTO limit_locks (scope, key, locked_until, locks) VALUES (?, ?, ?, ?)
+  return db.transaction(
+    async (tx) => {
+      let blockedMs = 0;
+      for (const claim of claims) {
+        const lock = await tx.get<LockRow>(
+          'SELECT locked_until, locks FROM limit_locks WHERE scope = ? AND key = ?',
+          [claim.scope, claim.key],
+        );
+        if (lock && lock.locked_until > now) {
+          blockedMs = Math.max(blockedMs, lock.locked_until - now);
+          continue;
+        }
+        await tx.run('DELETE FROM limit_attempts WHERE scope = ? AND key = ? AND at <= ?', [
+          claim.scope,
+          claim.key,
+          now - claim.windowMs,
+        ]);
+        const { count, oldest } = (await tx.get<{ count: number; oldest: number | null }>(
+          'SELECT COUNT(*) AS count, MIN(at) AS oldest FROM limit_attempts WHERE scope = ? AND key = ?',
+          [claim.scope, claim.key],
+        )) ?? { count: 0, oldest: null };
+        if (count < claim.max) continue;
+        if (claim.lockMs <= 0) {
+          blockedMs = Math.max(blockedMs, (oldest ?? now) + claim.windowMs - now, 1);
+          continue;
+        }
+        const earlier = lock && now - lock.locked_until < claim.forgetMs ? lock.locks : 0;
+        const length = Math.min(claim.lockMs * 2 ** earlier, claim.maxLockMs);
+        await tx.run(
+          `INSERT INTO limit_locks (scope, key, locked_until, locks) VALUES (?, ?, ?, ?)
          ON CONFLICT (scope, key) DO UPDATE SET locked_until = excluded.locked_until, locks = excluded.locks`,
-        [claim.scope, claim.key, now + length, earlier + 1],
-      );
-      await tx.run('DELETE FROM limit_attempts WHERE scope = ? AND key = ?', [
-        claim.scope,
-        claim.key,
-      ]);
-      blockedMs = Math.max(blockedMs, length);
-    }
-    if (blockedMs > 0) return { blockedMs };
-    const ids: number[] = [];
-    for (const claim of claims) {
-      const row = await tx.get<{ id: number }>(
-        'INSERT INTO limit_attempts (scope, key, at) VALUES (?, ?, ?) RETURNING id',
-        [claim.scope, claim.key, now],
-      );
-      ids.push(Number(row?.id));
-    }
-    return { ids };
-  });
+          [claim.scope, claim.key, now + length, earlier + 1],
+        );
+        await tx.run('DELETE FROM limit_attempts WHERE scope = ? AND key = ?', [
+          claim.scope,
+          claim.key,
+        ]);
+        blockedMs = Math.max(blockedMs, length);
+      }
+      if (blockedMs > 0) return { blockedMs };
+      const ids: number[] = [];
+      for (const claim of claims) {
+        const row = await tx.get<{ id: number }>(
+          'INSERT INTO limit_attempts (scope, key, at) VALUES (?, ?, ?) RETURNING id',
+          [claim.scope, claim.key, now],
+        );
+        ids.push(Number(row?.id));
+      }
+      return { ids };
+    },
+    claims.map((claim) => `limit:${claim.scope}:${claim.key}`),
+  );
 }
 
 /** Gives slots back: the attempts they stood for were not guesses (a success, nothing to judge). */

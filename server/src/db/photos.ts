@@ -43,45 +43,49 @@ export function addPhotos<R>(
   sortOrder: string[],
   admit: (status: string | undefined, count: number) => R | undefined,
 ): Promise<R | undefined> {
-  return db.transaction(async (tx) => {
-    const listing = await tx.get<{ status: string }>('SELECT status FROM listings WHERE id = ?', [
-      listingId,
-    ]);
-    const existing = await photosOf(tx, listingId);
-    const refusal = admit(listing?.status, existing.length);
-    if (refusal !== undefined) return refusal;
-    const unusedNew: { name: string; id: number }[] = [];
-    for (const s of stored) {
-      await tx.run(`INSERT INTO pictures (key, kind) VALUES (?, 'upload') ON CONFLICT DO NOTHING`, [
-        s.key,
+  return db.transaction(
+    async (tx) => {
+      const listing = await tx.get<{ status: string }>('SELECT status FROM listings WHERE id = ?', [
+        listingId,
       ]);
-      const row = await tx.get<{ id: number }>(
-        'INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?) RETURNING id',
-        [listingId, 1000, s.key],
-      );
-      unusedNew.push({ name: s.name, id: Number(row?.id) });
-    }
-    const order: number[] = [];
-    const take = (photoId: number | undefined) => {
-      if (photoId !== undefined && !order.includes(photoId)) order.push(photoId);
-    };
-    for (const entry of sortOrder) {
-      const old = existing.find((p) => String(p.id) === entry);
-      if (old) take(old.id);
-      else {
-        const index = unusedNew.findIndex((n) => n.name === entry);
-        if (index >= 0) take(unusedNew.splice(index, 1)[0].id);
+      const existing = await photosOf(tx, listingId);
+      const refusal = admit(listing?.status, existing.length);
+      if (refusal !== undefined) return refusal;
+      const unusedNew: { name: string; id: number }[] = [];
+      for (const s of stored) {
+        await tx.run(
+          `INSERT INTO pictures (key, kind) VALUES (?, 'upload') ON CONFLICT DO NOTHING`,
+          [s.key],
+        );
+        const row = await tx.get<{ id: number }>(
+          'INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?) RETURNING id',
+          [listingId, 1000, s.key],
+        );
+        unusedNew.push({ name: s.name, id: Number(row?.id) });
       }
-    }
-    existing.forEach((p) => take(p.id));
-    unusedNew.forEach((n) => take(n.id));
-    await applyOrder(tx, listingId, order);
-    await tx.run('UPDATE listings SET updated_at = ? WHERE id = ?', [
-      Math.floor(Date.now() / 1000),
-      listingId,
-    ]);
-    return undefined;
-  });
+      const order: number[] = [];
+      const take = (photoId: number | undefined) => {
+        if (photoId !== undefined && !order.includes(photoId)) order.push(photoId);
+      };
+      for (const entry of sortOrder) {
+        const old = existing.find((p) => String(p.id) === entry);
+        if (old) take(old.id);
+        else {
+          const index = unusedNew.findIndex((n) => n.name === entry);
+          if (index >= 0) take(unusedNew.splice(index, 1)[0].id);
+        }
+      }
+      existing.forEach((p) => take(p.id));
+      unusedNew.forEach((n) => take(n.id));
+      await applyOrder(tx, listingId, order);
+      await tx.run('UPDATE listings SET updated_at = ? WHERE id = ?', [
+        Math.floor(Date.now() / 1000),
+        listingId,
+      ]);
+      return undefined;
+    },
+    [`photos:${listingId}`],
+  );
 }
 
 /** Puts the photos named in `first` in front, the rest after in their order; answers the list. */

@@ -87,10 +87,18 @@ class PgDB implements DB {
    * favourites, sessions) stay exact however many processes run them at once, and a body
    * that lost a race is run again.
    */
-  async transaction<T>(fn: (tx: DB) => Promise<T>): Promise<T> {
+  async transaction<T>(fn: (tx: DB) => Promise<T>, locks: string[] = []): Promise<T> {
     if (this.inside) return fn(this);
     const client = await this.pool.connect();
+    // Taken before the transaction begins, so its snapshot comes after the wait; in one order,
+    // so two bodies never hold one name each and wait for the other's.
+    const names = [...new Set(locks)].sort();
+    let held = 0;
     try {
+      for (const name of names) {
+        await client.query('SELECT pg_advisory_lock(hashtextextended($1, 0))', [name]);
+        held += 1;
+      }
       for (let attempt = 0; ; attempt++) {
         await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
         try {
@@ -105,7 +113,13 @@ class PgDB implements DB {
         }
       }
     } finally {
-      client.release();
+      let released = true;
+      for (const name of names.slice(0, held).reverse())
+        await client
+          .query('SELECT pg_advisory_unlock(hashtextextended($1, 0))', [name])
+          .catch(() => (released = false));
+      // A connection that may still hold a lock is closed rather than handed on.
+      client.release(!released);
     }
   }
 

@@ -18,23 +18,26 @@ export function insertSession(
   at: number,
   keep: number,
 ): Promise<number> {
-  return db.transaction(async (tx) => {
-    const row = await tx.get<{ id: number }>(
-      'INSERT INTO access_tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?) RETURNING id',
-      [tokenHash, userId, at, at],
-    );
-    const oldestKept = await tx.get<{ id: number }>(
-      'SELECT id FROM access_tokens WHERE user_id = ? AND revoked_at IS NULL ORDER BY id DESC LIMIT 1 OFFSET ?',
-      [userId, Math.max(1, keep) - 1],
-    );
-    if (oldestKept) {
-      await tx.run(
-        'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id < ?',
-        [at, userId, oldestKept.id],
+  return db.transaction(
+    async (tx) => {
+      const row = await tx.get<{ id: number }>(
+        'INSERT INTO access_tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?) RETURNING id',
+        [tokenHash, userId, at, at],
       );
-    }
-    return Number(row?.id);
-  });
+      const oldestKept = await tx.get<{ id: number }>(
+        'SELECT id FROM access_tokens WHERE user_id = ? AND revoked_at IS NULL ORDER BY id DESC LIMIT 1 OFFSET ?',
+        [userId, Math.max(1, keep) - 1],
+      );
+      if (oldestKept) {
+        await tx.run(
+          'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id < ?',
+          [at, userId, oldestKept.id],
+        );
+      }
+      return Number(row?.id);
+    },
+    [`sessions:${userId}`],
+  );
 }
 
 /** The live (not revoked) session of an access token's hash. */

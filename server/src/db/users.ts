@@ -52,24 +52,27 @@ export async function insertEmailUser(
  * transaction: two verifications at once make one account.
  */
 export function userForPhone(db: DB, phone: string, legacy: string[]): Promise<UserRow> {
-  return db.transaction(async (tx) => {
-    const known = await userByPhone(tx, phone);
-    if (known) return known;
-    const old = legacy.length
-      ? await tx.get<{ id: number }>(
-          `SELECT id FROM users WHERE phone IN (${legacy.map(() => '?').join(', ')}) ORDER BY id LIMIT 1`,
-          legacy,
-        )
-      : undefined;
-    if (old) {
-      await tx.run('UPDATE users SET phone = ? WHERE id = ?', [phone, old.id]);
-      return (await userById(tx, old.id)) as UserRow;
-    }
-    return (await tx.get<UserRow>(
-      `INSERT INTO users (phone, full_name, role, registered_at) VALUES (?, ?, 'private', ?) RETURNING *`,
-      [phone, phone, now()],
-    )) as UserRow;
-  });
+  return db.transaction(
+    async (tx) => {
+      const known = await userByPhone(tx, phone);
+      if (known) return known;
+      const old = legacy.length
+        ? await tx.get<{ id: number }>(
+            `SELECT id FROM users WHERE phone IN (${legacy.map(() => '?').join(', ')}) ORDER BY id LIMIT 1`,
+            legacy,
+          )
+        : undefined;
+      if (old) {
+        await tx.run('UPDATE users SET phone = ? WHERE id = ?', [phone, old.id]);
+        return (await userById(tx, old.id)) as UserRow;
+      }
+      return (await tx.get<UserRow>(
+        `INSERT INTO users (phone, full_name, role, registered_at) VALUES (?, ?, 'private', ?) RETURNING *`,
+        [phone, phone, now()],
+      )) as UserRow;
+    },
+    [`phone:${phone}`, ...legacy.map((form) => `phone:${form}`)],
+  );
 }
 
 /** A new password ends every session of the account, in the same step. */
