@@ -53,7 +53,7 @@ export function openSqlite(file: string): Database.Database {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.pragma('cache_size = -65536');
   db.pragma('mmap_size = 536870912');
   db.pragma('temp_store = MEMORY');
@@ -61,6 +61,7 @@ export function openSqlite(file: string): Database.Database {
 }
 
 const BUSY_RETRIES = 3;
+const BUSY_TIMEOUT_MS = 5000;
 
 function busy(error: unknown): boolean {
   const code = (error as { code?: unknown }).code;
@@ -125,35 +126,55 @@ export class SqliteDB implements DB {
   }
 
   /**
-   * Takes the write lock first (BEGIN IMMEDIATE), waiting for it up to the busy time-out: a
-   * deferred transaction that reads before it writes fails at once when another process
-   * commits in between, as the busy wait does not cover a stale read. A transaction still
-   * refused as busy is tried again a few times.
+   * Takes the write lock first (BEGIN IMMEDIATE): a deferred transaction that reads before it
+   * writes fails at once when another process commits in between, as the busy wait does not
+   * cover a stale read. The lock is asked for without SQLite's busy wait, which would stop
+   * this process's event loop (its reads too) while another process writes; a refusal is
+   * asked again after a short pause, up to the busy time-out. A transaction refused as busy
+   * later on is tried again a few times.
    */
   async transaction<T>(fn: (tx: DB) => Promise<T>): Promise<T> {
-    while (this.open) await this.open;
-    let release = () => {};
-    this.open = new Promise<void>((resolve) => (release = resolve));
     const tx = new SqliteTx(this);
-    try {
-      for (let attempt = 0; ; attempt++) {
+    for (let attempt = 0; ; attempt++) {
+      const release = await this.begin();
+      try {
         try {
-          this.raw.exec('BEGIN IMMEDIATE');
-          try {
-            const value = await fn(tx);
-            this.raw.exec('COMMIT');
-            return value;
-          } catch (error) {
-            if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
-            throw error;
-          }
+          const value = await fn(tx);
+          this.raw.exec('COMMIT');
+          return value;
         } catch (error) {
-          if (!busy(error) || attempt >= BUSY_RETRIES) throw error;
+          if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
+          throw error;
         }
+      } catch (error) {
+        if (!busy(error) || attempt >= BUSY_RETRIES) throw error;
+      } finally {
+        release();
       }
-    } finally {
-      this.open = null;
-      release();
+    }
+  }
+
+  /** Opens the write transaction of this connection; answers how to let the next caller in. */
+  private async begin(): Promise<() => void> {
+    const deadline = Date.now() + BUSY_TIMEOUT_MS;
+    for (;;) {
+      // Checked again after every wait, and taken in the same step as the last check.
+      while (this.open) await this.open;
+      this.raw.pragma('busy_timeout = 0');
+      try {
+        this.raw.exec('BEGIN IMMEDIATE');
+        let release = () => {};
+        this.open = new Promise<void>((resolve) => (release = resolve));
+        return () => {
+          this.open = null;
+          release();
+        };
+      } catch (error) {
+        if (!busy(error) || Date.now() >= deadline) throw error;
+      } finally {
+        this.raw.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1 + Math.random() * 3));
     }
   }
 

@@ -85,7 +85,8 @@ class PgDB implements DB {
   /**
    * SERIALIZABLE stands in for SQLite's single writer: the read-then-write steps (limits,
    * favourites, sessions) stay exact however many processes run them at once, and a body
-   * that lost a race is run again.
+   * that lost a race is run again. The named locks queue bodies on one hot key (every
+   * sign-in of one address) that would otherwise keep failing each other.
    */
   async transaction<T>(fn: (tx: DB) => Promise<T>, locks: string[] = []): Promise<T> {
     if (this.inside) return fn(this);
@@ -93,11 +94,16 @@ class PgDB implements DB {
     // Taken before the transaction begins, so its snapshot comes after the wait; in one order,
     // so two bodies never hold one name each and wait for the other's.
     const names = [...new Set(locks)].sort();
-    let held = 0;
+    // One round trip for all of them: a select list is evaluated left to right.
+    const each = (call: string) =>
+      `SELECT ${names.map((_, i) => `${call}(hashtextextended($${i + 1}, 0))`).join(', ')}`;
+    let held = false;
     try {
-      for (const name of names) {
-        await client.query('SELECT pg_advisory_lock(hashtextextended($1, 0))', [name]);
-        held += 1;
+      if (names.length) {
+        // Marked first: unlocking a name not held only warns, so a lock query cut short is
+        // undone all the same.
+        held = true;
+        await client.query(each('pg_advisory_lock'), names);
       }
       for (let attempt = 0; ; attempt++) {
         await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
@@ -114,10 +120,8 @@ class PgDB implements DB {
       }
     } finally {
       let released = true;
-      for (const name of names.slice(0, held).reverse())
-        await client
-          .query('SELECT pg_advisory_unlock(hashtextextended($1, 0))', [name])
-          .catch(() => (released = false));
+      if (held)
+        await client.query(each('pg_advisory_unlock'), names).catch(() => (released = false));
       // A connection that may still hold a lock is closed rather than handed on.
       client.release(!released);
     }
