@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { app as arApp } from '../app/i18n/locales/ar/app';
 import { app as enApp } from '../app/i18n/locales/en/app';
-import { openDatabase } from '../server/src/db/connection';
+import { openSqlite } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
 import { completeWelcome, openListing, watchErrors } from './journeys';
 
@@ -37,11 +37,11 @@ async function remembered(page: Page, postId: number) {
     .toBe(true);
 }
 
-type DB = ReturnType<typeof openDatabase>;
+type DB = ReturnType<typeof openSqlite>;
 
 /** The first published, priced Qatari listing by `order` that `where` (on its row `a`) picks. */
 function listingWhere(dataDir: string, where: string, order = 'a.id'): number {
-  const db: DB = openDatabase(path.join(dataDir, 'motorlyn.db'));
+  const db: DB = openSqlite(path.join(dataDir, 'motorlyn.db'));
   try {
     const row = db
       .prepare(

@@ -4,7 +4,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { app as arApp } from '../app/i18n/locales/ar/app';
 import { app as enApp } from '../app/i18n/locales/en/app';
-import { openDatabase } from '../server/src/db/connection';
+import { openSqlite } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
 import { counted } from './counted';
 import { completeWelcome, openListing, watchErrors } from './journeys';
@@ -255,7 +255,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('a dealer without listings shows only "No cars found"', async ({ page, stack }) => {
       const slug = `new-showroom-${lang}`;
-      const db = openDatabase(path.join(stack.backend.dataDir, 'motorlyn.db'));
+      const db = openSqlite(path.join(stack.backend.dataDir, 'motorlyn.db'));
       try {
         db.prepare(
           `INSERT OR IGNORE INTO dealers (slug, kind, country, name_en, name_ar, phone)

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { web as arWeb } from '../app/i18n/locales/ar/web';
 import { web as enWeb } from '../app/i18n/locales/en/web';
-import { openDatabase } from '../server/src/db/connection';
+import { openSqlite } from '../server/src/db/connection';
 import { counted } from './counted';
 import { expect, test } from './fixtures';
 import { completeWelcome, watchErrors } from './journeys';
@@ -36,7 +36,7 @@ const STATUSES = ['published', 'pending', 'sold', 'draft'] as const;
  * posted or moved some.
  */
 function privateListingsOf(dataDir: string): Record<(typeof STATUSES)[number], number> {
-  const db = openDatabase(path.join(dataDir, 'motorlyn.db'));
+  const db = openSqlite(path.join(dataDir, 'motorlyn.db'));
   try {
     const count = db.prepare(
       `SELECT COUNT(*) AS n FROM listings JOIN users ON users.id = listings.user_id

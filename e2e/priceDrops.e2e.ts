@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import path from 'node:path';
 
-import { openDatabase } from '../server/src/db/connection';
+import { openSqlite } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
 import { completeWelcome, openListing, watchErrors } from './journeys';
 import { clearFavourites, demoAccounts, sessionHeaders, signIn } from './signIn';
@@ -31,7 +31,7 @@ async function pricedListings(request: APIRequestContext) {
  * database as the owner's edit would leave them.
  */
 function lowerAndSell(dataDir: string, lowered: { id: number; price: number }, sold: number) {
-  const db = openDatabase(path.join(dataDir, 'motorlyn.db'));
+  const db = openSqlite(path.join(dataDir, 'motorlyn.db'));
   try {
     db.prepare('UPDATE listings SET price = ? WHERE id = ?').run(lowered.price, lowered.id);
     db.prepare("UPDATE listings SET status = 'sold' WHERE id = ?").run(sold);

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import path from 'node:path';
 
-import { openDatabase } from '../server/src/db/connection';
+import { openSqlite } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
 import { completeWelcome, watchErrors } from './journeys';
 import { demoAccounts } from './signIn';
@@ -18,7 +18,7 @@ const texts = {
  * follow its triggers).
  */
 function postNewToyota(dataDir: string): number {
-  const db = openDatabase(path.join(dataDir, 'motorlyn.db'));
+  const db = openSqlite(path.join(dataDir, 'motorlyn.db'));
   try {
     const columns = `dealer_id, country, status, seller, make, model, trim, year, price, km,
       condition, transmission, body_style, post_title, title_en, title_ar, description,

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { startBackend, type Backend } from '../../e2e/harness/backend';
 import { chromiumPath } from '../../e2e/harness/chromium';
 import { startWebServer } from '../../e2e/harness/webServer';
-import { openDatabase } from '../../server/src/db/connection';
+import { openSqlite } from '../../server/src/db/connection';
 import {
   benchOptions,
   buildWebExport,
@@ -32,7 +32,7 @@ const CARDS = '[data-testid^="carCard."]';
  * of the country; answers its slug. The search caches follow the write by themselves.
  */
 function seedDealer(backend: Backend, count: number): string {
-  const db = openDatabase(path.join(backend.dataDir, 'motorlyn.db'));
+  const db = openSqlite(path.join(backend.dataDir, 'motorlyn.db'));
   try {
     const dealer = db
       .prepare(`SELECT id, slug FROM dealers WHERE country = 'QA' AND kind = 'agent' ORDER BY id`)

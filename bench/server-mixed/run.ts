@@ -253,7 +253,7 @@ async function run(workers: number, dir: string, vocab: Vocabulary) {
 async function main() {
   const dir = benchDir();
   console.log(`database: ${dir} (${await prepare(dir)}), ${LISTINGS} listings`);
-  const vocab = vocabulary(dir);
+  const vocab = await vocabulary(dir);
   for (const workers of WORKERS) await run(workers, dir, vocab);
 }
 

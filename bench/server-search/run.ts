@@ -3,7 +3,6 @@
 // is drawn anew (countries, makes, price ranges, pages, words of the seeded titles), so the
 // server's caches answer only as often as they would for real users: their hit rates are
 // printed beside the figures.
-import path from 'node:path';
 
 import { openDatabase } from '../../server/src/db/connection';
 import { autocannon } from '../../server/tools/autocannon';
@@ -13,6 +12,7 @@ import type { Ctx } from '../../server/src/http/core';
 import { readFilters } from '../../server/src/http/search';
 import {
   benchDir,
+  benchStorage,
   cacheStats,
   LISTINGS,
   prepare,
@@ -38,8 +38,8 @@ const scenarios: { name: string; kind: SearchKind }[] = [
 ];
 
 /** The SQL alone, through the same query builder, with the caches emptied every time. */
-function floor(dir: string, vocab: Vocabulary, kind: SearchKind): number {
-  const db = openDatabase(path.join(dir, 'motorlyn.db'));
+async function floor(dir: string, vocab: Vocabulary, kind: SearchKind): Promise<number> {
+  const db = await openDatabase(benchStorage(dir));
   const searcher = new Searcher(db);
   const next = random(7);
   const queries = Array.from({ length: 300 }, () => {
@@ -48,14 +48,14 @@ function floor(dir: string, vocab: Vocabulary, kind: SearchKind): number {
     const query: SearchQuery = { ...readFilters(ctx), perPage: 20, pageNo: Number(body.pageNo) };
     return query;
   });
-  for (const query of queries.slice(0, 50)) searcher.search(query);
+  for (const query of queries.slice(0, 50)) await searcher.search(query);
   const started = process.hrtime.bigint();
   for (const query of queries) {
     searcher.invalidate();
-    searcher.search(query);
+    await searcher.search(query);
   }
   const ms = Number(process.hrtime.bigint() - started) / 1e6 / queries.length;
-  db.close();
+  await db.close();
   return ms;
 }
 
@@ -82,8 +82,9 @@ async function load(url: string, vocab: Vocabulary, kind: SearchKind, seedValue:
 async function main() {
   const dir = benchDir();
   console.log(`database: ${dir} (${await prepare(dir)}), ${LISTINGS} listings`);
-  const vocab = vocabulary(dir);
-  const floors = scenarios.map((scenario) => floor(dir, vocab, scenario.kind));
+  const vocab = await vocabulary(dir);
+  const floors: number[] = [];
+  for (const scenario of scenarios) floors.push(await floor(dir, vocab, scenario.kind));
   for (const workers of WORKERS) {
     const server = await startServer(dir, workers);
     try {

@@ -73,34 +73,46 @@ export function benchDir(): string {
 
 /** Seeds the bench database once per signature; answers how it was obtained. */
 export async function prepare(dir: string): Promise<string> {
-  const file = path.join(dir, 'motorlyn.db');
   const wanted = signature();
-  if (existsSync(file)) {
-    const db = openDatabase(file);
-    const built = getSetting(db, 'bench_signature');
+  const storage = benchStorage(dir);
+  if (storage.databaseUrl || existsSync(storage.file)) {
+    const db = await openDatabase(storage);
+    await migrate(db);
+    const built = await getSetting(db, 'bench_signature');
     // Words written another way would be rebuilt by the server only after the SQL floor ran.
-    const rewritten = built === wanted && getSetting(db, 'text_index') !== TEXT_INDEX;
+    const rewritten = built === wanted && (await getSetting(db, 'text_index')) !== TEXT_INDEX;
     if (rewritten) {
-      rebuildText(db);
-      setSetting(db, 'text_index', TEXT_INDEX);
+      await rebuildText(db);
+      await setSetting(db, 'text_index', TEXT_INDEX);
     }
-    db.close();
+    await db.close();
     if (built === wanted) return rewritten ? 'reused, text index written again' : 'reused';
-    rmSync(dir, { recursive: true, force: true });
+    if (!storage.databaseUrl) rmSync(dir, { recursive: true, force: true });
   }
   mkdirSync(dir, { recursive: true });
-  const db = openDatabase(file);
-  migrate(db);
+  const db = await openDatabase(storage);
+  await migrate(db);
   const started = Date.now();
   await seed(db, {
     listings: LISTINGS,
     demoPassword: BENCH_PASSWORD,
     websiteUrl: 'https://www.motorlyn.com',
   });
-  setSetting(db, 'bench_signature', wanted);
-  db.pragma('wal_checkpoint(TRUNCATE)');
-  db.close();
+  await setSetting(db, 'bench_signature', wanted);
+  if (db.engine === 'sqlite') await db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  await db.close();
   return `seeded in ${((Date.now() - started) / 1000).toFixed(1)} s`;
+}
+
+/**
+ * The bench database: the PostgreSQL of `DATABASE_URL` when it is set (the servers the bench
+ * starts inherit it), else the SQLite file of the bench folder.
+ */
+export function benchStorage(dir: string) {
+  return {
+    databaseUrl: process.env.DATABASE_URL || undefined,
+    file: path.join(dir, 'motorlyn.db'),
+  };
 }
 
 /** `pid` is the server's own process (the primary when it has workers). */
@@ -182,27 +194,24 @@ export type Vocabulary = {
 };
 
 /** What the search bodies are drawn from, read from the bench database. */
-export function vocabulary(dir: string): Vocabulary {
-  const db = openDatabase(path.join(dir, 'motorlyn.db'));
+export async function vocabulary(dir: string): Promise<Vocabulary> {
+  const db = await openDatabase(benchStorage(dir));
   try {
-    const makes = db
-      .prepare(
-        `SELECT country, make, model FROM listings WHERE listed = 1 AND make != '' GROUP BY country, make, model`,
-      )
-      .all() as Vocabulary['makes'];
-    const titles = db
-      .prepare(`SELECT title_en, title_ar FROM listings WHERE listed = 1 ORDER BY id LIMIT 5000`)
-      .all() as { title_en: string; title_ar: string }[];
+    const makes = await db.all<Vocabulary['makes'][number]>(
+      `SELECT country, make, model FROM listings WHERE listed = 1 AND make != '' GROUP BY country, make, model ORDER BY country, make, model`,
+    );
+    const titles = await db.all<{ title_en: string; title_ar: string }>(
+      `SELECT title_en, title_ar FROM listings WHERE listed = 1 ORDER BY id LIMIT 5000`,
+    );
     const words = new Set<string>();
     for (const t of titles) {
       for (const w of `${t.title_en} ${t.title_ar}`.split(/\s+/)) {
         if (/[\p{L}]{3,}/u.test(w)) words.add(w);
       }
     }
-    const ids = db
-      .prepare(`SELECT id FROM listings WHERE status = 'published' ORDER BY id`)
-      .pluck()
-      .all() as number[];
+    const ids = (
+      await db.all<{ id: number }>(`SELECT id FROM listings WHERE status = 'published' ORDER BY id`)
+    ).map((row) => row.id);
     return {
       countries: ['QA', 'BH', 'EG', 'KW', 'SA', 'AE'],
       makes,
@@ -210,7 +219,7 @@ export function vocabulary(dir: string): Vocabulary {
       ids,
     };
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

@@ -2,10 +2,11 @@
 // searcher with its caches emptied, timed as a whole and as its two statements (the count of
 // matches and the page's ids, as the planner runs them without the searcher's index hints).
 // Prints p50/p99/max of each and the slowest queries with their plans, so a slow tail shows
-// which filter combination and which index it came from.
+// which filter combination and which index it came from. SQLite's plans: it reads the
+// SQLite bench database.
 import path from 'node:path';
 
-import { openDatabase } from '../../server/src/db/connection';
+import { openDatabase, openSqlite } from '../../server/src/db/connection';
 import { buildWhere, Searcher, SORTS } from '../../server/src/db/search';
 import type { SearchQuery } from '../../server/src/domain/search';
 import type { Ctx } from '../../server/src/http/core';
@@ -33,9 +34,11 @@ function quantile(sorted: number[], q: number): number {
 async function main() {
   const dir = benchDir();
   console.log(`database: ${dir} (${await prepare(dir)}), ${LISTINGS} listings`);
-  const vocab = vocabulary(dir);
-  const db = openDatabase(path.join(dir, 'motorlyn.db'));
-  const searcher = new Searcher(db);
+  const vocab = await vocabulary(dir);
+  const file = path.join(dir, 'motorlyn.db');
+  const served = await openDatabase(file);
+  const db = openSqlite(file);
+  const searcher = new Searcher(served);
   for (const kind of ['filters', 'text'] as SearchKind[]) {
     const next = random(11);
     const queries = Array.from({ length: QUERIES }, () => {
@@ -44,7 +47,7 @@ async function main() {
       const query: SearchQuery = { ...readFilters(ctx), perPage: 20, pageNo: Number(body.pageNo) };
       return query;
     });
-    for (const query of queries.slice(0, 50)) searcher.search(query);
+    for (const query of queries.slice(0, 50)) await searcher.search(query);
     const whole: number[] = [];
     const counts: number[] = [];
     const pages: number[] = [];
@@ -53,7 +56,7 @@ async function main() {
     for (const query of queries) {
       searcher.invalidate();
       let started = process.hrtime.bigint();
-      const { total } = searcher.search(query);
+      const { total } = await searcher.search(query);
       const t = ms(started);
       const { sql, params } = buildWhere(query);
       started = process.hrtime.bigint();
@@ -107,6 +110,7 @@ async function main() {
     }
   }
   db.close();
+  await served.close();
 }
 
 void main();

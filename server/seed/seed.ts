@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DB } from '../src/db/connection';
-import { setSetting } from '../src/db/connection';
+import { insertRows, resetIds, setSetting } from '../src/db/connection';
+import { textBody } from '../src/db/search';
 import { hashPassword, sha256 } from '../src/domain/auth';
 import { titleFor } from '../src/domain/formatting';
 import { searchText, TEXT_INDEX } from '../src/domain/search';
@@ -142,16 +143,33 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
     options.demoPassword || randomBytes(24).toString('base64url'),
   );
 
-  const insertPicture = db.prepare(
-    'INSERT OR IGNORE INTO pictures (key, kind, spec) VALUES (?, ?, ?)',
-  );
+  // Every row is made here first, with its id, and written in a few batched statements: the
+  // same data on either engine, and a large seed in minutes.
+  const rows = {
+    pictures: new Map<string, Record<string, unknown>>(),
+    dealers: [] as Record<string, unknown>[],
+    users: [] as Record<string, unknown>[],
+    listings: [] as Record<string, unknown>[],
+    listings_text: [] as Record<string, unknown>[],
+    photos: [] as Record<string, unknown>[],
+    likes: [] as Record<string, unknown>[],
+    banners: [] as Record<string, unknown>[],
+  };
   const picture = (kind: string, spec: Record<string, unknown>) => {
     const key = pictureKey(kind, spec);
-    insertPicture.run(key, kind, JSON.stringify(spec));
+    if (!rows.pictures.has(key)) rows.pictures.set(key, { key, kind, spec: JSON.stringify(spec) });
     return key;
   };
+  const add = (list: Record<string, unknown>[], row: Record<string, unknown>) => {
+    const id = list.length + 1;
+    // The row itself, not a copy: a listing's cover is set once its photos are made.
+    row.id = id;
+    list.push(row);
+    return id;
+  };
 
-  db.transaction(() => {
+  const cleared: string[] = [];
+  {
     for (const table of [
       'likes',
       'photos',
@@ -164,17 +182,12 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
       'pictures',
       'analytics_events',
     ]) {
-      db.exec(`DELETE FROM ${table}`);
+      cleared.push(table);
     }
-    db.exec(`DELETE FROM listings_text`);
 
     for (const make of makes) picture('logo', { name: make.en, slug: make.slug });
 
     // Dealers, each with its banner, cover and logo.
-    const insertDealer = db.prepare(
-      `INSERT INTO dealers (slug, kind, country, name_en, name_ar, phone, whatsapp, address_en, address_ar, about_en, about_ar, makes, banner_key, cover_key, logo_key)
-       VALUES (@slug, @kind, @country, @en, @ar, @phone, @whatsapp, @address_en, @address_ar, @about_en, @about_ar, @makes, @banner, @cover, @logo)`,
-    );
     const dealerIds: {
       id: number;
       country: CountryCode;
@@ -187,12 +200,12 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
     }[] = [];
     dealers.forEach((d, index) => {
       const id = Number(
-        insertDealer.run({
+        add(rows.dealers, {
           slug: d.slug,
           kind: d.kind,
           country: d.country,
-          en: d.en,
-          ar: d.ar,
+          name_en: d.en,
+          name_ar: d.ar,
           phone: d.phone,
           whatsapp: d.whatsapp ?? null,
           address_en: d.address.en,
@@ -200,15 +213,15 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
           about_en: d.about?.en ?? '',
           about_ar: d.about?.ar ?? '',
           makes: JSON.stringify(d.makes),
-          banner: picture('banner', {
+          banner_key: picture('banner', {
             title: d.en,
             subtitle: d.address.en,
             seed: index + 1,
             rtl: false,
           }),
-          cover: picture('cover', { name: d.en, seed: index + 1 }),
-          logo: picture('dlogo', { name: d.en, seed: index + 1 }),
-        }).lastInsertRowid,
+          cover_key: picture('cover', { name: d.en, seed: index + 1 }),
+          logo_key: picture('dlogo', { name: d.en, seed: index + 1 }),
+        }),
       );
       dealerIds.push({
         id,
@@ -224,10 +237,28 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
     const dealersIn = (country: CountryCode) => dealerIds.filter((d) => d.country === country);
 
     // Demo accounts of every role; the dealer roles speak for a Qatari agent and showroom.
-    const insertUser = db.prepare(
-      `INSERT INTO users (email, username, phone, full_name, password_hash, role, dealer_id, avatar_key, registered_at)
-       VALUES (@email, @username, @phone, @name, @password, @role, @dealer, @avatar, @registered)`,
-    );
+    const insertUser = (user: {
+      email: string | null;
+      username: string | null;
+      phone: string;
+      name: string;
+      password: string | null;
+      role: string;
+      dealer: number | null;
+      avatar: string;
+      registered: number;
+    }) =>
+      add(rows.users, {
+        email: user.email,
+        username: user.username,
+        phone: user.phone,
+        full_name: user.name,
+        password_hash: user.password,
+        role: user.role,
+        dealer_id: user.dealer,
+        avatar_key: user.avatar,
+        registered_at: user.registered,
+      });
     const qaAgent = dealersIn('QA').find((d) => d.kind === 'agent') ?? dealerIds[0];
     const qaShowroom = dealersIn('QA').find((d) => d.kind === 'showroom') ?? dealerIds[1];
     const demo = new Map<string, number>();
@@ -239,7 +270,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
             ? qaShowroom.name
             : `Demo ${role.replace(/(^|-)(\w)/g, (_m, s: string, c: string) => `${s ? ' ' : ''}${c.toUpperCase()}`)}`;
       const id = Number(
-        insertUser.run({
+        insertUser({
           email: `${role}@motorlyn.test`,
           username: role.replace('-', ''),
           phone: `+9745550000${index}`,
@@ -256,7 +287,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
                   : null,
           avatar: picture('avatar', { name, seed: index + 1 }),
           registered: now - (400 - index * 20) * 86_400,
-        }).lastInsertRowid,
+        }),
       );
       demo.set(role, id);
     });
@@ -269,7 +300,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
         const person = pick(personNames);
         ids.push(
           Number(
-            insertUser.run({
+            insertUser({
               email: null,
               username: null,
               phone: digits(phoneDigits.get(country.code) ?? 8),
@@ -279,7 +310,7 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
               dealer: null,
               avatar: picture('avatar', { name: person.en, seed: ids.length + 100 }),
               registered: now - Math.floor(random() * 900) * 86_400,
-            }).lastInsertRowid,
+            }),
           ),
         );
       }
@@ -287,19 +318,6 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
     }
 
     // Listings.
-    const insertListing = db.prepare(
-      `INSERT INTO listings (user_id, dealer_id, country, status, seller, make, model, trim, year, price, km, condition, transmission, body_style,
-         title_en, title_ar, description, interior_color, exterior_color, seat_material, wheels, rim_size, windows, warranty, safety, extra,
-         location, contact1, contact2, whatsapp, cover_key, featured, promoted, views, unreviewed, created_at, updated_at)
-       VALUES (@user, @dealer, @country, @status, @seller, @make, @model, @trim, @year, @price, @km, @condition, @transmission, @body,
-         @title_en, @title_ar, @description, @interior, @exterior, @seat, @wheels, @rim, @windows, @warranty, @safety, @extra,
-         @location, @contact1, @contact2, @whatsapp, @cover, @featured, @promoted, @views, @unreviewed, @created, @updated)`,
-    );
-    const insertText = db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)');
-    const setCover = db.prepare('UPDATE listings SET cover_key = ? WHERE id = ?');
-    const insertPhoto = db.prepare(
-      'INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?)',
-    );
     const popular = makes.filter((m) => m.popular);
     const nissan = makes.find((m) => m.slug === 'nissan') ?? makes[0];
     const marketModel: [MakeEntry, ModelEntry] = [
@@ -361,51 +379,53 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
       const titleEn = titleFor(row, 'en');
       const titleAr = titleFor(row, 'ar');
       const description = pick(descriptions);
-      const id = Number(
-        insertListing.run({
-          user: forced.user ?? (dealer ? null : pick(sellers.get(country) ?? [null])),
-          dealer: dealer?.id ?? null,
-          country,
-          status,
-          seller: dealer ? 'dealer' : 'private',
-          make: make.slug,
-          model: model.slug,
-          trim: row.trim,
-          year,
-          price,
-          km,
-          condition: isNew ? 'new' : 'used',
-          transmission: chance(0.9) ? 'automatic' : 'manual',
-          body: model.bodyStyle,
-          title_en: titleEn,
-          title_ar: titleAr,
-          description: chance(0.1) ? '' : chance(0.6) ? description.en : description.ar,
-          interior: String(pick(taxonomies.dpInterior).val),
-          exterior: String(exterior.val),
-          seat: String(pick(taxonomies.dpSeatMaterial).val),
-          wheels: String(pick(taxonomies.dpWheel).val),
-          rim: String(pick(taxonomies.dpRimSize).val),
-          windows: String(pick(taxonomies.dpWindow).val),
-          warranty: String(pick(taxonomies.dpWarranty).val),
-          safety: JSON.stringify(someOf(safetyVals, 0.6)),
-          extra: JSON.stringify(someOf(extraVals, 0.35)),
-          location: String(pick(locations[country] ?? taxonomies.dpLocations).val),
-          contact1: contact,
-          contact2: !dealer && chance(0.2) ? digits(digitsN) : '',
-          whatsapp: dealer ? dealer.whatsapp : chance(0.6) ? contact : null,
-          cover: null,
-          featured: status === 'published' && chance(0.05) ? 1 : 0,
-          promoted: status === 'published' && chance(0.05) ? 1 : 0,
-          views: Math.floor(random() * 900),
-          unreviewed: status === 'draft' || status === 'pending' ? 1 : 0,
-          created: updated - Math.floor(random() * 30 * 86_400),
-          updated,
-        }).lastInsertRowid,
-      );
-      insertText.run(
-        id,
-        searchText(country, [titleEn, titleAr, make.en, make.ar, model.en, model.ar]),
-      );
+      const listing: Record<string, unknown> = {
+        user_id: forced.user ?? (dealer ? null : pick(sellers.get(country) ?? [null])),
+        dealer_id: dealer?.id ?? null,
+        country,
+        status,
+        seller: dealer ? 'dealer' : 'private',
+        make: make.slug,
+        model: model.slug,
+        trim: row.trim,
+        year,
+        price,
+        km,
+        condition: isNew ? 'new' : 'used',
+        transmission: chance(0.9) ? 'automatic' : 'manual',
+        body_style: model.bodyStyle,
+        title_en: titleEn,
+        title_ar: titleAr,
+        description: chance(0.1) ? '' : chance(0.6) ? description.en : description.ar,
+        interior_color: String(pick(taxonomies.dpInterior).val),
+        exterior_color: String(exterior.val),
+        seat_material: String(pick(taxonomies.dpSeatMaterial).val),
+        wheels: String(pick(taxonomies.dpWheel).val),
+        rim_size: String(pick(taxonomies.dpRimSize).val),
+        windows: String(pick(taxonomies.dpWindow).val),
+        warranty: String(pick(taxonomies.dpWarranty).val),
+        safety: JSON.stringify(someOf(safetyVals, 0.6)),
+        extra: JSON.stringify(someOf(extraVals, 0.35)),
+        location: String(pick(locations[country] ?? taxonomies.dpLocations).val),
+        contact1: contact,
+        contact2: !dealer && chance(0.2) ? digits(digitsN) : '',
+        whatsapp: dealer ? dealer.whatsapp : chance(0.6) ? contact : null,
+        cover_key: null as string | null,
+        featured: status === 'published' && chance(0.05) ? 1 : 0,
+        promoted: status === 'published' && chance(0.05) ? 1 : 0,
+        views: Math.floor(random() * 900),
+        unreviewed: status === 'draft' || status === 'pending' ? 1 : 0,
+        created_at: updated - Math.floor(random() * 30 * 86_400),
+        updated_at: updated,
+      };
+      const id = add(rows.listings, listing);
+      rows.listings_text.push({
+        rowid: id,
+        body: textBody(
+          db,
+          searchText(country, [titleEn, titleAr, make.en, make.ar, model.en, model.ar]),
+        ),
+      });
       // Photos come from a pool: one picture per model, colour and angle, rendered when first asked for.
       // Sellers lead with an outside view, as buyers expect of a cover, then the rest.
       const count = 1 + Math.floor(random() * 8);
@@ -421,9 +441,9 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
           angle: angles[i] ?? 0,
         });
         cover ??= key;
-        insertPhoto.run(id, i, key);
+        add(rows.photos, { listing_id: id, sort: i, picture_key: key });
       }
-      setCover.run(cover, id);
+      listing.cover_key = cover;
       if (status === 'published') (published[country] ??= []).push(id);
       return id;
     };
@@ -473,16 +493,10 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
     }
 
     // The demo private user's favourites.
-    const likeStmt = db.prepare(
-      'INSERT OR IGNORE INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)',
-    );
-    for (const id of (published.QA ?? []).slice(6, 10)) likeStmt.run(demoPrivate, id, now);
+    for (const id of new Set((published.QA ?? []).slice(6, 10)))
+      rows.likes.push({ user_id: demoPrivate, listing_id: id, created_at: now });
 
     // Banners: home sponsors, the result list's header, and a pool mixed into results.
-    const insertBanner = db.prepare(
-      `INSERT INTO banners (country, section, position, action, dealer_id, url, title_en, title_ar, picture_key, picture_key_ar, sort)
-       VALUES (@country, @section, @position, @action, @dealer, @url, @title_en, @title_ar, @key, @key_ar, @sort)`,
-    );
     let bannerSeed = 1;
     for (const country of countries) {
       const local = dealersIn(country.code);
@@ -500,22 +514,22 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
           const en = dealer ? { title: dealer.name, subtitle: copy.en.subtitle } : copy.en;
           const arDealer = dealer ? dealers.find((d) => d.slug === dealer.slug) : undefined;
           const ar = arDealer ? { title: arDealer.ar, subtitle: copy.ar.subtitle } : copy.ar;
-          insertBanner.run({
+          add(rows.banners, {
             country: country.code,
             section,
             position,
             action: internal ? 'internal' : 'external',
-            dealer: dealer?.id ?? null,
+            dealer_id: dealer?.id ?? null,
             url: internal ? null : `${options.websiteUrl}/en/${country.slug}/offers/${seedN}`,
             title_en: en.title,
             title_ar: ar.title,
-            key: picture('banner', {
+            picture_key: picture('banner', {
               title: en.title,
               subtitle: en.subtitle,
               seed: seedN,
               rtl: false,
             }),
-            key_ar: picture('banner', {
+            picture_key_ar: picture('banner', {
               title: ar.title,
               subtitle: ar.subtitle,
               seed: seedN,
@@ -526,11 +540,26 @@ export async function seed(db: DB, options: SeedOptions): Promise<void> {
         }
       }
     }
-    setSetting(db, 'seeded_at', String(Math.floor(Date.now() / 1000)));
-    setSetting(db, 'seed_listings', String(options.listings));
-    setSetting(db, 'text_index', TEXT_INDEX);
-  })();
+  }
+
+  await db.transaction(async (tx) => {
+    for (const table of cleared) await tx.run(`DELETE FROM ${table}`);
+    await tx.run('DELETE FROM listings_text');
+    await insertRows(tx, 'pictures', [...rows.pictures.values()]);
+    await insertRows(tx, 'dealers', rows.dealers);
+    await insertRows(tx, 'users', rows.users);
+    await insertRows(tx, 'listings', rows.listings);
+    await insertRows(tx, 'listings_text', rows.listings_text);
+    await insertRows(tx, 'photos', rows.photos);
+    await insertRows(tx, 'likes', rows.likes);
+    await insertRows(tx, 'banners', rows.banners);
+    await resetIds(tx, ['dealers', 'users', 'listings', 'photos', 'banners', 'access_tokens']);
+    await setSetting(tx, 'seeded_at', String(Math.floor(Date.now() / 1000)));
+    await setSetting(tx, 'seed_listings', String(options.listings));
+    await setSetting(tx, 'text_index', TEXT_INDEX);
+  });
   // One merged segment makes the word search markedly quicker than the many the bulk load leaves.
-  db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
-  db.exec('ANALYZE');
+  if (db.engine === 'sqlite')
+    await db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
+  await db.exec('ANALYZE');
 }

@@ -10,6 +10,7 @@ import { loadConfig, type Config } from './config';
 import { getSetting, migrate, openDatabase, setSetting, type DB } from './db/connection';
 import { Tokens } from './domain/auth';
 import { sharedRateStore } from './domain/limits';
+import { FileStore, S3Store } from './domain/photoStore';
 import { setHashThreads } from './domain/hashing';
 import { langOf, t, type MessageKey } from './domain/messages';
 import { rebuildText, Searcher } from './db/search';
@@ -34,10 +35,15 @@ export type ServerOptions = Partial<Config> & { vars?: Record<string, string | u
 export type Server = { app: FastifyInstance; db: DB; config: Config; state: State };
 
 /** Opens (creating, migrating and seeding when new) the database of the data directory. */
+/** The database the settings name: PostgreSQL when a URL is set, else the data directory's file. */
+export function storageOf(config: Config) {
+  return { databaseUrl: config.databaseUrl, file: path.join(config.dataDir, 'motorlyn.db') };
+}
+
 export async function prepareDatabase(config: Config, log: (line: string) => void): Promise<DB> {
-  const db = openDatabase(path.join(config.dataDir, 'motorlyn.db'));
-  migrate(db);
-  if (!getSetting(db, 'seeded_at')) {
+  const db = await openDatabase(storageOf(config));
+  await migrate(db);
+  if (!(await getSetting(db, 'seeded_at'))) {
     const started = Date.now();
     await seed(db, {
       listings: config.seedListings,
@@ -46,20 +52,24 @@ export async function prepareDatabase(config: Config, log: (line: string) => voi
     });
     log(`seeded ${config.seedListings} listings in ${Date.now() - started} ms`);
   }
-  if (getSetting(db, 'text_index') !== TEXT_INDEX) {
-    rebuildText(db);
-    setSetting(db, 'text_index', TEXT_INDEX);
+  if ((await getSetting(db, 'text_index')) !== TEXT_INDEX) {
+    await rebuildText(db);
+    await setSetting(db, 'text_index', TEXT_INDEX);
   }
-  tokenSecret(db, config);
+  await tokenSecret(db, config);
   return db;
 }
 
-function tokenSecret(db: DB, config: Config): string {
+async function tokenSecret(db: DB, config: Config): Promise<string> {
   if (config.tokenSecret) return config.tokenSecret;
-  let secret = getSetting(db, 'token_secret');
+  let secret = await getSetting(db, 'token_secret');
   if (!secret) {
-    secret = randomBytes(48).toString('base64url');
-    setSetting(db, 'token_secret', secret);
+    // Processes starting at once keep whichever secret was stored first.
+    await db.run('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT DO NOTHING', [
+      'token_secret',
+      randomBytes(48).toString('base64url'),
+    ]);
+    secret = (await getSetting(db, 'token_secret')) as string;
   }
   return secret;
 }
@@ -83,8 +93,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   const state: State = {
     db,
     config,
-    tokens: new Tokens(db, tokenSecret(db, config), config.authTokenTtl, config.sessionsPerAccount),
+    tokens: new Tokens(
+      db,
+      await tokenSecret(db, config),
+      config.authTokenTtl,
+      config.sessionsPerAccount,
+    ),
     searcher: new Searcher(db),
+    photos: config.s3 ? new S3Store(config.s3) : new FileStore(path.join(config.dataDir, 'media')),
     log,
   };
 
@@ -223,7 +239,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Server>
   }
 
   app.addHook('onClose', async () => {
-    db.close();
+    await db.close();
   });
   return { app, db, config, state };
 }

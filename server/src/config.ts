@@ -1,12 +1,18 @@
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
+import { s3Settings, type S3Settings } from './domain/photoStore';
+
 /** Every setting of the reference backend, read from the environment with development defaults. */
 export type Config = {
   env: 'development' | 'test' | 'production';
   port: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL to keep the data in; absent: the SQLite file in the data directory. */
+  databaseUrl: string | undefined;
+  /** The bucket uploaded photos go to; absent: the data directory's media folder. */
+  s3: S3Settings | undefined;
   /** Absent: generated once and kept in the data directory. */
   tokenSecret: string | undefined;
   /** Lifetime of an authToken, in seconds. */
@@ -96,6 +102,8 @@ export function loadConfig(
     port: num(env.PORT, 4000),
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(ROOT, '.data')),
+    databaseUrl: env.DATABASE_URL || undefined,
+    s3: s3Settings(env),
     tokenSecret: env.TOKEN_SECRET || undefined,
     authTokenTtl: parseDuration(env.AUTH_TOKEN_TTL, 15 * 60),
     sessionIdleSeconds: parseDuration(env.SESSION_IDLE, 30 * 86400),

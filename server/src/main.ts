@@ -8,7 +8,7 @@ async function main() {
   if (config.workers > 1 && cluster.isPrimary) {
     // The primary creates and seeds the database once; the workers share the port (also port 0).
     const log = (line: string) => process.stdout.write(`${line}\n`);
-    (await prepareDatabase(config, log)).close();
+    await (await prepareDatabase(config, log)).close();
     let announced = false;
     for (let i = 0; i < config.workers; i++) {
       const worker = cluster.fork();

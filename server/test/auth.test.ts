@@ -118,8 +118,8 @@ describe('sign-up and sign-in', () => {
   it('keeps only hashes of passwords and access tokens', async () => {
     const pair = await server.signIn('private@motorlyn.test');
     const dump = JSON.stringify([
-      server.db.prepare('SELECT * FROM users').all(),
-      server.db.prepare('SELECT * FROM access_tokens').all(),
+      await server.db.all('SELECT * FROM users'),
+      await server.db.all('SELECT * FROM access_tokens'),
     ]);
     assert.ok(!dump.includes(pair.accessToken));
     assert.ok(!dump.includes('demo-pass-123'));
@@ -163,8 +163,8 @@ describe('tokens', () => {
 
   it("answers an owner's own draft after the auth token expired with 401, then with the listing once refreshed", async () => {
     const pair = await server.signIn('private@motorlyn.test');
-    const owner = userId(server.db, 'private@motorlyn.test');
-    const draft = insertListing(server, { user_id: owner, status: 'draft' });
+    const owner = await userId(server.db, 'private@motorlyn.test');
+    const draft = await insertListing(server, { user_id: owner, status: 'draft' });
     const body = { ...env, postId: draft };
     const old = await expired(pair);
     const stale = await server.post('/cars/listing', body, auth(old));
@@ -176,7 +176,7 @@ describe('tokens', () => {
     assert.equal(fresh.body.post.PostStatus, 'draft');
     // Without tokens it is the public's view: a draft is not there, a published listing is.
     assert.equal((await server.post('/cars/listing', body)).body.status, false);
-    const live = insertListing(server, { user_id: owner });
+    const live = await insertListing(server, { user_id: owner });
     assert.equal((await server.post('/cars/listing', { ...env, postId: live })).body.status, true);
   });
 
@@ -191,9 +191,10 @@ describe('tokens', () => {
     for (const [name, age, idle, ok] of cases) {
       const pair = await server.signIn('private@motorlyn.test');
       const at = Math.floor(Date.now() / 1000);
-      server.db
-        .prepare('UPDATE access_tokens SET created_at = ?, used_at = ? WHERE token_hash = ?')
-        .run(at - age, at - idle, sha256(pair.accessToken));
+      await server.db.run(
+        'UPDATE access_tokens SET created_at = ?, used_at = ? WHERE token_hash = ?',
+        [at - age, at - idle, sha256(pair.accessToken)],
+      );
       const old = await expired(pair);
       const first = await server.post('/user/refresh_token', {}, auth(old));
       assert.equal(first.body.status, ok, name);
@@ -323,7 +324,7 @@ describe('one-time codes', () => {
     const user = (decodeJwt(first.body.token.authToken) as any).data.userId;
     // A used code is gone.
     assert.equal((await server.post('/dev/otp', { phone: '33445566' })).body.status, false);
-    server.db.prepare('UPDATE otp_codes SET sent_at = sent_at - 3600').run();
+    await server.db.run('UPDATE otp_codes SET sent_at = sent_at - 3600');
     await server.post('/user/otp', { ...env, phone: '33445566' });
     const second = await server.post('/user/otp_verification', {
       ...env,
@@ -358,7 +359,7 @@ describe('one-time codes', () => {
     );
 
     await server.post('/user/otp', { ...env, phone: '66778899' });
-    server.db.prepare(`UPDATE otp_codes SET expires_at = 0 WHERE phone = '+97466778899'`).run();
+    await server.db.run(`UPDATE otp_codes SET expires_at = 0 WHERE phone = '+97466778899'`);
     const late = await server.post('/user/otp_verification', {
       ...env,
       phone: '66778899',
@@ -374,9 +375,9 @@ describe('one-time codes', () => {
         (await plain.post('/user/otp', { ...env, phone: '33445566' })).body.status,
         true,
       );
-      const row = plain.db
-        .prepare(`SELECT * FROM otp_codes WHERE phone = '+97433445566'`)
-        .get() as any;
+      const row = (await plain.db.get(
+        `SELECT * FROM otp_codes WHERE phone = '+97433445566'`,
+      )) as any;
       assert.equal(row.dev_code, null);
       assert.match(row.code_hash, /^[0-9a-f]{64}$/);
       assert.equal((await plain.post('/dev/otp', { phone: '33445566' })).statusCode, 404);
@@ -424,9 +425,9 @@ describe('account locks', () => {
     const limited = await startTestServer({ seedListings: 0, rateLimitAccount: 4 });
     try {
       const name = (
-        limited.db
-          .prepare(`SELECT username FROM users WHERE email = 'dealer@motorlyn.test'`)
-          .get() as any
+        (await limited.db.get(
+          `SELECT username FROM users WHERE email = 'dealer@motorlyn.test'`,
+        )) as any
       ).username as string;
       assert.ok(name);
       for (const login of ['dealer@motorlyn.test', name, 'dealer@motorlyn.test', name]) {
@@ -463,9 +464,9 @@ describe('account locks', () => {
     });
     try {
       const phone = (
-        limited.db
-          .prepare(`SELECT phone FROM users WHERE email = 'uploader@motorlyn.test'`)
-          .get() as any
+        (await limited.db.get(
+          `SELECT phone FROM users WHERE email = 'uploader@motorlyn.test'`,
+        )) as any
       ).phone as string;
       for (let i = 0; i < 3; i++) await wrong(limited, 'uploader@motorlyn.test');
       assert.equal((await right(limited, 'uploader@motorlyn.test')).statusCode, 429);
@@ -573,9 +574,10 @@ describe('sign-out and account deletion', () => {
       (await server.post('/user/refresh_token', {}, auth(pair))).body.code,
       'UNAUTHORIZED_ACCESS',
     );
-    const listing = server.db
-      .prepare('SELECT status, user_id, contact1 FROM listings WHERE id = ?')
-      .get(posted.body.postId);
+    const listing = await server.db.get(
+      'SELECT status, user_id, contact1 FROM listings WHERE id = ?',
+      [posted.body.postId],
+    );
     assert.deepEqual(listing, { status: 'deleted', user_id: null, contact1: '' });
   });
 });

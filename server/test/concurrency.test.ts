@@ -3,7 +3,14 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
-import { auth, insertListing, startTestServer, type Pair, type TestServer } from './helpers';
+import {
+  auth,
+  ENGINE,
+  insertListing,
+  startTestServer,
+  type Pair,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 let user: Pair;
@@ -40,7 +47,8 @@ function otherWriter(file: string, holdMs: number) {
   return { locked, done };
 }
 
-describe('writes beside another connection', () => {
+// SQLite's single write lock held by another connection; PostgreSQL has no such lock to wait for.
+describe('writes beside another connection', { skip: ENGINE !== 'sqlite' }, () => {
   const cases: [string, (postId: number) => Promise<{ statusCode: number; body: any }>][] = [
     ['a favourite', (postId) => server.post('/likes/save_like', { ...env, postId }, auth(user))],
     [
@@ -56,11 +64,11 @@ describe('writes beside another connection', () => {
   for (const [name, send] of cases) {
     it(`waits for the other's commit and then saves ${name}`, async () => {
       const owner = (
-        server.db.prepare(`SELECT id FROM users WHERE email = 'private@motorlyn.test'`).get() as {
+        (await server.db.get(`SELECT id FROM users WHERE email = 'private@motorlyn.test'`)) as {
           id: number;
         }
       ).id;
-      const postId = insertListing(server, { country: 'QA', user_id: owner });
+      const postId = await insertListing(server, { country: 'QA', user_id: owner });
       const writer = otherWriter(path.join(server.config.dataDir, 'motorlyn.db'), 300);
       await writer.locked;
       const answer = await send(postId);

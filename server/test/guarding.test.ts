@@ -164,7 +164,7 @@ describe('phone numbers', () => {
     const server = await startTestServer({ seedListings: 0, ...open, devRoutes: true });
     try {
       const signIn = async (phone: string, country: string) => {
-        server.db.prepare('DELETE FROM otp_codes').run();
+        await server.db.run('DELETE FROM otp_codes');
         const sent = await server.post('/user/otp', { ...env, country, phone });
         assert.equal(sent.body.status, true, JSON.stringify(sent.body));
         const code = (await server.post('/dev/otp', { country, phone })).body.code as string;
@@ -186,8 +186,8 @@ describe('phone numbers', () => {
       assert.notEqual((await signIn('33445566', 'BH')).UserId, qatari.UserId);
 
       // An account whose number was stored before numbers had one form keeps its owner.
-      const stored = userId(server.db, 'uploader@motorlyn.test');
-      server.db.prepare(`UPDATE users SET phone = '55500004' WHERE id = ?`).run(stored);
+      const stored = await userId(server.db, 'uploader@motorlyn.test');
+      await server.db.run(`UPDATE users SET phone = '55500004' WHERE id = ?`, [stored]);
       assert.equal((await signIn('+97455500004', 'QA')).UserId, stored);
       assert.equal((await signIn('55500004', 'BH')).UserId === stored, false);
     } finally {
@@ -217,7 +217,7 @@ describe('sessions', () => {
       assert.deepEqual(await live(), [false, false, true, true, true]);
       setPassword(
         server.db,
-        userId(server.db, 'owner@motorlyn.test'),
+        await userId(server.db, 'owner@motorlyn.test'),
         await hashPassword('a-new-one'),
       );
       assert.deepEqual(await live(), [false, false, false, false, false]);
@@ -272,9 +272,9 @@ describe('e-mail addresses', () => {
       assert.equal((await signUp('m\u0430y@example.com')).body.status, true);
 
       // An address stored before addresses had one form still signs in as it was typed then.
-      server.db
-        .prepare(`UPDATE users SET email = 'old@example.com.' WHERE email = 'king@motorlyn.test'`)
-        .run();
+      await server.db.run(
+        `UPDATE users SET email = 'old@example.com.' WHERE email = 'king@motorlyn.test'`,
+      );
       const old = await server.post('/user/signin', {
         ...env,
         auth: 'old@example.com.',

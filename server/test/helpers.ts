@@ -1,11 +1,71 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServer, type Server } from '../src/app';
+import { createServer, storageOf, type Server } from '../src/app';
 import type { Config } from '../src/config';
-import type { DB } from '../src/db/connection';
+import { migrate, openDatabase, type DB, type Storage } from '../src/db/connection';
+import { textBody } from '../src/db/search';
 import { searchText } from '../src/domain/search';
+
+/**
+ * The engine the suite runs on: PostgreSQL when the runner gives it a server to use
+ * (`TEST_DATABASE_URL`), SQLite otherwise. On PostgreSQL every test database is a schema of
+ * its own, made fresh and dropped after.
+ */
+export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
+export const ENGINE: DB['engine'] = TEST_DATABASE_URL ? 'postgres' : 'sqlite';
+
+/** A PostgreSQL URL whose connections see only `schema`. */
+function schemaUrl(url: string, schema: string): string {
+  const parsed = new URL(url);
+  parsed.searchParams.set('options', `-c search_path=${schema}`);
+  return parsed.toString();
+}
+
+let admin: Promise<DB> | undefined;
+
+/** Where a new test database lives; `drop` removes it. */
+async function freshStorage(dir: string): Promise<{ storage: Storage; drop: () => Promise<void> }> {
+  const file = path.join(dir, 'motorlyn.db');
+  if (!TEST_DATABASE_URL) return { storage: { file }, drop: async () => {} };
+  const schema = `t_${process.pid}_${randomBytes(6).toString('hex')}`;
+  admin ??= openDatabase({ databaseUrl: TEST_DATABASE_URL, file });
+  await (await admin).exec(`CREATE SCHEMA ${schema}`);
+  return {
+    storage: { databaseUrl: schemaUrl(TEST_DATABASE_URL, schema), file },
+    drop: async () => (await admin)?.exec(`DROP SCHEMA ${schema} CASCADE`),
+  };
+}
+
+/** The storage of each test server's data directory, for a second server sharing it. */
+const storages = new Map<string, Storage>();
+
+/** A new, migrated database of its own, on the suite's engine. */
+export async function freshDatabase(
+  migrations?: string,
+): Promise<{ db: DB; storage: Storage; open: () => Promise<DB>; close: () => Promise<void> }> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-db-'));
+  const { storage, drop } = await freshStorage(dir);
+  const db = await openDatabase(storage);
+  await migrate(db, migrations);
+  return {
+    db,
+    storage,
+    open: () => openDatabase(storage),
+    async close() {
+      await db.close();
+      await drop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Another connection to a test server's database, as another worker process would have. */
+export function openShared(server: Server): Promise<DB> {
+  return openDatabase(storageOf(server.config));
+}
 
 export const TEST_SECRET = 'test-secret-of-the-server-suite-0123456789';
 export const DEMO_PASSWORD = 'demo-pass-123';
@@ -34,9 +94,13 @@ export async function startTestServer(
   sharing?: string,
 ): Promise<TestServer> {
   const dataDir = sharing ?? mkdtempSync(path.join(os.tmpdir(), 'motorlyn-test-'));
+  const fresh = sharing ? undefined : await freshStorage(dataDir);
+  const storage = sharing ? storages.get(sharing) : fresh?.storage;
+  if (fresh) storages.set(dataDir, fresh.storage);
   const server = await createServer({
     vars: { NODE_ENV: 'test' },
     dataDir,
+    databaseUrl: storage?.databaseUrl,
     seedListings: 200,
     demoPassword: DEMO_PASSWORD,
     tokenSecret: TEST_SECRET,
@@ -74,7 +138,11 @@ export async function startTestServer(
     },
     async close() {
       await server.app.close();
-      if (!sharing) rmSync(dataDir, { recursive: true, force: true });
+      if (!sharing) {
+        await fresh?.drop();
+        storages.delete(dataDir);
+        rmSync(dataDir, { recursive: true, force: true });
+      }
     },
   };
 }
@@ -82,7 +150,10 @@ export async function startTestServer(
 let fixtureSeq = 0;
 
 /** Inserts one listing with plain defaults; returns its id. */
-export function insertListing(server: Server, fields: Record<string, unknown> = {}): number {
+export async function insertListing(
+  server: Server,
+  fields: Record<string, unknown> = {},
+): Promise<number> {
   const db = server.db;
   fixtureSeq += 1;
   const row: Record<string, unknown> = {
@@ -107,21 +178,19 @@ export function insertListing(server: Server, fields: Record<string, unknown> = 
     ...fields,
   };
   const columns = Object.keys(row);
-  const id = Number(
-    db
-      .prepare(
-        `INSERT INTO listings (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-      )
-      .run(row).lastInsertRowid,
+  const inserted = await db.get<{ id: number }>(
+    `INSERT INTO listings (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) RETURNING id`,
+    Object.values(row),
   );
-  db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)').run(
+  const id = Number(inserted?.id);
+  await db.run('INSERT INTO listings_text (rowid, body) VALUES (?, ?)', [
     id,
-    searchText(String(row.country), [String(row.title_en), String(row.title_ar)]),
-  );
+    textBody(db, searchText(String(row.country), [String(row.title_en), String(row.title_ar)])),
+  ]);
   server.state.searcher.invalidate();
   return id;
 }
 
-export function userId(db: DB, email: string): number {
-  return (db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
+export async function userId(db: DB, email: string): Promise<number> {
+  return ((await db.get('SELECT id FROM users WHERE email = ?', [email])) as { id: number }).id;
 }

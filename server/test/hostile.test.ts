@@ -94,8 +94,8 @@ describe('the analytics collector under load', () => {
       analyticsMaxRows: 30,
     });
     try {
-      const count = () =>
-        limited.db.prepare('SELECT count(*) AS n, max(id) AS top FROM analytics_events').get() as {
+      const count = async () =>
+        (await limited.db.get('SELECT count(*) AS n, max(id) AS top FROM analytics_events')) as {
           n: number;
           top: number;
         };
@@ -106,15 +106,15 @@ describe('the analytics collector under load', () => {
       for (let i = 0; i < 6; i++)
         statuses.push((await limited.post('/analytics/collect', batch(10, `b${i}`))).statusCode);
       assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
-      const { n, top } = count();
+      const { n, top } = await count();
       assert.equal(n, 30);
-      const oldest = limited.db.prepare('SELECT min(id) AS low FROM analytics_events').get() as {
+      const oldest = (await limited.db.get('SELECT min(id) AS low FROM analytics_events')) as {
         low: number;
       };
       assert.equal(oldest.low, top - 29);
-      const newest = limited.db
-        .prepare('SELECT name FROM analytics_events ORDER BY id DESC LIMIT 1')
-        .get() as { name: string };
+      const newest = (await limited.db.get(
+        'SELECT name FROM analytics_events ORDER BY id DESC LIMIT 1',
+      )) as { name: string };
       assert.equal(newest.name, 'b4-9');
 
       const fresh = await startTestServer({ seedListings: 0 });
@@ -125,7 +125,7 @@ describe('the analytics collector under load', () => {
         const padded = { events: [{ kind: 'event', name: 'fat', blob: 'z'.repeat(20_000) }] };
         assert.equal((await fresh.post('/analytics/collect', padded)).statusCode, 200);
         assert.equal(
-          (fresh.db.prepare('SELECT count(*) AS n FROM analytics_events').get() as { n: number }).n,
+          ((await fresh.db.get('SELECT count(*) AS n FROM analytics_events')) as { n: number }).n,
           0,
         );
       } finally {

@@ -1,28 +1,26 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
-import { migrate, openDatabase } from '../src/db/connection';
 import { AttemptGuard, takeAll } from '../src/domain/limits';
+import { freshDatabase } from './helpers';
 
 const MINUTE = 60_000;
-const dir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-limits-'));
-after(() => rmSync(dir, { recursive: true, force: true }));
 
-let files = 0;
-function database() {
-  const file = path.join(dir, `limits-${++files}.db`);
-  const db = openDatabase(file);
-  migrate(db);
-  return { db, file };
+const databases: { close: () => Promise<void> }[] = [];
+after(async () => {
+  for (const database of databases) await database.close();
+});
+
+async function database() {
+  const made = await freshDatabase();
+  databases.push(made);
+  return made;
 }
 
-function clockedGuard(options: { lockMs?: number; scope?: string } = {}) {
+async function clockedGuard(options: { lockMs?: number; scope?: string } = {}) {
   let now = 1_000_000;
-  const { db, file } = database();
+  const { db, storage, open } = await database();
   const make = (target = db) =>
     new AttemptGuard(target, options.scope ?? 'test', {
       max: 3,
@@ -31,82 +29,85 @@ function clockedGuard(options: { lockMs?: number; scope?: string } = {}) {
       maxLockMs: 8 * MINUTE,
       now: () => now,
     });
-  return { guard: make(), make, db, file, advance: (ms: number) => (now += ms) };
+  return { guard: make(), make, db, storage, open, advance: (ms: number) => (now += ms) };
 }
 
-describe('attempt guard', () => {
-  it('refuses past the limit, locking for twice as long each time up to the ceiling', () => {
-    const { guard, advance } = clockedGuard();
+describe('attempt guard', async () => {
+  it('refuses past the limit, locking for twice as long each time up to the ceiling', async () => {
+    const { guard, advance } = await clockedGuard();
     const lengths: number[] = [];
     for (let lock = 0; lock < 6; lock++) {
-      for (let i = 0; i < 3; i++) assert.ok(guard.take('a'), `attempt ${i + 1} of round ${lock}`);
-      assert.equal(guard.take('a'), undefined);
-      const length = guard.blockedFor('a');
+      for (let i = 0; i < 3; i++)
+        assert.ok(await guard.take('a'), `attempt ${i + 1} of round ${lock}`);
+      assert.equal(await guard.take('a'), undefined);
+      const length = await guard.blockedFor('a');
       lengths.push(length / MINUTE);
       advance(length);
-      assert.equal(guard.blockedFor('a'), 0);
+      assert.equal(await guard.blockedFor('a'), 0);
     }
     assert.deepEqual(lengths, [1, 2, 4, 8, 8, 8]);
   });
 
-  it('forgets attempts older than the window and after a success, but a success ends no lock', () => {
-    const { guard, advance } = clockedGuard();
-    guard.take('a');
-    guard.take('a');
+  it('forgets attempts older than the window and after a success, but a success ends no lock', async () => {
+    const { guard, advance } = await clockedGuard();
+    await guard.take('a');
+    await guard.take('a');
     advance(16 * MINUTE);
-    guard.take('a');
-    guard.take('a');
-    guard.succeed('a');
-    for (let i = 0; i < 3; i++) assert.ok(guard.take('a'));
-    assert.equal(guard.take('a'), undefined);
-    guard.succeed('a');
-    assert.ok(guard.blockedFor('a') > 0);
-    guard.lift('a');
-    assert.ok(guard.take('a'));
+    await guard.take('a');
+    await guard.take('a');
+    await guard.succeed('a');
+    for (let i = 0; i < 3; i++) assert.ok(await guard.take('a'));
+    assert.equal(await guard.take('a'), undefined);
+    await guard.succeed('a');
+    assert.ok((await guard.blockedFor('a')) > 0);
+    await guard.lift('a');
+    assert.ok(await guard.take('a'));
   });
 
-  it('gives a released slot back, and takes no slot of any key when one of them refuses', () => {
-    const { guard, make } = clockedGuard();
+  it('gives a released slot back, and takes no slot of any key when one of them refuses', async () => {
+    const { guard, make } = await clockedGuard();
     const other = make();
-    const released = guard.take('a');
-    released?.release();
-    for (let i = 0; i < 3; i++) assert.ok(guard.take('a'));
+    const released = await guard.take('a');
+    await released?.release();
+    for (let i = 0; i < 3; i++) assert.ok(await guard.take('a'));
     // "a" is full: the pair is refused and "b" keeps all three of its slots.
     assert.equal(
-      takeAll(guard['db'], [
+      await takeAll(guard['db'], [
         [other, 'b'],
         [guard, 'a'],
       ]),
       undefined,
     );
-    for (let i = 0; i < 3; i++) assert.ok(other.take('b'));
+    for (let i = 0; i < 3; i++) assert.ok(await other.take('b'));
   });
 
-  it('without a lock, refuses until the oldest attempt leaves the window', () => {
-    const { guard, advance } = clockedGuard({ lockMs: 0 });
-    guard.take('a');
+  it('without a lock, refuses until the oldest attempt leaves the window', async () => {
+    const { guard, advance } = await clockedGuard({ lockMs: 0 });
+    await guard.take('a');
     advance(5 * MINUTE);
-    guard.take('a');
-    guard.take('a');
-    assert.equal(guard.take('a'), undefined);
+    await guard.take('a');
+    await guard.take('a');
+    assert.equal(await guard.take('a'), undefined);
     advance(10 * MINUTE);
-    assert.ok(guard.take('a'), 'the first attempt has left the window');
-    assert.equal(guard.take('a'), undefined);
-    assert.equal(guard.blockedFor('a'), 0, 'no lock was set');
+    assert.ok(await guard.take('a'), 'the first attempt has left the window');
+    assert.equal(await guard.take('a'), undefined);
+    assert.equal(await guard.blockedFor('a'), 0, 'no lock was set');
   });
 
-  it('is one limit for every connection to the database, as worker processes have', () => {
-    const { guard, make, file } = clockedGuard();
-    const second = make(openDatabase(file));
-    assert.ok(guard.take('a'));
-    assert.ok(second.take('a'));
-    assert.ok(guard.take('a'));
-    assert.equal(second.take('a'), undefined);
-    assert.ok(guard.blockedFor('a') > 0);
+  it('is one limit for every connection to the database, as worker processes have', async () => {
+    const { guard, make, open } = await clockedGuard();
+    const connection = await open();
+    databases.unshift({ close: () => connection.close() });
+    const second = make(connection);
+    assert.ok(await guard.take('a'));
+    assert.ok(await second.take('a'));
+    assert.ok(await guard.take('a'));
+    assert.equal(await second.take('a'), undefined);
+    assert.ok((await guard.blockedFor('a')) > 0);
   });
 
   it('never grants more than the limit to connections taking slots at the same moment', async () => {
-    const { file } = database();
+    const { storage } = await database();
     const start = new SharedArrayBuffer(4);
     const workers = Array.from(
       { length: 4 },
@@ -117,14 +118,15 @@ describe('attempt guard', () => {
           require(data.tsx).register();
           const { openDatabase } = require(data.connection);
           const { AttemptGuard } = require(data.limits);
-          const db = openDatabase(data.file);
-          const guard = new AttemptGuard(db, 'race', { max: 20, windowMs: 900000, lockMs: 60000, maxLockMs: 60000 });
-          parentPort.postMessage('ready');
-          Atomics.wait(new Int32Array(data.start), 0, 0, 5000);
-          let granted = 0;
-          for (let i = 0; i < 25; i++) if (guard.take('one account')) granted++;
-          db.close();
-          parentPort.postMessage(granted);
+          openDatabase(data.storage).then(async (db) => {
+            const guard = new AttemptGuard(db, 'race', { max: 20, windowMs: 900000, lockMs: 60000, maxLockMs: 60000 });
+            parentPort.postMessage('ready');
+            Atomics.wait(new Int32Array(data.start), 0, 0, 5000);
+            let granted = 0;
+            for (let i = 0; i < 25; i++) if (await guard.take('one account')) granted++;
+            await db.close();
+            parentPort.postMessage(granted);
+          });
           `,
           {
             eval: true,
@@ -132,7 +134,7 @@ describe('attempt guard', () => {
               tsx: require.resolve('tsx/cjs/api'),
               connection: require.resolve('../src/db/connection'),
               limits: require.resolve('../src/domain/limits'),
-              file,
+              storage,
               start,
             },
           },

@@ -15,23 +15,23 @@ describe("the seed's markets", () => {
   after(() => server.close());
 
   it('gives every priced car of each seeded market enough comparables for a verdict, in several makes and countries', async () => {
-    const groups = server.db
-      .prepare(
-        `SELECT country, make, model FROM listings WHERE status = 'published' AND price > 0
-         GROUP BY country, make, model HAVING COUNT(*) >= ${MIN_COMPARABLES + 1}`,
-      )
-      .all() as { country: string; make: string; model: string }[];
+    const groups = (await server.db
+      .all(`SELECT country, make, model FROM listings WHERE status = 'published' AND price > 0
+         GROUP BY country, make, model HAVING COUNT(*) >= ${MIN_COMPARABLES + 1}`)) as {
+      country: string;
+      make: string;
+      model: string;
+    }[];
     assert.ok(new Set(groups.map((g) => g.country)).size >= 5, JSON.stringify(groups));
     assert.ok(new Set(groups.map((g) => g.make)).size >= 5, JSON.stringify(groups));
 
     let judged = 0;
     for (const group of groups) {
-      const cars = server.db
-        .prepare(
-          `SELECT id, year, km FROM listings WHERE status = 'published' AND price > 0
+      const cars = (await server.db.all(
+        `SELECT id, year, km FROM listings WHERE status = 'published' AND price > 0
            AND country = ? AND make = ? AND model = ?`,
-        )
-        .all(group.country, group.make, group.model) as { id: number; year: number; km: number }[];
+        [group.country, group.make, group.model],
+      )) as { id: number; year: number; km: number }[];
       for (const car of cars) {
         const { body } = await server.post('/cars/listings', {
           lang: 'en',

@@ -6,12 +6,19 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import sharp from 'sharp';
 
-import { migrate, MIGRATIONS_DIR, openDatabase } from '../src/db/connection';
+import { migrate, MIGRATIONS_DIR } from '../src/db/connection';
 import { isPublic } from '../src/domain/access';
 import { Gate } from '../src/domain/photos';
 import type { ListingRow } from '../src/domain/formatting';
 
-import { auth, insertListing, startTestServer, type Pair, type TestServer } from './helpers';
+import {
+  auth,
+  freshDatabase,
+  insertListing,
+  startTestServer,
+  type Pair,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 let owner: Pair;
@@ -248,10 +255,10 @@ describe('access rights', () => {
 
   it('answers a draft’s related listings and view count as it answers a missing id, and counts views on published listings only', async () => {
     const draft = await newListing({ postStatus: 'draft' });
-    const published = insertListing(server, { country: 'QA', status: 'published' });
-    const sold = insertListing(server, { country: 'QA', status: 'sold' });
-    const views = (postId: number) =>
-      (server.db.prepare('SELECT views FROM listings WHERE id = ?').get(postId) as any).views;
+    const published = await insertListing(server, { country: 'QA', status: 'published' });
+    const sold = await insertListing(server, { country: 'QA', status: 'sold' });
+    const views = async (postId: number) =>
+      ((await server.db.get('SELECT views FROM listings WHERE id = ?', [postId])) as any).views;
     for (const url of ['/cars/cars_related', '/cars/listing_track']) {
       const missing = await server.post(url, { ...env, postId: 999_999 });
       for (const caller of [{}, auth(stranger)]) {
@@ -269,7 +276,7 @@ describe('access rights', () => {
       assert.equal((await server.post(url, { ...env, postId: published })).body.status, true);
     }
     await server.post('/cars/listing_track', { ...env, postId: sold });
-    assert.deepEqual([views(draft), views(published), views(sold)], [0, 1, 0]);
+    assert.deepEqual([await views(draft), await views(published), await views(sold)], [0, 1, 0]);
   });
 
   it('changes the status only to sold, draft or pending', async () => {
@@ -298,7 +305,7 @@ describe('access rights', () => {
       auth(owner),
     );
     assert.equal(
-      (server.db.prepare('SELECT status FROM listings WHERE id = ?').get(soft) as any).status,
+      ((await server.db.get('SELECT status FROM listings WHERE id = ?', [soft])) as any).status,
       'deleted',
     );
     const hard = await newListing();
@@ -308,7 +315,7 @@ describe('access rights', () => {
       { ...env, postId: hard, hardDelete: 'true' },
       auth(king),
     );
-    assert.equal(server.db.prepare('SELECT 1 FROM listings WHERE id = ?').get(hard), undefined);
+    assert.equal(await server.db.get('SELECT 1 FROM listings WHERE id = ?', [hard]), undefined);
     const kingSoft = await newListing();
     await server.post(
       '/poster/delete_listing',
@@ -316,7 +323,7 @@ describe('access rights', () => {
       auth(king),
     );
     assert.equal(
-      (server.db.prepare('SELECT status FROM listings WHERE id = ?').get(kingSoft) as any).status,
+      ((await server.db.get('SELECT status FROM listings WHERE id = ?', [kingSoft])) as any).status,
       'deleted',
     );
   });
@@ -355,8 +362,8 @@ describe('review', () => {
     return body.pageData.some((row: any) => row.PostId === postId);
   };
   // Whatever publishes a listing once it has been reviewed.
-  const publish = (postId: number) => {
-    server.db.prepare(`UPDATE listings SET status = 'published' WHERE id = ?`).run(postId);
+  const publish = async (postId: number) => {
+    await server.db.run(`UPDATE listings SET status = 'published' WHERE id = ?`, [postId]);
     server.state.searcher.invalidate();
   };
   const sell = async (postId: number) =>
@@ -365,7 +372,7 @@ describe('review', () => {
 
   it('keeps a listing never published out of public reads and searches when its owner marks it sold', async () => {
     const published = await newListing();
-    publish(published);
+    await publish(published);
     assert.equal(await sell(published), true);
     assert.equal(await readable(published), true);
     assert.equal(await found(published), true);
@@ -378,7 +385,7 @@ describe('review', () => {
       const mine = await server.post('/cars/listing', { ...env, postId }, auth(owner));
       assert.equal(mine.body.post.PostStatus, 'sold', postStatus);
       // Published after all, it is public again, and sold as well.
-      publish(postId);
+      await publish(postId);
       assert.equal(await sell(postId), true, postStatus);
       assert.equal(await found(postId), true, postStatus);
     }
@@ -391,7 +398,7 @@ describe('review', () => {
       (await server.post('/cars/listing', { ...env, postId }, auth(owner))).body.post.PostStatus;
 
     const mine = await newListing();
-    publish(mine);
+    await publish(mine);
     const saved = await edit(mine, owner);
     assert.equal(saved.body.status, true);
     assert.match(saved.body.message, /after review/);
@@ -402,32 +409,32 @@ describe('review', () => {
     assert.equal(await readable(mine), false);
 
     const byStaff = await newListing();
-    publish(byStaff);
+    await publish(byStaff);
     assert.equal((await edit(byStaff, admin)).body.status, true);
     assert.equal(await status(byStaff), 'published');
     assert.equal(await readable(byStaff), true);
   });
 
-  it('keeps existing listings as public as they were, and their drafts and pending ones awaiting review', () => {
+  it('keeps existing listings as public as they were, and their drafts and pending ones awaiting review', async () => {
     // A database as the last release left it, migrated by this one.
     const dir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-migrate-'));
     const old = path.join(dir, 'migrations');
     mkdirSync(old);
     for (const name of readdirSync(MIGRATIONS_DIR).filter((n) => n < '008'))
       copyFileSync(path.join(MIGRATIONS_DIR, name), path.join(old, name));
-    const db = openDatabase(path.join(dir, 'old.db'));
+    const { db, close } = await freshDatabase(old);
     try {
-      migrate(db, old);
       const statuses = ['published', 'sold', 'expired', 'stalled', 'pending', 'draft', 'deleted'];
       for (const status of statuses)
-        db.prepare(
+        await db.run(
           `INSERT INTO listings (country, status, seller, title_en, title_ar, created_at, updated_at)
            VALUES ('QA', ?, 'private', 't', 't', 0, 0)`,
-        ).run(status);
-      migrate(db);
-      const rows = db
-        .prepare('SELECT status, unreviewed, listed FROM listings ORDER BY id')
-        .all() as (ListingRow & { listed: number })[];
+          [status],
+        );
+      await migrate(db);
+      const rows = (await db.all(
+        'SELECT status, unreviewed, listed FROM listings ORDER BY id',
+      )) as (ListingRow & { listed: number })[];
       assert.deepEqual(
         rows.map((row) => [row.status, isPublic(row), row.listed]),
         [
@@ -441,7 +448,7 @@ describe('review', () => {
         ],
       );
     } finally {
-      db.close();
+      await close();
       rmSync(dir, { recursive: true, force: true });
     }
   });
@@ -570,9 +577,9 @@ describe('photos', () => {
     }
     assert.equal(
       (
-        server.db
-          .prepare('SELECT count(*) AS n FROM photos WHERE listing_id = ?')
-          .get(postId) as any
+        (await server.db.get('SELECT count(*) AS n FROM photos WHERE listing_id = ?', [
+          postId,
+        ])) as any
       ).n,
       0,
     );
@@ -682,9 +689,11 @@ describe('photos', () => {
   it('allows a private seller at most 20 photos', async () => {
     const postId = await newListing();
     for (let i = 0; i < 19; i++)
-      server.db
-        .prepare('INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?)')
-        .run(postId, i, 'k');
+      await server.db.run('INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?)', [
+        postId,
+        i,
+        'k',
+      ]);
     const one = file('a.jpg', 'image/jpeg', Buffer.from(jpeg.split(',')[1], 'base64'));
     assert.equal((await upload(postId, [one, one], [], auth(owner))).body.status, false);
     assert.equal((await upload(postId, [one], [], auth(owner))).body.status, true);
@@ -710,9 +719,9 @@ describe('photos', () => {
         ),
       );
       const count = (
-        busy.db
-          .prepare('SELECT count(*) AS n FROM photos WHERE listing_id = ?')
-          .get(posted.postId) as { n: number }
+        (await busy.db.get('SELECT count(*) AS n FROM photos WHERE listing_id = ?', [
+          posted.postId,
+        ])) as { n: number }
       ).n;
       assert.equal(count, 20);
       assert.equal(answers.filter((a) => a.body.status).length, 20);
@@ -749,9 +758,9 @@ describe('photos', () => {
         [edited.statusCode, edited.body],
         name,
       );
-      const photos = server.db
-        .prepare('SELECT count(*) AS n FROM photos WHERE listing_id = ?')
-        .get(postId) as { n: number };
+      const photos = (await server.db.get('SELECT count(*) AS n FROM photos WHERE listing_id = ?', [
+        postId,
+      ])) as { n: number };
       assert.equal(photos.n, 0, name);
     }
   });
@@ -928,7 +937,8 @@ describe('favourites', () => {
       password: 'secret-1',
     });
     const fan = auth(up.body.token);
-    const ids = [1, 2, 3, 4].map(() => insertListing(server, { country: 'QA' }));
+    const ids: number[] = [];
+    for (let i = 0; i < 4; i++) ids.push(await insertListing(server, { country: 'QA' }));
     for (const postId of ids.slice(0, 3))
       assert.equal(
         (await server.post('/likes/save_like', { ...env, postId }, fan)).body.status,

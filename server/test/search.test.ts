@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { openDatabase } from '../src/db/connection';
-
-import { auth, insertListing, startTestServer, userId, type TestServer } from './helpers';
+import {
+  auth,
+  insertListing,
+  openShared,
+  startTestServer,
+  userId,
+  type TestServer,
+} from './helpers';
 
 // Kuwait is emptied and refilled with a known fixture, so every count below is exact.
 let server: TestServer;
@@ -20,10 +24,10 @@ const search = (fields: Record<string, unknown>) =>
 
 before(async () => {
   server = await startTestServer();
-  server.db.prepare(`DELETE FROM listings WHERE country = 'KW'`).run();
+  await server.db.run(`DELETE FROM listings WHERE country = 'KW'`);
   // 45 published Land Cruisers, one year apart, priced and driven in steps.
   for (let i = 0; i < 45; i++) {
-    insertListing(server, {
+    await insertListing(server, {
       year: 2000 + (i % 25),
       price: 10_000 + i * 1000,
       km: 200_000 - i * 1000,
@@ -34,7 +38,7 @@ before(async () => {
       updated_at: 1_700_000_000 + i,
     });
   }
-  insertListing(server, {
+  await insertListing(server, {
     make: 'nissan',
     model: 'patrol',
     body_style: 3591,
@@ -42,21 +46,31 @@ before(async () => {
     km: null,
     title_en: 'Nissan Patrol 100% clean',
   });
-  insertListing(server, {
+  await insertListing(server, {
     make: 'kia',
     model: 'rio',
     body_style: 28067,
     status: 'sold',
     title_en: 'Kia Rio sold',
   });
-  insertListing(server, { make: 'kia', model: 'rio', status: 'draft', title_en: 'Kia Rio draft' });
-  insertListing(server, {
+  await insertListing(server, {
+    make: 'kia',
+    model: 'rio',
+    status: 'draft',
+    title_en: 'Kia Rio draft',
+  });
+  await insertListing(server, {
     make: 'kia',
     model: 'rio',
     status: 'deleted',
     title_en: 'Kia Rio deleted',
   });
-  insertListing(server, { make: 'kia', model: 'rio', country: 'QA', title_en: 'Kia Rio in Qatar' });
+  await insertListing(server, {
+    make: 'kia',
+    model: 'rio',
+    country: 'QA',
+    title_en: 'Kia Rio in Qatar',
+  });
 });
 after(() => server.close());
 
@@ -224,10 +238,11 @@ describe('/cars/listings banners', () => {
   });
 
   it('mixes no banners into a dealer page or the own listings', async () => {
-    const dealer = server.db
-      .prepare(`SELECT id, slug FROM dealers WHERE country = 'KW' LIMIT 1`)
-      .get() as { id: number; slug: string };
-    for (let i = 0; i < 10; i++) insertListing(server, { dealer_id: dealer.id, seller: 'dealer' });
+    const dealer = (await server.db.get(
+      `SELECT id, slug FROM dealers WHERE country = 'KW' LIMIT 1`,
+    )) as { id: number; slug: string };
+    for (let i = 0; i < 10; i++)
+      await insertListing(server, { dealer_id: dealer.id, seller: 'dealer' });
     for (const ref of [dealer.id, String(dealer.id), dealer.slug]) {
       const { body } = await search({ dealerId: ref });
       assert.equal(body.totalResults, 10, `dealer ${ref}`);
@@ -258,7 +273,7 @@ describe('/cars/listings caches', () => {
     // A draft of the user's own is not public: it shows in their own list at once, and a sale of a
     // published listing leaves the public results at once.
     const pair = await server.signIn('uploader@motorlyn.test');
-    const me = userId(server.db, 'uploader@motorlyn.test');
+    const me = await userId(server.db, 'uploader@motorlyn.test');
     const own = async (fields: Record<string, unknown> = {}) =>
       (
         await server.post(
@@ -276,7 +291,10 @@ describe('/cars/listings caches', () => {
         )
       ).body;
     const before = await own();
-    const published = insertListing(server, { user_id: me, title_en: 'Toyota Land Cruiser mine' });
+    const published = await insertListing(server, {
+      user_id: me,
+      title_en: 'Toyota Land Cruiser mine',
+    });
     const total = (await search({ q: 'land cruiser' })).body.totalResults;
     assert.equal(total, 46);
     const draft = await server.post(
@@ -315,28 +333,29 @@ describe('/cars/listings caches', () => {
 
 describe('/cars/listings beside another process', () => {
   it('sees another connection’s listing writes at once, and keeps its caches through view counts and favourites', async () => {
-    const other = openDatabase(path.join(server.config.dataDir, 'motorlyn.db'));
+    const other = await openShared(server);
     try {
       const cheap = { minPrice: '1', maxPrice: '1000' };
       assert.equal((await search(cheap)).body.totalResults, 0);
       const id = (await search({ q: 'land cruiser' })).body.pageData[0].PostId as number;
-      other.prepare('UPDATE listings SET price = 500 WHERE id = ?').run(id);
+      await other.run('UPDATE listings SET price = 500 WHERE id = ?', [id]);
       assert.equal((await search(cheap)).body.totalResults, 1);
       assert.equal((await search({ q: 'land cruiser' })).body.pageData[0].Price, 500);
 
       const stats = server.state.searcher.stats;
       await search(cheap);
       const hits = stats.countHits;
-      other.prepare('UPDATE listings SET views = views + 1 WHERE id = ?').run(id);
-      other
-        .prepare('INSERT OR IGNORE INTO likes (user_id, listing_id, created_at) VALUES (?, ?, 0)')
-        .run(userId(server.db, 'dealer@motorlyn.test'), id);
+      await other.run('UPDATE listings SET views = views + 1 WHERE id = ?', [id]);
+      await other.run(
+        'INSERT INTO likes (user_id, listing_id, created_at) VALUES (?, ?, 0) ON CONFLICT DO NOTHING',
+        [await userId(server.db, 'dealer@motorlyn.test'), id],
+      );
       await search(cheap);
       assert.equal(stats.countHits, hits + 1);
-      other.prepare('UPDATE listings SET price = 100000 WHERE id = ?').run(id);
+      await other.run('UPDATE listings SET price = 100000 WHERE id = ?', [id]);
       assert.equal((await search(cheap)).body.totalResults, 0);
     } finally {
-      other.close();
+      await other.close();
     }
   });
 });
@@ -344,7 +363,7 @@ describe('/cars/listings beside another process', () => {
 describe('/cars/listings own listings', () => {
   it('lists the signed-in user’s listings by status, without banners and across countries', async () => {
     const pair = await server.signIn('private@motorlyn.test');
-    const me = userId(server.db, 'private@motorlyn.test');
+    const me = await userId(server.db, 'private@motorlyn.test');
     const counts: Record<string, number> = {};
     for (const postStatus of ['published', 'pending', 'draft', 'sold']) {
       const { body } = await server.post(
@@ -363,7 +382,7 @@ describe('/cars/listings own listings', () => {
 
   it('refuses another user’s listings and an anonymous request', async () => {
     const pair = await server.signIn('private@motorlyn.test');
-    const other = userId(server.db, 'uploader@motorlyn.test');
+    const other = await userId(server.db, 'uploader@motorlyn.test');
     assert.equal(
       (await server.post('/cars/listings', { userId: other }, auth(pair))).statusCode,
       403,

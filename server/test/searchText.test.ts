@@ -55,10 +55,10 @@ const fixture: Record<string, Record<string, unknown>> = {
 
 before(async () => {
   server = await startTestServer();
-  server.db.prepare(`DELETE FROM listings WHERE country = 'BH'`).run();
+  await server.db.run(`DELETE FROM listings WHERE country = 'BH'`);
   for (const [key, fields] of Object.entries(fixture))
-    ids[key] = insertListing(server, { country: 'BH', ...fields });
-  rebuildText(server.db);
+    ids[key] = await insertListing(server, { country: 'BH', ...fields });
+  await rebuildText(server.db);
   server.state.searcher.invalidate();
 });
 after(() => server.close());
@@ -156,15 +156,15 @@ describe('the text index of an older database', () => {
   it('is written again in the normal form when the server starts on it', async () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-test-'));
     const old = await startTestServer({ seedListings: 0 }, dataDir);
-    const id = insertListing(old, { country: 'BH', title_ar: 'سيارة', title_en: 'car' });
+    const id = await insertListing(old, { country: 'BH', title_ar: 'سيارة', title_en: 'car' });
     // As an earlier server left it: the raw word, marked as written the older way.
-    old.db.prepare('DELETE FROM listings_text WHERE rowid = ?').run(id);
-    old.db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)').run(id, 'bhسيارة');
-    setSetting(old.db, 'text_index', 'country-words-1');
+    await old.db.run('DELETE FROM listings_text WHERE rowid = ?', [id]);
+    await old.db.run('INSERT INTO listings_text (rowid, body) VALUES (?, ?)', [id, 'bhسيارة']);
+    await setSetting(old.db, 'text_index', 'country-words-1');
     await old.close();
     const again = await startTestServer({ seedListings: 0 }, dataDir);
     try {
-      assert.equal(getSetting(again.db, 'text_index'), TEXT_INDEX);
+      assert.equal(await getSetting(again.db, 'text_index'), TEXT_INDEX);
       const { body } = await again.post('/cars/listings', {
         lang: 'ar',
         country: 'BH',

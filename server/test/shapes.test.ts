@@ -79,7 +79,7 @@ describe('answer shapes', () => {
   });
 
   it('the document of one listing, in both languages', async () => {
-    const id = insertListing(server, {
+    const id = await insertListing(server, {
       country: 'QA',
       price: 1_234_567,
       km: 45_000,
@@ -113,7 +113,7 @@ describe('answer shapes', () => {
     assert.match(ar.post.Formatted.Mileage, /كم/);
     assert.match(ar.post.Formatted.PriceLabel, /[\u0600-\u06FF]/);
 
-    const plain = insertListing(server, { country: 'QA', price: null, whatsapp: null });
+    const plain = await insertListing(server, { country: 'QA', price: null, whatsapp: null });
     const unpriced = (await server.post('/cars/listing', { ...env, postId: plain })).body;
     assert.equal(unpriced.whatsapp, null);
     assert.equal(unpriced.post.Formatted.Price, 'Call for price');
@@ -172,10 +172,7 @@ describe('answer shapes', () => {
     ];
     const { body } = await server.post('/analytics/collect', { events });
     assert.equal(body.status, true);
-    assert.equal(
-      (server.db.prepare('SELECT count(*) AS n FROM analytics_events').get() as any).n,
-      2,
-    );
+    assert.equal(((await server.db.get('SELECT count(*) AS n FROM analytics_events')) as any).n, 2);
   });
 });
 

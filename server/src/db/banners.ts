@@ -11,15 +11,19 @@ export type BannerRow = {
   picture_key_ar: string;
 };
 
-export function bannersOf(db: DB, country: string, section: string, position: string): BannerRow[] {
-  return db
-    .prepare(
-      'SELECT * FROM banners WHERE country = ? AND section = ? AND position = ? ORDER BY sort, id',
-    )
-    .all(country, section, position) as BannerRow[];
+export function bannersOf(
+  db: DB,
+  country: string,
+  section: string,
+  position: string,
+): Promise<BannerRow[]> {
+  return db.all<BannerRow>(
+    'SELECT * FROM banners WHERE country = ? AND section = ? AND position = ? ORDER BY sort, id',
+    [country, section, position],
+  );
 }
 
 /** Counts a tap on a banner; false when there is no such banner. */
-export function countClick(db: DB, id: number): boolean {
-  return db.prepare('UPDATE banners SET clicks = clicks + 1 WHERE id = ?').run(id).changes > 0;
+export async function countClick(db: DB, id: number): Promise<boolean> {
+  return (await db.run('UPDATE banners SET clicks = clicks + 1 WHERE id = ?', [id])) > 0;
 }

@@ -1,5 +1,4 @@
 import type { DB } from './connection';
-import { writeTransaction } from './connection';
 
 export type CodeRow = {
   phone: string;
@@ -10,8 +9,8 @@ export type CodeRow = {
   dev_code: string | null;
 };
 
-export function codeOf(db: DB, phone: string): CodeRow | undefined {
-  return db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as CodeRow | undefined;
+export function codeOf(db: DB, phone: string): Promise<CodeRow | undefined> {
+  return db.get<CodeRow>('SELECT * FROM otp_codes WHERE phone = ?', [phone]);
 }
 
 /**
@@ -19,20 +18,19 @@ export function codeOf(db: DB, phone: string): CodeRow | undefined {
  * the earlier one is still live and younger than `resendSeconds`. One statement, so two
  * requests at once send one code. Answers whether the new code was stored.
  */
-export function storeCode(
+export async function storeCode(
   db: DB,
   code: { phone: string; hash: string; sentAt: number; expiresAt: number; devCode: string | null },
   resendSeconds: number,
-): boolean {
-  const result = db
-    .prepare(
-      `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts, dev_code) VALUES (?, ?, ?, ?, 0, ?)
+): Promise<boolean> {
+  const changes = await db.run(
+    `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts, dev_code) VALUES (?, ?, ?, ?, 0, ?)
      ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
        expires_at = excluded.expires_at, attempts = 0, dev_code = excluded.dev_code
      WHERE otp_codes.expires_at <= excluded.sent_at OR excluded.sent_at - otp_codes.sent_at >= ?`,
-    )
-    .run(code.phone, code.hash, code.sentAt, code.expiresAt, code.devCode, resendSeconds);
-  return result.changes > 0;
+    [code.phone, code.hash, code.sentAt, code.expiresAt, code.devCode, resendSeconds],
+  );
+  return changes > 0;
 }
 
 /**
@@ -45,25 +43,30 @@ export function takeCodeAttempt(
   phone: string,
   at: number,
   max: number,
-): CodeRow | undefined {
-  return writeTransaction(db, () => {
-    const row = db
-      .prepare('SELECT * FROM otp_codes WHERE phone = ? AND expires_at > ?')
-      .get(phone, at) as CodeRow | undefined;
-    if (row && row.attempts < max)
-      db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
-    return row;
-  });
+): Promise<CodeRow | undefined> {
+  return db.transaction(
+    async (tx) => {
+      const row = await tx.get<CodeRow>(
+        'SELECT * FROM otp_codes WHERE phone = ? AND expires_at > ?',
+        [phone, at],
+      );
+      if (row && row.attempts < max)
+        await tx.run('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?', [phone]);
+      return row;
+    },
+    [`code:${phone}`],
+  );
 }
 
-export function deleteCode(db: DB, phone: string): void {
-  db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
+export async function deleteCode(db: DB, phone: string): Promise<void> {
+  await db.run('DELETE FROM otp_codes WHERE phone = ?', [phone]);
 }
 
 /** The plain code of a live code, kept only when the development routes are on. */
-export function devCodeOf(db: DB, phone: string, at: number): string | null {
-  const row = db
-    .prepare('SELECT dev_code FROM otp_codes WHERE phone = ? AND expires_at > ?')
-    .get(phone, at) as { dev_code: string | null } | undefined;
+export async function devCodeOf(db: DB, phone: string, at: number): Promise<string | null> {
+  const row = await db.get<{ dev_code: string | null }>(
+    'SELECT dev_code FROM otp_codes WHERE phone = ? AND expires_at > ?',
+    [phone, at],
+  );
   return row?.dev_code ?? null;
 }

@@ -19,16 +19,17 @@ export type DealerRow = {
 };
 
 /** A dealer named by its numeric id or its slug. */
-export function dealerByRef(db: DB, ref: string): DealerRow | undefined {
-  return (
-    /^\d+$/.test(ref)
-      ? db.prepare('SELECT * FROM dealers WHERE id = ?').get(Number(ref))
-      : db.prepare('SELECT * FROM dealers WHERE slug = ?').get(ref)
-  ) as DealerRow | undefined;
+export function dealerByRef(db: DB, ref: string): Promise<DealerRow | undefined> {
+  // A numeral too long for a 64-bit key names no dealer (PostgreSQL would refuse to compare).
+  if (/^\d+$/.test(ref))
+    return ref.length > 15
+      ? Promise.resolve(undefined)
+      : db.get<DealerRow>('SELECT * FROM dealers WHERE id = ?', [Number(ref)]);
+  return db.get<DealerRow>('SELECT * FROM dealers WHERE slug = ?', [ref]);
 }
 
-export function dealersOf(db: DB, country: string): DealerRow[] {
-  return db
-    .prepare('SELECT * FROM dealers WHERE country = ? ORDER BY kind, name_en')
-    .all(country) as DealerRow[];
+export function dealersOf(db: DB, country: string): Promise<DealerRow[]> {
+  return db.all<DealerRow>('SELECT * FROM dealers WHERE country = ? ORDER BY kind, name_en', [
+    country,
+  ]);
 }

@@ -1,9 +1,11 @@
 import type { DB } from './connection';
-import { writeTransaction } from './connection';
 
-export function isLiked(db: DB, userId: number, listingId: number): boolean {
+export async function isLiked(db: DB, userId: number, listingId: number): Promise<boolean> {
   return Boolean(
-    db.prepare('SELECT 1 FROM likes WHERE user_id = ? AND listing_id = ?').get(userId, listingId),
+    await db.get('SELECT 1 AS one FROM likes WHERE user_id = ? AND listing_id = ?', [
+      userId,
+      listingId,
+    ]),
   );
 }
 
@@ -16,26 +18,29 @@ export function saveLike(
   userId: number,
   listingId: number,
   limit: number,
-): 'saved' | 'full' {
-  return writeTransaction(db, () => {
-    if (isLiked(db, userId, listingId)) return 'saved';
-    const { n } = db.prepare('SELECT count(*) AS n FROM likes WHERE user_id = ?').get(userId) as {
-      n: number;
-    };
-    if (n >= limit) return 'full';
-    db.prepare('INSERT INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)').run(
-      userId,
-      listingId,
-      Math.floor(Date.now() / 1000),
-    );
-    return 'saved';
-  });
+): Promise<'saved' | 'full'> {
+  return db.transaction(
+    async (tx) => {
+      if (await isLiked(tx, userId, listingId)) return 'saved';
+      const row = await tx.get<{ n: number }>('SELECT count(*) AS n FROM likes WHERE user_id = ?', [
+        userId,
+      ]);
+      if ((row?.n ?? 0) >= limit) return 'full';
+      await tx.run('INSERT INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)', [
+        userId,
+        listingId,
+        Math.floor(Date.now() / 1000),
+      ]);
+      return 'saved';
+    },
+    [`likes:${userId}`],
+  );
 }
 
-export function removeLike(db: DB, userId: number, listingId: number): void {
-  db.prepare('DELETE FROM likes WHERE user_id = ? AND listing_id = ?').run(userId, listingId);
+export async function removeLike(db: DB, userId: number, listingId: number): Promise<void> {
+  await db.run('DELETE FROM likes WHERE user_id = ? AND listing_id = ?', [userId, listingId]);
 }
 
-export function removeAllLikes(db: DB, userId: number): void {
-  db.prepare('DELETE FROM likes WHERE user_id = ?').run(userId);
+export async function removeAllLikes(db: DB, userId: number): Promise<void> {
+  await db.run('DELETE FROM likes WHERE user_id = ?', [userId]);
 }

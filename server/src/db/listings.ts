@@ -1,16 +1,14 @@
 import type { ListingRow, ListingSummary } from '../domain/formatting';
 import { listingText } from '../domain/search';
 import type { DB } from './connection';
-import { writeTransaction } from './connection';
-import { LISTING_COLUMNS, LISTING_FROM, ROW_COLUMNS } from './search';
+import { LISTING_COLUMNS, LISTING_FROM, ROW_COLUMNS, textBody } from './search';
 
 function now(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-export function getListing(db: DB, id: number): ListingRow | undefined {
-  return db.prepare(`SELECT ${LISTING_COLUMNS} FROM ${LISTING_FROM} WHERE l.id = ?`).get(id) as
-    ListingRow | undefined;
+export function getListing(db: DB, id: number): Promise<ListingRow | undefined> {
+  return db.get<ListingRow>(`SELECT ${LISTING_COLUMNS} FROM ${LISTING_FROM} WHERE l.id = ?`, [id]);
 }
 
 export function listingRows(
@@ -19,10 +17,11 @@ export function listingRows(
   params: unknown[],
   order: string,
   limit: number,
-): ListingSummary[] {
-  return db
-    .prepare(`SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE ${where} ORDER BY ${order} LIMIT ?`)
-    .all(...params, limit) as ListingSummary[];
+): Promise<ListingSummary[]> {
+  return db.all<ListingSummary>(
+    `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE ${where} ORDER BY ${order} LIMIT ?`,
+    [...params, limit],
+  );
 }
 
 /** A home strip: the country's newest published listings with the flag. */
@@ -30,7 +29,7 @@ export function flaggedListings(
   db: DB,
   country: string,
   flag: 'featured' | 'promoted',
-): ListingSummary[] {
+): Promise<ListingSummary[]> {
   return listingRows(
     db,
     `l.country = ? AND l.status = 'published' AND l.${flag} = 1`,
@@ -41,24 +40,17 @@ export function flaggedListings(
 }
 
 /** Published listings like this one: the same make first, then the same body style, newest first. */
-export function relatedListings(db: DB, listing: ListingRow): ListingSummary[] {
-  return db
-    .prepare(
-      `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM}
+export function relatedListings(db: DB, listing: ListingRow): Promise<ListingSummary[]> {
+  return db.all<ListingSummary>(
+    `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM}
        WHERE l.country = ? AND l.status = 'published' AND l.id != ? AND (l.make = ? OR l.body_style = ?)
        ORDER BY l.make = ? DESC, l.updated_at DESC LIMIT 10`,
-    )
-    .all(
-      listing.country,
-      listing.id,
-      listing.make,
-      listing.body_style,
-      listing.make,
-    ) as ListingSummary[];
+    [listing.country, listing.id, listing.make, listing.body_style, listing.make],
+  );
 }
 
 /** A user's favourites that still exist, newest first. */
-export function likedListings(db: DB, userId: number): ListingSummary[] {
+export function likedListings(db: DB, userId: number): Promise<ListingSummary[]> {
   return listingRows(
     db,
     `l.id IN (SELECT listing_id FROM likes WHERE user_id = ?) AND l.status != 'deleted'`,
@@ -68,22 +60,25 @@ export function likedListings(db: DB, userId: number): ListingSummary[] {
   );
 }
 
-export function countView(db: DB, id: number): void {
-  db.prepare('UPDATE listings SET views = views + 1 WHERE id = ?').run(id);
+export async function countView(db: DB, id: number): Promise<void> {
+  await db.run('UPDATE listings SET views = views + 1 WHERE id = ?', [id]);
 }
 
 /** Listings an account created in the last hour. */
-export function recentListingsOf(db: DB, userId: number): number {
-  return (
-    db
-      .prepare('SELECT count(*) AS n FROM listings WHERE user_id = ? AND created_at > ?')
-      .get(userId, now() - 3600) as { n: number }
-  ).n;
+export async function recentListingsOf(db: DB, userId: number): Promise<number> {
+  const row = await db.get<{ n: number }>(
+    'SELECT count(*) AS n FROM listings WHERE user_id = ? AND created_at > ?',
+    [userId, now() - 3600],
+  );
+  return row?.n ?? 0;
 }
 
-function writeText(db: DB, id: number, row: Parameters<typeof listingText>[0]): void {
-  db.prepare('DELETE FROM listings_text WHERE rowid = ?').run(id);
-  db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)').run(id, listingText(row));
+async function writeText(db: DB, id: number, row: Parameters<typeof listingText>[0]) {
+  await db.run('DELETE FROM listings_text WHERE rowid = ?', [id]);
+  await db.run('INSERT INTO listings_text (rowid, body) VALUES (?, ?)', [
+    id,
+    textBody(db, listingText(row)),
+  ]);
 }
 
 /** The stored fields of the post form (see the form reader). */
@@ -104,63 +99,65 @@ export function insertListing(
     country: ListingRow['country'];
     status: string;
   },
-): number {
+): Promise<number> {
   const columns = Object.keys(listing.draft);
   const time = now();
-  return writeTransaction(db, () => {
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO listings (user_id, dealer_id, country, status, seller, unreviewed, created_at, updated_at, ${columns.join(', ')})
-           VALUES (@user, @dealer, @country, @status, @seller, 1, @time, @time, ${columns.map((c) => `@${c}`).join(', ')})`,
-        )
-        .run({
-          ...listing.draft,
-          user: listing.userId,
-          dealer: listing.dealerId,
-          country: listing.country,
-          status: listing.status,
-          seller: listing.dealerId ? 'dealer' : 'private',
-          time,
-        }).lastInsertRowid,
+  const fixed = {
+    user_id: listing.userId,
+    dealer_id: listing.dealerId,
+    country: listing.country,
+    status: listing.status,
+    seller: listing.dealerId ? 'dealer' : 'private',
+    unreviewed: 1,
+    created_at: time,
+    updated_at: time,
+  };
+  const names = [...Object.keys(fixed), ...columns];
+  const values = [...Object.values(fixed), ...columns.map((c) => listing.draft[c])];
+  return db.transaction(async (tx) => {
+    const row = await tx.get<{ id: number }>(
+      `INSERT INTO listings (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')}) RETURNING id`,
+      values,
     );
-    writeText(db, id, { ...listing.draft, country: listing.country });
+    const id = Number(row?.id);
+    await writeText(tx, id, { ...listing.draft, country: listing.country });
     return id;
   });
 }
 
 /** Saves a listing's fields; `unreviewed` says the new text still needs a review. */
-export function updateListing(
+export async function updateListing(
   db: DB,
   listing: ListingRow,
   draft: Draft,
   status: string,
   unreviewed: boolean,
-): void {
+): Promise<void> {
   const columns = Object.keys(draft);
-  writeTransaction(db, () => {
-    db.prepare(
-      `UPDATE listings SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, status = @status, unreviewed = max(unreviewed, @unreviewed), updated_at = @time WHERE id = @id`,
-    ).run({ ...draft, status, unreviewed: unreviewed ? 1 : 0, time: now(), id: listing.id });
-    writeText(db, listing.id, { ...draft, country: listing.country });
+  await db.transaction(async (tx) => {
+    await tx.run(
+      `UPDATE listings SET ${columns.map((c) => `${c} = ?`).join(', ')}, status = ?, unreviewed = CASE WHEN ? = 1 THEN 1 ELSE unreviewed END, updated_at = ? WHERE id = ?`,
+      [...columns.map((c) => draft[c]), status, unreviewed ? 1 : 0, now(), listing.id],
+    );
+    await writeText(tx, listing.id, { ...draft, country: listing.country });
   });
 }
 
-export function setListingStatus(db: DB, id: number, status: string): void {
-  db.prepare('UPDATE listings SET status = ?, updated_at = ? WHERE id = ?').run(status, now(), id);
+export async function setListingStatus(db: DB, id: number, status: string): Promise<void> {
+  await db.run('UPDATE listings SET status = ?, updated_at = ? WHERE id = ?', [status, now(), id]);
 }
 
 /** Soft deletion marks the listing; a hard one removes it and its search text. */
-export function deleteListing(db: DB, id: number, hard: boolean): void {
-  writeTransaction(db, () => {
+export async function deleteListing(db: DB, id: number, hard: boolean): Promise<void> {
+  await db.transaction(async (tx) => {
     if (hard) {
-      db.prepare('DELETE FROM listings_text WHERE rowid = ?').run(id);
-      db.prepare('DELETE FROM listings WHERE id = ?').run(id);
+      await tx.run('DELETE FROM listings_text WHERE rowid = ?', [id]);
+      await tx.run('DELETE FROM listings WHERE id = ?', [id]);
     } else {
-      db.prepare(`UPDATE listings SET status = 'deleted', updated_at = ? WHERE id = ?`).run(
+      await tx.run(`UPDATE listings SET status = 'deleted', updated_at = ? WHERE id = ?`, [
         now(),
         id,
-      );
+      ]);
     }
   });
 }

@@ -1,29 +1,32 @@
 import type { PhotoRow } from '../domain/formatting';
 import type { DB } from './connection';
-import { writeTransaction } from './connection';
 
-export function photosOf(db: DB, listingId: number): PhotoRow[] {
-  return db
-    .prepare('SELECT id, picture_key FROM photos WHERE listing_id = ? ORDER BY sort, id')
-    .all(listingId) as PhotoRow[];
+export function photosOf(db: DB, listingId: number): Promise<PhotoRow[]> {
+  return db.all<PhotoRow>(
+    'SELECT id, picture_key FROM photos WHERE listing_id = ? ORDER BY sort, id',
+    [listingId],
+  );
 }
 
-export function photoById(db: DB, id: number): { id: number; listing_id: number } | undefined {
-  return db.prepare('SELECT id, listing_id FROM photos WHERE id = ?').get(id) as
-    { id: number; listing_id: number } | undefined;
+export function photoById(
+  db: DB,
+  id: number,
+): Promise<{ id: number; listing_id: number } | undefined> {
+  return db.get('SELECT id, listing_id FROM photos WHERE id = ?', [id]);
 }
 
 /** Keeps the cover in step with the first photo. */
-function refreshCover(db: DB, listingId: number): void {
-  db.prepare(
+async function refreshCover(db: DB, listingId: number): Promise<void> {
+  await db.run(
     `UPDATE listings SET cover_key = (SELECT picture_key FROM photos WHERE listing_id = ? ORDER BY sort, id LIMIT 1) WHERE id = ?`,
-  ).run(listingId, listingId);
+    [listingId, listingId],
+  );
 }
 
-function applyOrder(db: DB, listingId: number, order: number[]): void {
-  const setSort = db.prepare('UPDATE photos SET sort = ? WHERE id = ?');
-  order.forEach((photoId, index) => setSort.run(index, photoId));
-  refreshCover(db, listingId);
+async function applyOrder(db: DB, listingId: number, order: number[]): Promise<void> {
+  for (const [index, photoId] of order.entries())
+    await db.run('UPDATE photos SET sort = ? WHERE id = ?', [index, photoId]);
+  await refreshCover(db, listingId);
 }
 
 /**
@@ -39,54 +42,64 @@ export function addPhotos<R>(
   stored: { name: string; key: string }[],
   sortOrder: string[],
   admit: (status: string | undefined, count: number) => R | undefined,
-): R | undefined {
-  return writeTransaction(db, () => {
-    const listing = db.prepare('SELECT status FROM listings WHERE id = ?').get(listingId) as
-      { status: string } | undefined;
-    const existing = photosOf(db, listingId);
-    const refusal = admit(listing?.status, existing.length);
-    if (refusal !== undefined) return refusal;
-    const insertPicture = db.prepare(
-      `INSERT OR IGNORE INTO pictures (key, kind) VALUES (?, 'upload')`,
-    );
-    const insertPhoto = db.prepare(
-      'INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?)',
-    );
-    const unusedNew = stored.map((s) => {
-      insertPicture.run(s.key);
-      return { name: s.name, id: Number(insertPhoto.run(listingId, 1000, s.key).lastInsertRowid) };
-    });
-    const order: number[] = [];
-    const take = (photoId: number | undefined) => {
-      if (photoId !== undefined && !order.includes(photoId)) order.push(photoId);
-    };
-    for (const entry of sortOrder) {
-      const old = existing.find((p) => String(p.id) === entry);
-      if (old) take(old.id);
-      else {
-        const index = unusedNew.findIndex((n) => n.name === entry);
-        if (index >= 0) take(unusedNew.splice(index, 1)[0].id);
+): Promise<R | undefined> {
+  return db.transaction(
+    async (tx) => {
+      const listing = await tx.get<{ status: string }>('SELECT status FROM listings WHERE id = ?', [
+        listingId,
+      ]);
+      const existing = await photosOf(tx, listingId);
+      const refusal = admit(listing?.status, existing.length);
+      if (refusal !== undefined) return refusal;
+      const unusedNew: { name: string; id: number }[] = [];
+      for (const s of stored) {
+        await tx.run(
+          `INSERT INTO pictures (key, kind) VALUES (?, 'upload') ON CONFLICT DO NOTHING`,
+          [s.key],
+        );
+        const row = await tx.get<{ id: number }>(
+          'INSERT INTO photos (listing_id, sort, picture_key) VALUES (?, ?, ?) RETURNING id',
+          [listingId, 1000, s.key],
+        );
+        unusedNew.push({ name: s.name, id: Number(row?.id) });
       }
-    }
-    existing.forEach((p) => take(p.id));
-    unusedNew.forEach((n) => take(n.id));
-    applyOrder(db, listingId, order);
-    db.prepare('UPDATE listings SET updated_at = ? WHERE id = ?').run(
-      Math.floor(Date.now() / 1000),
-      listingId,
-    );
-    return undefined;
-  });
+      const order: number[] = [];
+      const take = (photoId: number | undefined) => {
+        if (photoId !== undefined && !order.includes(photoId)) order.push(photoId);
+      };
+      for (const entry of sortOrder) {
+        const old = existing.find((p) => String(p.id) === entry);
+        if (old) take(old.id);
+        else {
+          const index = unusedNew.findIndex((n) => n.name === entry);
+          if (index >= 0) take(unusedNew.splice(index, 1)[0].id);
+        }
+      }
+      existing.forEach((p) => take(p.id));
+      unusedNew.forEach((n) => take(n.id));
+      await applyOrder(tx, listingId, order);
+      await tx.run('UPDATE listings SET updated_at = ? WHERE id = ?', [
+        Math.floor(Date.now() / 1000),
+        listingId,
+      ]);
+      return undefined;
+    },
+    [`photos:${listingId}`],
+  );
 }
 
 /** Puts the photos named in `first` in front, the rest after in their order; answers the list. */
-export function reorderPhotos(db: DB, listingId: number, first: number[]): PhotoRow[] {
-  const ids = photosOf(db, listingId).map((p) => p.id);
+export async function reorderPhotos(
+  db: DB,
+  listingId: number,
+  first: number[],
+): Promise<PhotoRow[]> {
+  const ids = (await photosOf(db, listingId)).map((p) => p.id);
   const order = [...first.filter((x) => ids.includes(x)), ...ids.filter((x) => !first.includes(x))];
-  writeTransaction(db, () => applyOrder(db, listingId, order));
+  await db.transaction((tx) => applyOrder(tx, listingId, order));
   return photosOf(db, listingId);
 }
 
-export function deletePhoto(db: DB, id: number): void {
-  db.prepare('DELETE FROM photos WHERE id = ?').run(id);
+export async function deletePhoto(db: DB, id: number): Promise<void> {
+  await db.run('DELETE FROM photos WHERE id = ?', [id]);
 }

@@ -1,5 +1,3 @@
-import type { Statement } from 'better-sqlite3';
-
 import { countryCodes, makes } from '../domain/catalogue';
 import type { ListingSummary } from '../domain/formatting';
 import {
@@ -11,6 +9,7 @@ import {
   type TextRow,
 } from '../domain/search';
 import type { DB } from './connection';
+import { postgresMatch, postgresWords } from './postgresText';
 
 export const SORTS: Record<SortKey, string> = {
   newest: 'l.updated_at DESC, l.id DESC',
@@ -29,6 +28,11 @@ export const LISTING_FROM = `listings l LEFT JOIN dealers d ON d.id = l.dealer_i
 /** An FTS phrase; quotes inside are doubled so the text is never read as query syntax. */
 function phrase(word: string): string {
   return `"${word.replace(/"/g, '""')}"`;
+}
+
+/** The text index's row for a listing's words: SQLite's tokenizer folds them, PostgreSQL is given them folded. */
+export function textBody(db: DB, text: string): string {
+  return db.engine === 'postgres' ? postgresWords(text).join(' ') : text;
 }
 
 /** A make's or model's name of several words, in the index's normal form, by its words run together. */
@@ -67,13 +71,17 @@ export function cutJoined(word: string): string[][] {
   return [...cuts.values()];
 }
 
+/** Each query word's forms: the word itself, and its cuts as a run-together name. */
+function wordForms(words: string[]): string[][][] {
+  return words.map((word) => [[word], ...cutJoined(word)]);
+}
+
 /**
  * The FTS expression of a search's words: every word must begin a word of the listing's text
  * (in any of the countries' prefixed forms given), or, run together, begin a name's words in turn.
  */
 export function textMatch(words: string[], prefixes: string[]): string {
-  const terms = words.map((word) => {
-    const forms = [[word], ...cutJoined(word)];
+  const terms = wordForms(words).map((forms) => {
     const each = prefixes.flatMap((prefix) =>
       forms.map((form) => `${phrase(form.map((w) => prefix + w).join(' '))}*`),
     );
@@ -83,22 +91,29 @@ export function textMatch(words: string[], prefixes: string[]): string {
 }
 
 /** Writes the whole text index again from the listings. */
-export function rebuildText(db: DB): void {
-  const rows = db
-    .prepare('SELECT id, country, title_en, title_ar, make, model FROM listings')
-    .all() as TextRow[];
-  const insert = db.prepare('INSERT INTO listings_text (rowid, body) VALUES (?, ?)');
-  db.transaction(() => {
-    db.exec('DELETE FROM listings_text');
-    for (const row of rows) insert.run(row.id, listingText(row));
+export async function rebuildText(db: DB): Promise<void> {
+  const rows = await db.all<TextRow>(
+    'SELECT id, country, title_en, title_ar, make, model FROM listings',
+  );
+  await db.transaction(async (tx) => {
+    await tx.exec('DELETE FROM listings_text');
+    for (const row of rows)
+      await tx.run('INSERT INTO listings_text (rowid, body) VALUES (?, ?)', [
+        row.id,
+        textBody(db, listingText(row)),
+      ]);
     // Cached results of every process were found with the old words.
-    db.exec('UPDATE search_versions SET n = n + 1');
-  })();
-  db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
+    await tx.exec('UPDATE search_versions SET n = n + 1');
+  });
+  if (db.engine === 'sqlite')
+    await db.exec(`INSERT INTO listings_text (listings_text) VALUES ('optimize')`);
 }
 
 /** The WHERE clause of a search; `text` tells whether it holds a full-text match. */
-export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]; text: boolean } {
+export function buildWhere(
+  query: SearchQuery,
+  engine: DB['engine'] = 'sqlite',
+): { sql: string; params: unknown[]; text: boolean } {
   const where: string[] = [];
   const params: unknown[] = [];
   if (query.userId !== undefined) {
@@ -152,12 +167,17 @@ export function buildWhere(query: SearchQuery): { sql: string; params: unknown[]
   // (a NUL above all) separate words like spaces.
   const words = textWords(query.q ?? '').slice(0, 8);
   if (words.length) {
-    where.push('l.id IN (SELECT rowid FROM listings_text WHERE listings_text MATCH ?)');
     // A country's search asks for that country's words; own and dealer listings for any.
     const pinned = query.country && query.userId === undefined && query.dealerId === undefined;
     const prefixes = (pinned ? [query.country as string] : countryCodes).map((c) =>
       c.toLowerCase(),
     );
+    if (engine === 'postgres') {
+      where.push('l.id IN (SELECT rowid FROM listings_text WHERE words @@ ?::tsquery)');
+      params.push(postgresMatch(wordForms(words), prefixes));
+      return { sql: where.join(' AND '), params, text: true };
+    }
+    where.push('l.id IN (SELECT rowid FROM listings_text WHERE listings_text MATCH ?)');
     params.push(textMatch(words, prefixes));
   }
   return { sql: where.join(' AND '), params, text: words.length > 0 };
@@ -197,6 +217,8 @@ function remember<K, V>(map: Map<K, V>, key: K, value: V, max: number) {
   map.set(key, value);
 }
 
+const LISTED = new Set(['published', 'sold']);
+
 /**
  * The order of a search. A bound on the price (or mileage) already leaves out listings without
  * one, so "those without last" is dropped: the order then comes straight from an index.
@@ -228,8 +250,6 @@ function priceRange(query: SearchQuery): string | undefined {
   return query.model ? 'listings_model_price' : 'listings_make_price';
 }
 
-const LISTED = new Set(['published', 'sold']);
-
 /**
  * Runs searches with caches that listing writes empty: result counts and, for full-text
  * searches, whole ordered id lists by query; list rows by id; and the answer text of each row
@@ -239,32 +259,15 @@ const LISTED = new Set(['published', 'sold']);
  * listing write only the own-listing searches. Favourites and view counts move neither.
  */
 export class Searcher {
-  private statements = new Map<string, Statement>();
   private public = new Scope();
   private own = new Scope();
   private rows = new Map<number, ListingSummary>();
   private texts = new Map<string, Map<number, string>>();
-  private versions: { p: number; a: number };
-  private versionStatement: Statement;
+  private versions: { p: number; a: number } | undefined;
   /** How often each cache answered, for the benches. */
   readonly stats = { countHits: 0, countMisses: 0, rowHits: 0, rowMisses: 0 };
 
-  constructor(private db: DB) {
-    this.versionStatement = db.prepare(
-      `SELECT (SELECT n FROM search_versions WHERE scope = 'public') AS p, (SELECT n FROM search_versions WHERE scope = 'any') AS a`,
-    );
-    this.versions = this.versionStatement.get() as { p: number; a: number };
-  }
-
-  private statement(sql: string): Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      if (this.statements.size > 500) this.statements.clear();
-      this.statements.set(sql, statement);
-    }
-    return statement;
-  }
+  constructor(private db: DB) {}
 
   invalidate(): void {
     this.public.clear();
@@ -284,22 +287,25 @@ export class Searcher {
     for (const byId of this.texts.values()) byId.delete(id);
   }
 
-  private checkVersion(): void {
-    const versions = this.versionStatement.get() as { p: number; a: number };
-    if (versions.p !== this.versions.p) this.invalidate();
-    else if (versions.a !== this.versions.a) this.own.clear();
+  private async checkVersion(): Promise<void> {
+    const versions = (await this.db.get<{ p: number; a: number }>(
+      `SELECT (SELECT n FROM search_versions WHERE scope = 'public') AS p, (SELECT n FROM search_versions WHERE scope = 'any') AS a`,
+    )) as { p: number; a: number };
+    if (versions.p !== this.versions?.p) this.invalidate();
+    else if (versions.a !== this.versions?.a) this.own.clear();
     this.versions = versions;
   }
 
   /** List rows by id, in the order given, from the cache where it has them. */
-  summaries(ids: number[]): ListingSummary[] {
+  async summaries(ids: number[]): Promise<ListingSummary[]> {
     const missing = ids.filter((id) => !this.rows.has(id));
     this.stats.rowHits += ids.length - missing.length;
     this.stats.rowMisses += missing.length;
     if (missing.length) {
-      const found = this.statement(
+      const found = await this.db.all<ListingSummary>(
         `SELECT ${ROW_COLUMNS} FROM ${LISTING_FROM} WHERE l.id IN (${missing.map(() => '?').join(', ')})`,
-      ).all(...missing) as ListingSummary[];
+        missing,
+      );
       if (this.rows.size > 20_000) {
         this.rows.clear();
         this.texts.clear();
@@ -334,9 +340,9 @@ export class Searcher {
     return text;
   }
 
-  search(query: SearchQuery): { rows: ListingSummary[]; total: number } {
-    this.checkVersion();
-    const { sql, params, text } = buildWhere(query);
+  async search(query: SearchQuery): Promise<{ rows: ListingSummary[]; total: number }> {
+    await this.checkVersion();
+    const { sql, params, text } = buildWhere(query, this.db.engine);
     const scope = query.userId !== undefined ? this.own : this.public;
     const countKey = `${sql}\u0000${JSON.stringify(params)}`;
     const offset = (query.pageNo - 1) * query.perPage;
@@ -351,17 +357,20 @@ export class Searcher {
       if (list) this.stats.countHits += 1;
       else {
         this.stats.countMisses += 1;
+        // SQLite's planner would rather walk the wide rows; PostgreSQL picks its own way.
+        const byId = this.db.engine === 'sqlite' ? ' INDEXED BY listings_by_id' : '';
         list = Int32Array.from(
-          this.statement(
-            `SELECT l.id FROM listings l INDEXED BY listings_by_id WHERE ${sql} ORDER BY ${order}`,
-          )
-            .pluck()
-            .all(...params) as number[],
+          (
+            await this.db.all<{ id: number }>(
+              `SELECT l.id FROM listings l${byId} WHERE ${sql} ORDER BY ${order}`,
+              params,
+            )
+          ).map((row) => row.id),
         );
         scope.keepList(listKey, list);
       }
       return {
-        rows: this.summaries(Array.from(list.subarray(offset, offset + query.perPage))),
+        rows: await this.summaries(Array.from(list.subarray(offset, offset + query.perPage))),
         total: list.length,
       };
     }
@@ -370,7 +379,7 @@ export class Searcher {
     if (total === undefined) {
       this.stats.countMisses += 1;
       total = (
-        this.statement(`SELECT count(*) AS n FROM listings l WHERE ${sql}`).get(...params) as {
+        (await this.db.get(`SELECT count(*) AS n FROM listings l WHERE ${sql}`, params)) as {
           n: number;
         }
       ).n;
@@ -380,13 +389,15 @@ export class Searcher {
     // The page's ids come from an index alone; only those rows are read, and only once. The
     // planner walks an index in the page's order and stops at the page's end, which is quick
     // while matches are dense; few matches (a narrow price range) are read as their own range
-    // and sorted instead, rather than passing over every listing of the make to find them.
-    const few = total <= FEW_MATCHES ? priceRange(query) : undefined;
-    const ids = this.statement(
-      `SELECT l.id FROM listings l${few ? ` INDEXED BY ${few}` : ''} WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
-    )
-      .pluck()
-      .all(...params, query.perPage, offset) as number[];
-    return { rows: this.summaries(ids), total };
+    // and sorted instead, rather than passing over every listing of the make to find them
+    // (SQLite must be told; PostgreSQL's planner weighs the range itself).
+    const few = this.db.engine === 'sqlite' && total <= FEW_MATCHES ? priceRange(query) : undefined;
+    const ids = (
+      await this.db.all<{ id: number }>(
+        `SELECT l.id FROM listings l${few ? ` INDEXED BY ${few}` : ''} WHERE ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`,
+        [...params, query.perPage, offset],
+      )
+    ).map((row) => row.id);
+    return { rows: await this.summaries(ids), total };
   }
 }

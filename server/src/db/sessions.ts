@@ -1,5 +1,4 @@
 import type { DB } from './connection';
-import { writeTransaction } from './connection';
 
 export type SessionRow = {
   id: number;
@@ -18,45 +17,44 @@ export function insertSession(
   userId: number,
   at: number,
   keep: number,
-): number {
-  return writeTransaction(db, () => {
-    const id = Number(
-      db
-        .prepare(
-          'INSERT INTO access_tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(tokenHash, userId, at, at).lastInsertRowid,
-    );
-    const oldestKept = db
-      .prepare(
+): Promise<number> {
+  return db.transaction(
+    async (tx) => {
+      const row = await tx.get<{ id: number }>(
+        'INSERT INTO access_tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?) RETURNING id',
+        [tokenHash, userId, at, at],
+      );
+      const oldestKept = await tx.get<{ id: number }>(
         'SELECT id FROM access_tokens WHERE user_id = ? AND revoked_at IS NULL ORDER BY id DESC LIMIT 1 OFFSET ?',
-      )
-      .get(userId, Math.max(1, keep) - 1) as { id: number } | undefined;
-    if (oldestKept) {
-      db.prepare(
-        'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id < ?',
-      ).run(at, userId, oldestKept.id);
-    }
-    return id;
-  });
+        [userId, Math.max(1, keep) - 1],
+      );
+      if (oldestKept) {
+        await tx.run(
+          'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id < ?',
+          [at, userId, oldestKept.id],
+        );
+      }
+      return Number(row?.id);
+    },
+    [`sessions:${userId}`],
+  );
 }
 
 /** The live (not revoked) session of an access token's hash. */
-export function liveSession(db: DB, tokenHash: string): SessionRow | undefined {
-  return db
-    .prepare(
-      'SELECT id, user_id, created_at, used_at FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL',
-    )
-    .get(tokenHash) as SessionRow | undefined;
+export function liveSession(db: DB, tokenHash: string): Promise<SessionRow | undefined> {
+  return db.get<SessionRow>(
+    'SELECT id, user_id, created_at, used_at FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL',
+    [tokenHash],
+  );
 }
 
-export function markSessionUsed(db: DB, id: number, at: number): void {
-  db.prepare('UPDATE access_tokens SET used_at = ? WHERE id = ?').run(at, id);
+export async function markSessionUsed(db: DB, id: number, at: number): Promise<void> {
+  await db.run('UPDATE access_tokens SET used_at = ? WHERE id = ?', [at, id]);
 }
 
-export function revokeSession(db: DB, id: number, at: number): void {
-  db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(
+export async function revokeSession(db: DB, id: number, at: number): Promise<void> {
+  await db.run('UPDATE access_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL', [
     at,
     id,
-  );
+  ]);
 }

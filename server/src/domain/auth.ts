@@ -127,7 +127,7 @@ export class Tokens {
   /** A new session: an opaque access token (only its hash is kept) and a signed authToken. */
   async issue(profile: UserProfile): Promise<{ authToken: string; accessToken: string }> {
     const accessToken = randomBytes(32).toString('base64url');
-    const sessionId = insertSession(
+    const sessionId = await insertSession(
       this.db,
       sha256(accessToken),
       profile.userId,
@@ -138,7 +138,7 @@ export class Tokens {
   }
 
   /** The live session an access token names, or undefined when unknown or revoked. */
-  session(accessToken: string): SessionRow | undefined {
+  async session(accessToken: string): Promise<SessionRow | undefined> {
     if (!accessToken) return undefined;
     return liveSession(this.db, sha256(accessToken));
   }
@@ -147,16 +147,16 @@ export class Tokens {
    * Whether a session may have a new authToken: not idle longer than `idleSeconds` since its
    * last refresh, nor older than `maxSeconds`. One that may is marked as used now.
    */
-  renew(session: SessionRow, idleSeconds: number, maxSeconds: number): boolean {
+  async renew(session: SessionRow, idleSeconds: number, maxSeconds: number): Promise<boolean> {
     const at = now();
     if (
       at - session.created_at > maxSeconds ||
       at - (session.used_at ?? session.created_at) > idleSeconds
     ) {
-      this.revoke(session.id);
+      await this.revoke(session.id);
       return false;
     }
-    markSessionUsed(this.db, session.id, at);
+    await markSessionUsed(this.db, session.id, at);
     return true;
   }
 
@@ -174,8 +174,8 @@ export class Tokens {
     return claimsOf(this.payloadOf(authToken));
   }
 
-  revoke(sessionId: number): void {
-    revokeSession(this.db, sessionId, now());
+  revoke(sessionId: number): Promise<void> {
+    return revokeSession(this.db, sessionId, now());
   }
 }
 

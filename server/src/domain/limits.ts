@@ -61,32 +61,32 @@ export class AttemptGuard {
   }
 
   /** Milliseconds until the key's lock ends; 0 when it has none. */
-  blockedFor(key: string): number {
+  blockedFor(key: string): Promise<number> {
     return lockedFor(this.db, this.scope, sha256(key), this.now());
   }
 
   /** Takes one slot of this key alone; see `takeSlots`. */
-  take(key: string): Slot | undefined {
+  take(key: string): Promise<Slot | undefined> {
     return takeAll(this.db, [[this, key]]);
   }
 
   /** A success forgets the attempts so far, but does not end a lock. */
-  succeed(key: string): void {
-    clearAttempts(this.db, this.scope, sha256(key));
+  succeed(key: string): Promise<void> {
+    return clearAttempts(this.db, this.scope, sha256(key));
   }
 
   /** Ends a lock and forgets the key's history: the owner proved who they are another way. */
-  lift(key: string): void {
-    liftKey(this.db, this.scope, sha256(key));
+  lift(key: string): Promise<void> {
+    return liftKey(this.db, this.scope, sha256(key));
   }
 
   /** Drops what no window or lock needs any more, now and then. */
-  prune(): void {
+  async prune(): Promise<void> {
     const now = this.now();
     if (now - this.prunedAt < PRUNE_EVERY_MS) return;
     this.prunedAt = now;
     const claim = this.claim('');
-    pruneLimits(this.db, this.scope, now - claim.windowMs, now - claim.forgetMs);
+    await pruneLimits(this.db, this.scope, now - claim.windowMs, now - claim.forgetMs);
   }
 
   get time(): number {
@@ -95,16 +95,16 @@ export class AttemptGuard {
 }
 
 /** The slots one request took; `release` gives them back when the attempt was not a guess. */
-export type Slot = { release: () => void };
+export type Slot = { release: () => Promise<void> };
 
 /**
  * Takes a slot of every (guard, key) pair in one step, or none when any of them is locked or
  * full (then undefined: the request is refused and nothing more is counted).
  */
-export function takeAll(db: DB, pairs: [AttemptGuard, string][]): Slot | undefined {
-  if (pairs.length === 0) return { release: () => {} };
-  for (const [guard] of pairs) guard.prune();
-  const result = takeSlots(
+export async function takeAll(db: DB, pairs: [AttemptGuard, string][]): Promise<Slot | undefined> {
+  if (pairs.length === 0) return { release: async () => {} };
+  for (const [guard] of pairs) await guard.prune();
+  const result = await takeSlots(
     db,
     pairs.map(([guard, key]) => guard.claim(key)),
     pairs[0][0].time,
@@ -112,10 +112,10 @@ export function takeAll(db: DB, pairs: [AttemptGuard, string][]): Slot | undefin
   if (!('ids' in result)) return undefined;
   let released = false;
   return {
-    release: () => {
+    release: async () => {
       if (released) return;
       released = true;
-      releaseSlots(db, result.ids);
+      await releaseSlots(db, result.ids);
     },
   };
 }
@@ -135,18 +135,20 @@ export function sharedRateStore(db: DB, now: () => number = Date.now) {
       done: (error: Error | null, result?: { current: number; ttl: number }) => void,
       timeWindow: number,
     ): void {
-      try {
-        const at = now();
+      const at = now();
+      const count = async () => {
         if (at - prunedAt > PRUNE_EVERY_MS) {
           prunedAt = at;
           // No window of this server is longer than an hour.
-          pruneWindows(db, at - 3_600_000);
+          await pruneWindows(db, at - 3_600_000);
         }
-        const { hits, startedAt } = hitWindow(db, `${this.prefix}${key}`, timeWindow, at);
-        done(null, { current: hits, ttl: Math.max(0, startedAt + timeWindow - at) });
-      } catch (error) {
-        done(error as Error);
-      }
+        return hitWindow(db, `${this.prefix}${key}`, timeWindow, at);
+      };
+      count().then(
+        ({ hits, startedAt }) =>
+          done(null, { current: hits, ttl: Math.max(0, startedAt + timeWindow - at) }),
+        (error: unknown) => done(error as Error),
+      );
     }
 
     child(options: object): SharedRateStore {

@@ -1,8 +1,9 @@
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import sharp from 'sharp';
 
 import { sha256 } from './auth';
+import type { PhotoStore } from './photoStore';
+
+export { writeAtomic } from './photoStore';
 
 export type ImageType = 'jpeg' | 'png' | 'webp' | 'heic';
 
@@ -83,33 +84,30 @@ export type Decoder = { maxPixels: number; gate: Gate };
  * picture uploaded twice is one pair of files and its URLs never change.
  */
 export async function storeUpload(
-  mediaDir: string,
+  store: PhotoStore,
   bytes: Buffer,
   decoder: Decoder,
 ): Promise<string> {
   const key = sha256(bytes).slice(0, 32);
-  const dir = path.join(mediaDir, 'uploads');
-  mkdirSync(dir, { recursive: true });
-  await decoder.gate.run(() => storeVariants(dir, key, bytes, decoder.maxPixels));
+  await decoder.gate.run(() => storeVariants(store, key, bytes, decoder.maxPixels));
   return key;
 }
 
-async function storeVariants(dir: string, key: string, bytes: Buffer, maxPixels: number) {
+/** The stored name of an upload's variant. */
+export function uploadName(key: string, variant: string): string {
+  return `uploads/${key}-${variant}.jpg`;
+}
+
+async function storeVariants(store: PhotoStore, key: string, bytes: Buffer, maxPixels: number) {
   for (const [variant, width] of Object.entries(VARIANTS)) {
-    const file = path.join(dir, `${key}-${variant}.jpg`);
-    if (existsSync(file)) continue;
+    const name = uploadName(key, variant);
+    if (await store.has(name)) continue;
     const out = await sharp(bytes, { failOn: 'error', limitInputPixels: maxPixels })
       .rotate()
       .resize({ width, withoutEnlargement: true })
       .flatten({ background: '#ffffff' })
       .jpeg({ quality: 82, mozjpeg: false })
       .toBuffer();
-    writeAtomic(file, out);
+    await store.put(name, out, 'image/jpeg');
   }
-}
-
-export function writeAtomic(file: string, data: Buffer): void {
-  const temp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-  writeFileSync(temp, data);
-  renameSync(temp, file);
 }

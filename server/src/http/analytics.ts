@@ -10,7 +10,7 @@ const MAX_BODY = 128 * 1024;
 
 export function analyticsRoutes(state: State, route: Route) {
   const limited = { rateLimit: { max: state.config.analyticsPerMinute, timeWindow: '1 minute' } };
-  route('/analytics/collect', { bodyLimit: MAX_BODY, config: limited }, (ctx) => {
+  route('/analytics/collect', { bodyLimit: MAX_BODY, config: limited }, async (ctx) => {
     const events = list(ctx.body.events);
     if (events.length > MAX_EVENTS) throw new HttpError(400, 'tooComplex');
     const kept: { name: string; payload: string }[] = [];
@@ -22,7 +22,7 @@ export function analyticsRoutes(state: State, route: Route) {
       if (payload.length > MAX_EVENT_CHARS) continue;
       kept.push({ name: String(record.name ?? record.kind ?? 'event').slice(0, 100), payload });
     }
-    storeEvents(state.db, kept, state.config.analyticsMaxRows);
+    await storeEvents(state.db, kept, state.config.analyticsMaxRows);
     return { status: true, message: t(ctx.lang, 'collected'), received: events.length };
   });
 }

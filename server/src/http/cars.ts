@@ -37,60 +37,64 @@ export function formatDealer(d: DealerRow, view: View) {
 }
 
 /** A dealer named by its numeric id or its slug, as sent. */
-export function findDealer(state: State, ref: unknown): DealerRow | undefined {
+export async function findDealer(state: State, ref: unknown): Promise<DealerRow | undefined> {
   const value = text(ref, 200);
   return value ? dealerByRef(state.db, value) : undefined;
 }
 
 export function carsRoutes(state: State, route: Route) {
   const rows = (ctx: Ctx, list: ListingSummary[]) => list.map((row) => formatRow(row, ctx.view));
-  const strip = (flag: 'featured' | 'promoted') => (ctx: Ctx) => ({
+  const strip = (flag: 'featured' | 'promoted') => async (ctx: Ctx) => ({
     status: true,
     message: '',
-    posts: rows(ctx, flaggedListings(state.db, ctx.country, flag)),
+    posts: rows(ctx, await flaggedListings(state.db, ctx.country, flag)),
   });
   route('/cars/cars_featured', {}, strip('featured'));
   route('/cars/cars_promoted', {}, strip('promoted'));
 
-  route('/cars/cars_related', {}, (ctx) => {
-    const listing = getListing(state.db, id(ctx.body.postId));
+  route('/cars/cars_related', {}, async (ctx) => {
+    const listing = await getListing(state.db, id(ctx.body.postId));
     // A listing the caller may not see is answered as one that does not exist.
     if (!listing || !visibleTo(ctx.user, listing))
       return errorBody(ctx.lang, 'listingNotFound', { posts: [] });
-    return { status: true, message: '', posts: rows(ctx, relatedListings(state.db, listing)) };
+    return {
+      status: true,
+      message: '',
+      posts: rows(ctx, await relatedListings(state.db, listing)),
+    };
   });
 
   // An owner's draft, pending or deleted listing shows only with a valid token: one that
   // fails to verify gets a 401, so the app refreshes and asks again instead of being told
   // that its own listing does not exist.
-  route('/cars/listing', { auth: 'optional' }, (ctx) => {
-    const listing = getListing(state.db, id(ctx.body.postId));
+  route('/cars/listing', { auth: 'optional' }, async (ctx) => {
+    const listing = await getListing(state.db, id(ctx.body.postId));
     if (!listing || !visibleTo(ctx.user, listing)) return errorBody(ctx.lang, 'listingNotFound');
     return {
       status: true,
       message: '',
-      ...formatListing(listing, photosOf(state.db, listing.id), ctx.view),
+      ...formatListing(listing, await photosOf(state.db, listing.id), ctx.view),
     };
   });
 
-  route('/cars/listing_track', {}, (ctx) => {
-    const listing = getListing(state.db, id(ctx.body.postId));
+  route('/cars/listing_track', {}, async (ctx) => {
+    const listing = await getListing(state.db, id(ctx.body.postId));
     if (!listing || !visibleTo(ctx.user, listing)) return errorBody(ctx.lang, 'listingNotFound');
     // Only the public's views of a live listing count; an owner looking at a draft does not.
-    if (listing.status === 'published') countView(state.db, listing.id);
+    if (listing.status === 'published') await countView(state.db, listing.id);
     return { status: true, message: '' };
   });
 
-  route('/cars/listing_access', { auth: 'optional' }, (ctx) => {
-    const listing = getListing(state.db, id(ctx.body.postId));
+  route('/cars/listing_access', { auth: 'optional' }, async (ctx) => {
+    const listing = await getListing(state.db, id(ctx.body.postId));
     if (!listing) return errorBody(ctx.lang, 'listingNotFound');
     return canManage(ctx.user, listing)
       ? { status: true, message: t(ctx.lang, 'canManage') }
       : errorBody(ctx.lang, 'notOwner');
   });
 
-  route('/cars/car_dealers', {}, (ctx) => {
-    const list = dealersOf(state.db, ctx.country);
+  route('/cars/car_dealers', {}, async (ctx) => {
+    const list = await dealersOf(state.db, ctx.country);
     return {
       status: true,
       message: '',
@@ -99,8 +103,8 @@ export function carsRoutes(state: State, route: Route) {
     };
   });
 
-  route('/cars/car_dealer_profile', {}, (ctx) => {
-    const dealer = findDealer(state, ctx.body.dealerId);
+  route('/cars/car_dealer_profile', {}, async (ctx) => {
+    const dealer = await findDealer(state, ctx.body.dealerId);
     if (!dealer) return errorBody(ctx.lang, 'dealerNotFound');
     const contacts = [dealer.phone, dealer.whatsapp].filter((p): p is string => Boolean(p));
     return {
@@ -113,8 +117,12 @@ export function carsRoutes(state: State, route: Route) {
 
   // A visitor's tab asks on every showing: with no tokens at all a plain refusal, not a 401,
   // which would cost a refresh call and a retry and hold the app's other requests meanwhile.
-  route('/cars/user_likes', { auth: 'optional' }, (ctx) => {
+  route('/cars/user_likes', { auth: 'optional' }, async (ctx) => {
     if (!ctx.user) return errorBody(ctx.lang, 'signInFirst');
-    return { status: true, message: '', likes: rows(ctx, likedListings(state.db, ctx.user.id)) };
+    return {
+      status: true,
+      message: '',
+      likes: rows(ctx, await likedListings(state.db, ctx.user.id)),
+    };
   });
 }

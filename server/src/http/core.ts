@@ -10,12 +10,14 @@ import { langOf, t, type Lang, type MessageKey } from '../domain/messages';
 import { AttemptGuard } from '../domain/limits';
 import { LongStrings, readLongStrings, type LongStringRules } from './body';
 import type { Searcher } from '../db/search';
+import type { PhotoStore } from '../domain/photoStore';
 
 export type State = {
   db: DB;
   config: Config;
   tokens: Tokens;
   searcher: Searcher;
+  photos: PhotoStore;
   log: (line: string) => void;
 };
 
@@ -81,11 +83,11 @@ async function authenticate(state: State, request: FastifyRequest) {
     throw new HttpError(401, 'unauthorized', { code: 'UNAUTHORIZED_ACCESS' });
   try {
     const claims = await state.tokens.verify(authToken);
-    const session = state.tokens.session(accessToken);
+    const session = await state.tokens.session(accessToken);
     if (!session || session.id !== claims.sid || session.user_id !== claims.data.userId) {
       throw new TokenError('invalid');
     }
-    const user = userById(state.db, session.user_id);
+    const user = await userById(state.db, session.user_id);
     if (!user) throw new TokenError('invalid');
     return { user, sessionId: session.id };
   } catch (error) {
@@ -166,7 +168,7 @@ export function makeRoute(app: FastifyInstance, state: State): Route {
           ? async (request) => {
               const { user } = await authenticate(state, request);
               const key = String(user.id);
-              if (!guard.take(key)) throw new HttpError(429, 'tooMany');
+              if (!(await guard.take(key))) throw new HttpError(429, 'tooMany');
             }
           : undefined,
       },

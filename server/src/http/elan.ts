@@ -18,7 +18,7 @@ export function formatBanner(b: BannerRow, view: View) {
   };
 }
 
-const cache = new WeakMap<State, Map<string, BannerRow[]>>();
+const cache = new WeakMap<State, Map<string, Promise<BannerRow[]>>>();
 
 /** Banners change only with a reseed, so each place is read once. */
 export function bannersAt(
@@ -26,7 +26,7 @@ export function bannersAt(
   country: CountryCode,
   section: string,
   position: string,
-): BannerRow[] {
+): Promise<BannerRow[]> {
   let byPlace = cache.get(state);
   if (!byPlace) cache.set(state, (byPlace = new Map()));
   const key = `${country}/${section}/${position}`;
@@ -34,23 +34,27 @@ export function bannersAt(
   if (!list) {
     list = bannersOf(state.db, country, section, position);
     byPlace.set(key, list);
+    // A failed read is not kept: the next request reads again.
+    list.catch(() => byPlace.delete(key));
   }
   return list;
 }
 
 export function elanRoutes(state: State, route: Route) {
-  route('/elan/cars', {}, (ctx) => {
+  route('/elan/cars', {}, async (ctx) => {
     const section = text(ctx.body.section, 50) || 'home';
     const position = text(ctx.body.position, 50) || 'sponsor';
     return {
       status: true,
       message: '',
-      elans: bannersAt(state, ctx.country, section, position).map((b) => formatBanner(b, ctx.view)),
+      elans: (await bannersAt(state, ctx.country, section, position)).map((b) =>
+        formatBanner(b, ctx.view),
+      ),
     };
   });
 
-  route('/elan/track', {}, (ctx) => {
-    return countClick(state.db, id(ctx.body.elanId))
+  route('/elan/track', {}, async (ctx) => {
+    return (await countClick(state.db, id(ctx.body.elanId)))
       ? { status: true, message: '' }
       : errorBody(ctx.lang, 'badRequest');
   });

@@ -11,7 +11,7 @@ import {
   renderDealerLogo,
 } from '../../seed/pictures';
 import { pictureByKey } from '../db/pictures';
-import { writeAtomic } from '../domain/photos';
+import { uploadName, writeAtomic } from '../domain/photos';
 import type { State } from './core';
 
 // Only names of this shape are looked at; the key is then looked up, never used as a path as sent.
@@ -66,34 +66,41 @@ export function mediaRoutes(app: FastifyInstance, state: State) {
 
   app.get('/media/:name', async (request, reply) => {
     const match = NAME.exec((request.params as { name: string }).name);
-    const picture = match ? pictureByKey(state.db, match[1]) : undefined;
+    const picture = match ? await pictureByKey(state.db, match[1]) : undefined;
     if (!match || !picture) {
       return reply.code(404).send({ status: false, message: 'Not found' });
     }
     const [name, key, variant] = match;
-    let file: string;
+    const etag = `"${key}-${variant}"`;
+    const headers = () =>
+      reply
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .header('ETag', etag)
+        .header('Content-Type', name.endsWith('.png') ? 'image/png' : 'image/jpeg');
     if (picture.kind === 'upload') {
-      file = path.join(mediaDir, 'uploads', `${key}-${variant}.jpg`);
-    } else {
-      file = path.join(cacheDir, name);
-      if (!existsSync(file)) {
-        let job = rendering.get(name);
-        if (!job) {
-          job = (async () => {
-            const data = await render(picture.kind, JSON.parse(picture.spec) as Spec, variant);
-            if (data) writeAtomic(file, data);
-          })().finally(() => rendering.delete(name));
-          rendering.set(name, job);
-        }
-        await job;
+      // Uploads come from the photo store (this machine's files or the shared bucket). A copy
+      // the client holds is never read again: an upload's files never change.
+      if (request.headers['if-none-match'] === etag) return headers().code(304).send();
+      const found = await state.photos.open(uploadName(key, variant));
+      if (!found) return reply.code(404).send({ status: false, message: 'Not found' });
+      headers().header('Content-Length', found.size);
+      return reply.send(found.body);
+    }
+    // Generated pictures are drawn again wherever they are missing: a cache of each machine.
+    const file = path.join(cacheDir, name);
+    if (!existsSync(file)) {
+      let job = rendering.get(name);
+      if (!job) {
+        job = (async () => {
+          const data = await render(picture.kind, JSON.parse(picture.spec) as Spec, variant);
+          if (data) writeAtomic(file, data);
+        })().finally(() => rendering.delete(name));
+        rendering.set(name, job);
       }
+      await job;
     }
     if (!existsSync(file)) return reply.code(404).send({ status: false, message: 'Not found' });
-    const etag = `"${key}-${variant}"`;
-    reply
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      .header('ETag', etag)
-      .header('Content-Type', name.endsWith('.png') ? 'image/png' : 'image/jpeg');
+    headers();
     if (request.headers['if-none-match'] === etag) return reply.code(304).send();
     reply.header('Content-Length', statSync(file).size);
     return reply.send(createReadStream(file));

@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import { addPhotos, deletePhoto, photoById, photosOf, reorderPhotos } from '../db/photos';
 import { EDITABLE, isListed } from '../domain/access';
 import { formatPhoto, type PhotoRow } from '../domain/formatting';
@@ -17,7 +15,6 @@ const PRIVATE_PHOTO_LIMIT = 20;
 
 export function photoRoutes(state: State, route: Route) {
   const db = state.db;
-  const mediaDir = path.join(state.config.dataDir, 'media');
   const decoder = {
     maxPixels: state.config.photoMaxPixels,
     gate: new Gate(state.config.photoDecoders),
@@ -44,7 +41,7 @@ export function photoRoutes(state: State, route: Route) {
     async (ctx) => {
       const category = text(ctx.body.category, 20) || 'cars';
       if (category !== 'cars') throw new HttpError(400, 'badRequest');
-      const listing = managedListing(ctx, ctx.body.postId);
+      const listing = await managedListing(ctx, ctx.body.postId);
       const files = list(ctx.body.files);
       // Photos change a listing as editing does: refused where editing is (sold, deleted).
       const refusal = (status: string | undefined, count: number) => {
@@ -55,7 +52,7 @@ export function photoRoutes(state: State, route: Route) {
         return undefined;
       };
       // Judged before any decoding, and again where the photos are written.
-      const existing = photosOf(db, listing.id);
+      const existing = await photosOf(db, listing.id);
       const early = refusal(listing.status, existing.length);
       if (early) return early;
       // No request carries more photos than a private seller may have, nor an order longer than
@@ -81,46 +78,49 @@ export function photoRoutes(state: State, route: Route) {
         const name =
           typeof record.name === 'string' && record.name ? record.name : `photo-${index}`;
         try {
-          stored.push({ name, key: await storeUpload(mediaDir, bytes, decoder) });
+          stored.push({ name, key: await storeUpload(state.photos, bytes, decoder) });
         } catch {
           throw new HttpError(415, 'photoUnreadable');
         }
       }
-      const late = addPhotos(db, listing.id, stored, sortOrder, refusal);
+      const late = await addPhotos(db, listing.id, stored, sortOrder, refusal);
       if (late) return late;
       state.searcher.changed(listing.id, isListed(listing.status));
-      return { ...answer(ctx, photosOf(db, listing.id)), message: t(ctx.lang, 'photosSaved') };
+      return {
+        ...answer(ctx, await photosOf(db, listing.id)),
+        message: t(ctx.lang, 'photosSaved'),
+      };
     },
   );
 
-  const photoOf = (ctx: SignedInCtx, photoId: unknown) => {
-    const photo = photoById(db, id(photoId));
+  const photoOf = async (ctx: SignedInCtx, photoId: unknown) => {
+    const photo = await photoById(db, id(photoId));
     if (!photo) throw new HttpError(404, 'photoNotFound');
-    return { photo, listing: managedListing(ctx, photo.listing_id) };
+    return { photo, listing: await managedListing(ctx, photo.listing_id) };
   };
-  const reorder = (listing: { id: number; status: string }, first: number[]) => {
-    const photos = reorderPhotos(db, listing.id, first);
+  const reorder = async (listing: { id: number; status: string }, first: number[]) => {
+    const photos = await reorderPhotos(db, listing.id, first);
     state.searcher.changed(listing.id, isListed(listing.status));
     return photos;
   };
 
-  route('/poster/set_cover_photo', { auth: 'user' }, (ctx) => {
-    const { photo, listing } = photoOf(ctx, ctx.body.photoId);
+  route('/poster/set_cover_photo', { auth: 'user' }, async (ctx) => {
+    const { photo, listing } = await photoOf(ctx, ctx.body.photoId);
     if (ctx.body.postId !== undefined && id(ctx.body.postId) !== listing.id)
       throw new HttpError(400, 'photoNotFound');
-    return answer(ctx, reorder(listing, [photo.id]));
+    return answer(ctx, await reorder(listing, [photo.id]));
   });
 
-  route('/poster/delete_photo', { auth: 'user' }, (ctx) => {
-    const { photo, listing } = photoOf(ctx, ctx.body.photoId);
-    deletePhoto(db, photo.id);
-    return answer(ctx, reorder(listing, []));
+  route('/poster/delete_photo', { auth: 'user' }, async (ctx) => {
+    const { photo, listing } = await photoOf(ctx, ctx.body.photoId);
+    await deletePhoto(db, photo.id);
+    return answer(ctx, await reorder(listing, []));
   });
 
-  route('/poster/sort_photos', { auth: 'user' }, (ctx) => {
+  route('/poster/sort_photos', { auth: 'user' }, async (ctx) => {
     const ids = list(ctx.body.sortOrder).map((v) => id(v));
     if (ids.length === 0) throw new HttpError(400, 'badRequest');
-    const { listing } = photoOf(ctx, ids[0]);
-    return answer(ctx, reorder(listing, ids));
+    const { listing } = await photoOf(ctx, ids[0]);
+    return answer(ctx, await reorder(listing, ids));
   });
 }

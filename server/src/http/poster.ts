@@ -15,8 +15,8 @@ import { id, text } from './input';
 import { initialValues, readDraft } from './postForm';
 
 /** The listing a request names, when the signed-in user may manage it; 404 or 403 otherwise. */
-export function managedListing(ctx: SignedInCtx, postId: unknown): ListingRow {
-  const listing = getListing(ctx.state.db, id(postId));
+export async function managedListing(ctx: SignedInCtx, postId: unknown): Promise<ListingRow> {
+  const listing = await getListing(ctx.state.db, id(postId));
   if (!listing) throw new HttpError(404, 'listingNotFound');
   if (!canManage(ctx.user, listing)) throw new HttpError(403, 'notOwner');
   return listing;
@@ -25,11 +25,11 @@ export function managedListing(ctx: SignedInCtx, postId: unknown): ListingRow {
 export function posterRoutes(state: State, route: Route) {
   const db = state.db;
 
-  route('/poster/post_car', { auth: 'user' }, (ctx) => {
+  route('/poster/post_car', { auth: 'user' }, async (ctx) => {
     const user = ctx.user;
     const editing =
       ctx.body.postId !== undefined && ctx.body.postId !== '' && ctx.body.postId !== null;
-    const existing = editing ? managedListing(ctx, ctx.body.postId) : undefined;
+    const existing = editing ? await managedListing(ctx, ctx.body.postId) : undefined;
     if (existing && !EDITABLE.has(existing.status)) return errorBody(ctx.lang, 'postNotEditable');
     const dealerId = existing
       ? existing.dealer_id
@@ -48,7 +48,7 @@ export function posterRoutes(state: State, route: Route) {
       return errorBody(ctx.lang, 'statusInvalid', {
         fields: { postStatus: t(ctx.lang, 'statusInvalid') },
       });
-    if (!existing && recentListingsOf(db, user.id) >= state.config.postsPerHour)
+    if (!existing && (await recentListingsOf(db, user.id)) >= state.config.postsPerHour)
       return errorBody(ctx.lang, 'postsLimit', { code: 'LIMIT_EXCEEDED' });
     // A seller's change to a published listing goes back to review, so the public never reads
     // text nobody reviewed; staff review themselves, and their change keeps the status.
@@ -59,10 +59,10 @@ export function posterRoutes(state: State, route: Route) {
       'pending';
     let postId: number;
     if (existing) {
-      updateListing(db, existing, draft, status, review);
+      await updateListing(db, existing, draft, status, review);
       postId = existing.id;
     } else {
-      postId = insertListing(db, { draft, userId: user.id, dealerId, country, status });
+      postId = await insertListing(db, { draft, userId: user.id, dealerId, country, status });
     }
     state.searcher.changed(postId, isListed(existing?.status) || isListed(status));
     const message: MessageKey = existing
@@ -75,32 +75,32 @@ export function posterRoutes(state: State, route: Route) {
     return { status: true, message: t(ctx.lang, message), postId };
   });
 
-  route('/poster/edit_car', { auth: 'user' }, (ctx) => {
-    const listing = managedListing(ctx, ctx.body.postId);
+  route('/poster/edit_car', { auth: 'user' }, async (ctx) => {
+    const listing = await managedListing(ctx, ctx.body.postId);
     return {
       status: true,
       message: '',
       initialValues: initialValues(listing),
-      listing: formatListing(listing, photosOf(db, listing.id), ctx.view),
+      listing: formatListing(listing, await photosOf(db, listing.id), ctx.view),
     };
   });
 
-  route('/poster/set_status', { auth: 'user' }, (ctx) => {
-    const listing = managedListing(ctx, ctx.body.postId);
+  route('/poster/set_status', { auth: 'user' }, async (ctx) => {
+    const listing = await managedListing(ctx, ctx.body.postId);
     const status = text(ctx.body.postStatus, 20);
     if (!['sold', 'draft', 'pending'].includes(status)) return errorBody(ctx.lang, 'statusInvalid');
     if (!isStaff(ctx.user) && !EDITABLE.has(listing.status) && listing.status !== 'sold')
       return errorBody(ctx.lang, 'statusInvalid');
-    setListingStatus(db, listing.id, status);
+    await setListingStatus(db, listing.id, status);
     state.searcher.changed(listing.id, isListed(listing.status) || isListed(status));
     return { status: true, message: t(ctx.lang, 'statusChanged') };
   });
 
-  route('/poster/delete_listing', { auth: 'user' }, (ctx) => {
-    const listing = managedListing(ctx, ctx.body.postId);
+  route('/poster/delete_listing', { auth: 'user' }, async (ctx) => {
+    const listing = await managedListing(ctx, ctx.body.postId);
     const hard =
       (ctx.body.hardDelete === 'true' || ctx.body.hardDelete === true) && ctx.user.role === 'king';
-    deleteListing(db, listing.id, hard);
+    await deleteListing(db, listing.id, hard);
     state.searcher.changed(listing.id, isListed(listing.status));
     return { status: true, message: t(ctx.lang, 'listingDeleted') };
   });

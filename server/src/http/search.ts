@@ -57,7 +57,7 @@ function answerText(head: Record<string, unknown>, rows: string[]): JsonText {
 }
 
 export function searchRoutes(state: State, route: Route) {
-  route('/cars/listings', {}, (ctx) => {
+  route('/cars/listings', {}, async (ctx) => {
     const b = ctx.body;
     const perPage = page(b.perPage, 20, 50);
     const pageNo = page(b.pageNo, 1, 100_000);
@@ -76,14 +76,14 @@ export function searchRoutes(state: State, route: Route) {
       results = false;
     } else if (b.dealerId !== undefined && b.dealerId !== '' && b.dealerId !== null) {
       const ref = text(b.dealerId, 200);
-      const dealer = ref ? dealerByRef(state.db, ref) : undefined;
+      const dealer = ref ? await dealerByRef(state.db, ref) : undefined;
       if (!dealer)
         return { status: true, message: '', pageData: [], pageNo, totalPages: 0, totalResults: 0 };
       query.dealerId = dealer.id;
       results = false;
     }
 
-    const { rows, total } = state.searcher.search(query);
+    const { rows, total } = await state.searcher.search(query);
     // Each row's text is made once per view and reused by every page that shows it.
     const viewKey = `${ctx.view.lang}\u0000${ctx.view.base}`;
     const posts = rows.map((row) =>
@@ -100,7 +100,7 @@ export function searchRoutes(state: State, route: Route) {
       totalResults: total,
     };
     if (!results) return answerText(head, posts);
-    const pool = bannersAt(state, ctx.country, 'cars', 'results');
+    const pool = await bannersAt(state, ctx.country, 'cars', 'results');
     const elanPageNo = page(b.elanPageNo, 1, 100_000);
     const mixed = mixBanners(posts, pool, elanPageNo, perPage);
     return answerText(
@@ -114,10 +114,10 @@ export function searchRoutes(state: State, route: Route) {
   });
 
   // Suggestions for the search bar: matching titles in the user's country.
-  route('/search/cars', {}, (ctx) => {
+  route('/search/cars', {}, async (ctx) => {
     const q = text(ctx.body.q, 200);
     if (!q) return { status: true, message: '', results: [] };
-    const { rows } = state.searcher.search({
+    const { rows } = await state.searcher.search({
       country: ctx.country,
       q,
       sort: 'newest',

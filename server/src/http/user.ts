@@ -65,8 +65,8 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   const textsPerAddress = texts('sms:address', config.otpPerAddress);
   const textsInAll = texts('sms:all', config.otpPerHour);
   const limited = { rateLimit: { max: config.rateLimitIp, timeWindow: '1 minute' } };
-  const takeOrRefuse = (...pairs: [AttemptGuard, string][]) => {
-    const slot = takeAll(state.db, pairs);
+  const takeOrRefuse = async (...pairs: [AttemptGuard, string][]) => {
+    const slot = await takeAll(state.db, pairs);
     if (!slot) throw new HttpError(429, 'tooMany');
     return slot;
   };
@@ -74,8 +74,8 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   const accountKey = (auth: string, user: UserRow | undefined) =>
     user ? `user:${user.id}` : `name:${normalLogin(auth)}`;
   // The name as stored before names had one form first, so such an account still signs in.
-  const findUser = (auth: string) =>
-    userByLogin(state.db, auth) ?? userByLogin(state.db, normalLogin(auth));
+  const findUser = async (auth: string) =>
+    (await userByLogin(state.db, auth)) ?? (await userByLogin(state.db, normalLogin(auth)));
 
   route('/user/signin', { config: limited }, async (ctx) => {
     const auth = text(ctx.body.auth ?? ctx.body.email, 200).toLowerCase();
@@ -88,14 +88,14 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
         },
       });
     }
-    const user = findUser(auth);
+    const user = await findUser(auth);
     const key = accountKey(auth, user);
     // The slot is taken before the hash is checked: guesses in flight together count too.
-    const slot = takeOrRefuse([addresses, ctx.request.ip], [passwords, key]);
+    const slot = await takeOrRefuse([addresses, ctx.request.ip], [passwords, key]);
     const ok = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !ok) return errorBody(ctx.lang, 'signinFailed');
-    slot.release();
-    passwords.succeed(key);
+    await slot.release();
+    await passwords.succeed(key);
     return { status: true, message: t(ctx.lang, 'signinOk'), token: await issue(ctx, user) };
   });
 
@@ -109,7 +109,7 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     else if (fullname.length < 2 || fullname.length > 50) set('fullname', 'nameLength');
     if (!email) set('email', 'required');
     else if (!EMAIL.test(email) || email.length > 200) set('email', 'invalidEmail');
-    else if (findUser(email)) set('email', 'emailTaken');
+    else if (await findUser(email)) set('email', 'emailTaken');
     if (!password) set('password', 'required');
     else if (password.length < 6) set('password', 'passwordShort');
     if (Object.keys(fields).length) return errorBody(ctx.lang, 'invalidField', { fields });
@@ -118,10 +118,16 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
       .split('@')[0]
       .replace(/[^a-z0-9._-]/g, '')
       .slice(0, 30);
-    const username = local && !findUser(local) ? local : null;
+    const username = local && !(await findUser(local)) ? local : null;
     const avatar = pictureKey('avatar', { name: fullname, seed: 1 });
-    ensurePicture(state.db, avatar, 'avatar', { name: fullname, seed: 1 });
-    const user = insertEmailUser(state.db, { email, username, fullName: fullname, hash, avatar });
+    await ensurePicture(state.db, avatar, 'avatar', { name: fullname, seed: 1 });
+    const user = await insertEmailUser(state.db, {
+      email,
+      username,
+      fullName: fullname,
+      hash,
+      avatar,
+    });
     // Two sign-ups with one address at once: the unique index decides.
     if (!user)
       return errorBody(ctx.lang, 'invalidField', { fields: { email: t(ctx.lang, 'emailTaken') } });
@@ -133,8 +139,8 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     const { authToken, accessToken } = tokenHeaders(ctx.request);
     try {
       const claims = await state.tokens.verifySignature(authToken);
-      const session = state.tokens.session(accessToken);
-      if (session && session.id === claims.sid) state.tokens.revoke(session.id);
+      const session = await state.tokens.session(accessToken);
+      if (session && session.id === claims.sid) await state.tokens.revoke(session.id);
     } catch {
       // Nothing to revoke: the app signs out locally all the same.
     }
@@ -151,12 +157,12 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     } catch {
       return refuse();
     }
-    const session = state.tokens.session(accessToken);
+    const session = await state.tokens.session(accessToken);
     if (!session || session.id !== claims.sid || session.user_id !== claims.data.userId)
       return refuse();
-    const user = userById(state.db, session.user_id);
+    const user = await userById(state.db, session.user_id);
     if (!user) return refuse();
-    if (!state.tokens.renew(session, config.sessionIdleSeconds, config.sessionMaxSeconds))
+    if (!(await state.tokens.renew(session, config.sessionIdleSeconds, config.sessionMaxSeconds)))
       return refuse();
     // The access token stays: a pair the app holds without storing keeps working.
     const fresh = await state.tokens.sign(publicUser(state, user, ctx.view.base), session.id);
@@ -181,17 +187,20 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     };
   });
 
-  route('/user/reset', { config: limited }, (ctx) => {
+  route('/user/reset', { config: limited }, async (ctx) => {
     const auth = text(ctx.body.auth, 200).toLowerCase();
     if (!auth)
       return errorBody(ctx.lang, 'invalidField', { fields: { auth: t(ctx.lang, 'required') } });
-    takeOrRefuse([addresses, ctx.request.ip], [sends, accountKey(auth, findUser(auth))]);
+    await takeOrRefuse(
+      [addresses, ctx.request.ip],
+      [sends, accountKey(auth, await findUser(auth))],
+    );
     // The same answer whether or not the account exists; no mail leaves this server.
     return { status: true, message: t(ctx.lang, 'resetSent') };
   });
 
-  route('/user/deleteme', { auth: 'user' }, (ctx) => {
-    deleteAccount(state.db, ctx.user.id);
+  route('/user/deleteme', { auth: 'user' }, async (ctx) => {
+    await deleteAccount(state.db, ctx.user.id);
     state.searcher.invalidate();
     return { status: true, message: t(ctx.lang, 'deleted') };
   });
@@ -203,16 +212,16 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     return normal.phone;
   };
 
-  route('/user/otp', { config: limited }, (ctx) => {
+  route('/user/otp', { config: limited }, async (ctx) => {
     const phone = phoneOf(ctx);
-    const slot = takeOrRefuse(
+    const slot = await takeOrRefuse(
       [textsPerNumber, phone],
       [textsPerAddress, ctx.request.ip],
       [textsInAll, 'all'],
     );
     const now = Math.floor(Date.now() / 1000);
     const code = otpCode();
-    const stored = storeCode(
+    const stored = await storeCode(
       state.db,
       {
         phone,
@@ -225,7 +234,7 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
     );
     if (!stored) {
       // The earlier code still works: the app may go on to the code screen. Nothing was sent.
-      slot.release();
+      await slot.release();
       return errorBody(ctx.lang, 'otpWait', { canRedirect: true });
     }
     // No SMS leaves this server: in development the code goes to the log instead.
@@ -236,30 +245,32 @@ export function userRoutes(app: FastifyInstance, state: State, route: Route) {
   route('/user/otp_verification', { config: limited }, async (ctx) => {
     const phone = phoneOf(ctx);
     const code = text(ctx.body.code, 20);
-    const slot = takeOrRefuse([addresses, ctx.request.ip], [codes, phone]);
+    const slot = await takeOrRefuse([addresses, ctx.request.ip], [codes, phone]);
     // The code's own count of guesses is taken before the comparison too.
-    const row = takeCodeAttempt(state.db, phone, Math.floor(Date.now() / 1000), OTP_ATTEMPTS);
+    const row = await takeCodeAttempt(state.db, phone, Math.floor(Date.now() / 1000), OTP_ATTEMPTS);
     if (!row || row.attempts >= OTP_ATTEMPTS) {
-      slot.release();
+      await slot.release();
       return errorBody(ctx.lang, row ? 'otpLocked' : 'otpExpired');
     }
     if (!/^\d{5}$/.test(code) || !safeEqualText(sha256(`${phone}:${code}`), row.code_hash)) {
       return errorBody(ctx.lang, row.attempts + 1 >= OTP_ATTEMPTS ? 'otpLocked' : 'otpInvalid');
     }
-    deleteCode(state.db, phone);
-    slot.release();
-    codes.succeed(phone);
-    const user = userForPhone(state.db, phone, legacyPhoneForms(phone, ctx.country));
+    await deleteCode(state.db, phone);
+    await slot.release();
+    await codes.succeed(phone);
+    const user = await userForPhone(state.db, phone, legacyPhoneForms(phone, ctx.country));
     // Holding the account's phone proves the owner: a lock strangers' guesses put on it ends.
-    passwords.lift(`user:${user.id}`);
+    await passwords.lift(`user:${user.id}`);
     return { status: true, message: t(ctx.lang, 'otpOk'), token: await issue(ctx, user) };
   });
 
   if (state.config.devRoutes) {
-    route('/dev/otp', {}, (ctx) => {
+    route('/dev/otp', {}, async (ctx) => {
       const normal = normalPhone(text(ctx.body.phone, 40), ctx.country);
       const code =
-        'phone' in normal ? devCodeOf(state.db, normal.phone, Math.floor(Date.now() / 1000)) : null;
+        'phone' in normal
+          ? await devCodeOf(state.db, normal.phone, Math.floor(Date.now() / 1000))
+          : null;
       return code ? { status: true, code } : errorBody(ctx.lang, 'otpExpired');
     });
   }
