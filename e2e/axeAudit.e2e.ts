@@ -4,8 +4,9 @@ import { app as ar } from '../app/i18n/locales/ar/app';
 import { account as arAccount } from '../app/i18n/locales/ar/account';
 import { app as en } from '../app/i18n/locales/en/app';
 import { account as enAccount } from '../app/i18n/locales/en/account';
+import { belowAA, measureDrawn } from './drawnContrast';
 import { expect, test } from './fixtures';
-import { completeWelcome, openListing } from './journeys';
+import { completeWelcome, openListing, swipe } from './journeys';
 import { openInApp } from './postForm';
 import { demoAccounts, signIn } from './signIn';
 
@@ -101,6 +102,38 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 }
 
 /**
+ * The texts whose contrast axe left for review (over a gradient or a picture, or partly
+ * covered): axe computes contrast from styles and cannot tell their ground. Each is marked
+ * and then measured against the pixels drawn beneath it.
+ */
+async function unreviewedTexts(page: Page): Promise<number> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeReview> } })
+      .axe;
+    for (const old of document.querySelectorAll('[data-axe-review]')) {
+      old.removeAttribute('data-axe-review');
+    }
+    const run = await axe.run(document, { runOnly: ['color-contrast'] });
+    let next = 0;
+    for (const node of run.incomplete.flatMap((rule) => rule.nodes)) {
+      const element = document.querySelector(String(node.target[0]));
+      const box = element?.getBoundingClientRect();
+      if (!element || !box || box.width === 0 || box.bottom <= 0) continue;
+      if (box.top >= window.innerHeight || element.closest('[aria-hidden="true"], [inert]')) {
+        continue;
+      }
+      element.setAttribute('data-axe-review', String(next++));
+    }
+    return next;
+  });
+}
+
+interface AxeReview {
+  incomplete: { nodes: { target: unknown[] }[] }[];
+}
+
+/**
  * Touchables in view smaller than a fingertip (44 × 44 points), by the nearest test id. A
  * touchable inside a dialog or sheet that covers the screen counts; one beneath it does not.
  */
@@ -140,6 +173,21 @@ function auditor(page: Page, look: Look) {
         const line = `[${tag}] ${screen}: ${finding.impact} ${finding.rule} at ${where} — ${finding.summary}`;
         console.log(line);
         failed.push(line);
+      }
+      const unreviewed = await unreviewedTexts(page);
+      for (let index = 0; index < unreviewed; index += 1) {
+        const text = page.locator(`[data-axe-review="${index}"]`);
+        const measured = await measureDrawn(page, text);
+        const holder = await text.evaluate(
+          (node) => node.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? '',
+        );
+        for (const line of belowAA(
+          `[${tag}] ${screen} (in ${holder})`,
+          measured ? [measured] : [],
+        )) {
+          console.log(line);
+          failed.push(line);
+        }
       }
       for (const target of await smallTargets(page)) {
         const line = `[${tag}] ${screen}: touch target under 44 points: ${target}`;
@@ -231,6 +279,9 @@ async function walkSignedOut(page: Page, look: Look, audit: (screen: string) => 
     await visible(page, 'carDetails.contactSheet');
     await audit('contact sheet');
   }
+  // Listing 1 offers no WhatsApp; 2 does.
+  await openListing(page, 2);
+  await audit('details, with WhatsApp');
 
   // The buyer's tools: two cars side by side, and the listings opened so far kept on home.
   for (const postId of [2, 1]) {
@@ -272,6 +323,8 @@ async function walkSignedOut(page: Page, look: Look, audit: (screen: string) => 
   await openInApp(page, '/account');
   await visible(page, 'account.screen');
   await audit('account, signed out');
+  await page.getByTestId('account.rate').scrollIntoViewIfNeeded();
+  await audit('account, rating');
   for (const [row, screen] of [
     ['language', 'language'],
     ['country', 'countries'],
@@ -328,6 +381,15 @@ async function walkSignedIn(page: Page, look: Look, audit: (screen: string) => P
   await openInApp(page, '/favourites');
   await visible(page, 'favourites.list');
   await audit('favourites');
+  const row = page.getByTestId(/^favourites\.row\.\d+$/).first();
+  const box = (await row.boundingBox())!;
+  const [from, to] =
+    look.lang === 'ar'
+      ? [box.x + 60, box.x + box.width - 40]
+      : [box.x + box.width - 40, box.x + 60];
+  await swipe(page, from, to, box.y + box.height / 2);
+  await expect(page.locator('[data-testid^="favourites.delete."]').first()).toBeInViewport();
+  await audit('favourites, row open');
 
   await openInApp(page, '/auth/listings');
   await expect(page.locator('[data-testid^="listItemCar."]').first()).toBeVisible({

@@ -19,7 +19,7 @@ import {
   roleLabel,
   type DashboardEntry,
 } from '@/screens/DashboardScreen/dashboardMenu';
-import { accentGradient, fixedColours } from '@/theme/fixedColours';
+import { fixedColours, readableAccentGradient } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -73,9 +73,10 @@ export function DashboardScreen({
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <LinearGradient
-        colors={accentGradient}
+        colors={readableAccentGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
+        testID="dashboard.header"
         style={[styles.band, { paddingTop: insets.top + HEADER_HEIGHT }]}
       >
         <View style={styles.greeting}>
