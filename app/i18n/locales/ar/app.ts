@@ -398,4 +398,13 @@ export const app: Catalogue['app'] = {
     kmOver: 'أكثر من {{amount}} كم',
     kmUnder: 'أقل من {{amount}} كم',
   },
+  offlineResults: {
+    count_zero: 'غير متصل — لا توجد سيارات محفوظة',
+    count_one: 'غير متصل — تُعرض السيارة المحفوظة فقط',
+    count_two: 'غير متصل — تُعرض السيارتان المحفوظتان فقط',
+    count_few: 'غير متصل — تُعرض {{count}} سيارات محفوظة فقط',
+    count_many: 'غير متصل — تُعرض {{count}} سيارة محفوظة فقط',
+    count: 'غير متصل — تُعرض {{count}} سيارة محفوظة فقط',
+    count_other: 'غير متصل — تُعرض {{count}} سيارة محفوظة فقط',
+  },
 };

@@ -348,4 +348,8 @@ export const app = {
     kmOver: 'over {{amount}} km',
     kmUnder: 'under {{amount}} km',
   },
+  offlineResults: {
+    count: 'Offline — showing the {{count}} saved cars',
+    count_one: 'Offline — showing the one saved car',
+  },
 };
