@@ -16,7 +16,10 @@ async function walk(page: Page, look: Look) {
   await page.waitForTimeout(700);
   const box = await page.locator('[data-testid="splashModal"] video').boundingBox();
   console.log(`[${look.lang}-${look.theme}] clip box`, box);
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${look.lang}-${look.theme}-intro.png`) });
+  await page.screenshot({
+    path: path.join(SHOTS_DIR, `${look.lang}-${look.theme}-intro.png`),
+    scale: 'css',
+  });
 }
 
 shootInBothLooks(() => walk);
