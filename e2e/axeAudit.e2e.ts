@@ -115,6 +115,10 @@ async function unreviewedTexts(page: Page): Promise<number> {
       old.removeAttribute('data-axe-review');
     }
     const run = await axe.run(document, { runOnly: ['color-contrast'] });
+    // Backdrops that let touches through do not take part in hit tests: make them.
+    const hitAll = document.createElement('style');
+    hitAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.appendChild(hitAll);
     let next = 0;
     for (const node of run.incomplete.flatMap((rule) => rule.nodes)) {
       const element = document.querySelector(String(node.target[0]));
@@ -123,8 +127,12 @@ async function unreviewedTexts(page: Page): Promise<number> {
       if (box.top >= window.innerHeight || element.closest('[aria-hidden="true"], [inert]')) {
         continue;
       }
+      // Text under a dialog's or sheet's dimmed backdrop is not there to be read.
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (!top || !(element.contains(top) || top.contains(element))) continue;
       element.setAttribute('data-axe-review', String(next++));
     }
+    hitAll.remove();
     return next;
   });
 }

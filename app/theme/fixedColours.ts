@@ -51,18 +51,12 @@ export const fixedColours = {
   photoCount: '#aaaaaa',
 } as const satisfies Record<string, Hex>;
 
-/** The orange gradient of chosen buttons and the welcome screen, left to right. */
-export const accentGradient = ['#ff8000', '#ff7000', '#ff6000'] as const satisfies readonly Hex[];
-
 /**
- * The orange gradient under white words (the dashboard's header), left to right: the brand's
- * orange deepened so that its lightest end holds normal-sized white text at 4.7:1.
+ * The orange gradient of chosen buttons, the welcome screen and the dashboard's header, left
+ * to right, always under white words: from the headers' orange, so that even its lightest
+ * end holds normal-sized white text at 4.7:1 (the brighter #ff8000 held 2.5:1).
  */
-export const readableAccentGradient = [
-  '#c94a00',
-  '#c24700',
-  '#bd4700',
-] as const satisfies readonly Hex[];
+export const accentGradient = ['#c94a00', '#c24700', '#bd4700'] as const satisfies readonly Hex[];
 
 /** See-through grounds laid over a picture or the page. */
 export const overlays = {

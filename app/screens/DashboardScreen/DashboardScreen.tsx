@@ -19,7 +19,7 @@ import {
   roleLabel,
   type DashboardEntry,
 } from '@/screens/DashboardScreen/dashboardMenu';
-import { fixedColours, readableAccentGradient } from '@/theme/fixedColours';
+import { accentGradient, fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -73,7 +73,7 @@ export function DashboardScreen({
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <LinearGradient
-        colors={readableAccentGradient}
+        colors={accentGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         testID="dashboard.header"
