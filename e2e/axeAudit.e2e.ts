@@ -4,7 +4,7 @@ import { app as ar } from '../app/i18n/locales/ar/app';
 import { account as arAccount } from '../app/i18n/locales/ar/account';
 import { app as en } from '../app/i18n/locales/en/app';
 import { account as enAccount } from '../app/i18n/locales/en/account';
-import { belowAA, measureDrawn } from './drawnContrast';
+import { belowAA, drawnAsSpecified, measureDrawn } from './drawnContrast';
 import { expect, test } from './fixtures';
 import { completeWelcome, openListing, swipe } from './journeys';
 import { openInApp } from './postForm';
@@ -114,22 +114,31 @@ async function unreviewedTexts(page: Page): Promise<number> {
     for (const old of document.querySelectorAll('[data-axe-review]')) {
       old.removeAttribute('data-axe-review');
     }
-    const run = await axe.run(document, { runOnly: ['color-contrast'] });
+    // The nodes themselves: their selectors need not be unique.
+    const run = await axe.run(document, { runOnly: ['color-contrast'], elementRef: true });
     // Backdrops that let touches through do not take part in hit tests: make them.
     const hitAll = document.createElement('style');
-    hitAll.textContent = '* { pointer-events: auto !important; }';
+    // (An id in the selector outweighs the classes that set them to none.)
+    hitAll.textContent = '*:not(#none) { pointer-events: auto !important; }';
     document.head.appendChild(hitAll);
     let next = 0;
     for (const node of run.incomplete.flatMap((rule) => rule.nodes)) {
-      const element = document.querySelector(String(node.target[0]));
+      const element = node.element;
       const box = element?.getBoundingClientRect();
       if (!element || !box || box.width === 0 || box.bottom <= 0) continue;
       if (box.top >= window.innerHeight || element.closest('[aria-hidden="true"], [inert]')) {
         continue;
       }
-      // Text under a dialog's or sheet's dimmed backdrop is not there to be read.
-      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      if (!top || !(element.contains(top) || top.contains(element))) continue;
+      // Text under a dialog's or sheet's dimmed backdrop is not there to be read: a layer
+      // above it that paints a ground of its own.
+      const layers = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const above = layers.slice(0, Math.max(0, layers.indexOf(element)));
+      const covered = above.some((layer) => {
+        if (layer.contains(element) || element.contains(layer)) return false;
+        const style = getComputedStyle(layer);
+        return style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.backgroundImage !== 'none';
+      });
+      if (covered) continue;
       element.setAttribute('data-axe-review', String(next++));
     }
     hitAll.remove();
@@ -138,7 +147,7 @@ async function unreviewedTexts(page: Page): Promise<number> {
 }
 
 interface AxeReview {
-  incomplete: { nodes: { target: unknown[] }[] }[];
+  incomplete: { nodes: { element?: Element }[] }[];
 }
 
 /**
@@ -165,6 +174,7 @@ function smallTargets(page: Page): Promise<string[]> {
 function auditor(page: Page, look: Look) {
   const failed: string[] = [];
   const notes = new Map<string, number>();
+  let measuredAsDrawn = 0;
   const tag = `${look.lang}-${look.theme}`;
   return {
     failed,
@@ -185,7 +195,9 @@ function auditor(page: Page, look: Look) {
       const unreviewed = await unreviewedTexts(page);
       for (let index = 0; index < unreviewed; index += 1) {
         const text = page.locator(`[data-axe-review="${index}"]`);
-        const measured = await measureDrawn(page, text);
+        const drawn = await measureDrawn(page, text);
+        const measured = drawn && drawnAsSpecified(drawn) ? drawn : null;
+        if (measured) measuredAsDrawn += 1;
         const holder = await text.evaluate(
           (node) => node.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? '',
         );
@@ -207,6 +219,7 @@ function auditor(page: Page, look: Look) {
     printNotes() {
       const text = [...notes].map(([key, count]) => `${key} ×${count}`).join(', ');
       console.log(`[${tag}] lesser findings: ${text || 'none'}`);
+      console.log(`[${tag}] texts axe left for review, measured as drawn: ${measuredAsDrawn}`);
     },
   };
 }

@@ -16,9 +16,12 @@ export interface DrawnContrast {
   ratio: number;
   /** What WCAG AA asks of this text: 3 when large (24px, or 18.66px bold), else 4.5. */
   required: number;
+  /** The ink as drawn, and as the style names it ("rgb(…)"). */
+  ink: Rgb;
+  specified: string;
 }
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
 function luminance([r, g, b]: Rgb): number {
   const channel = (value: number) => {
@@ -50,6 +53,7 @@ export async function measureDrawn(page: Page, text: Locator): Promise<DrawnCont
     return {
       size: parseFloat(computed.fontSize),
       weight: Number(computed.fontWeight) || 400,
+      colour: computed.color,
       text: (node.textContent ?? '').trim(),
     };
   });
@@ -90,7 +94,7 @@ export async function measureDrawn(page: Page, text: Locator): Promise<DrawnCont
   // The 2nd percentile: the worst of the ground, less a stray pixel of noise.
   const ratio = ratios[Math.floor(ratios.length * 0.02)];
   const large = style.size >= 24 || (style.size >= 18.66 && style.weight >= 700);
-  return { text: style.text, ratio, required: large ? 3 : 4.5 };
+  return { text: style.text, ratio, required: large ? 3 : 4.5, ink, specified: style.colour };
 }
 
 /** Every text inside `holder` (elements with words of their own), each measured. */
@@ -116,6 +120,18 @@ export async function measureTextsIn(page: Page, holder: Locator): Promise<Drawn
     if (measured) results.push(measured);
   }
   return results;
+}
+
+/**
+ * Whether the glyphs were drawn in the colour their style names: text dimmed by a layer over
+ * it (a dialog's backdrop) is not, and is not there to be read.
+ */
+export function drawnAsSpecified({ ink, specified }: DrawnContrast): boolean {
+  const named = specified.match(/\d+(\.\d+)?/g)?.map(Number) ?? [];
+  if (named.length < 3 || (named.length > 3 && named[3] < 1)) return true;
+  return (
+    Math.abs(ink[0] - named[0]) + Math.abs(ink[1] - named[1]) + Math.abs(ink[2] - named[2]) <= 48
+  );
 }
 
 /** The texts below what AA asks, as lines for a failure message. */
