@@ -134,10 +134,17 @@ export function drawnAsSpecified({ ink, specified }: DrawnContrast): boolean {
   );
 }
 
+/**
+ * How far a drawn ratio may fall short for the rounding of a screenshot's pixels (and a
+ * sheet's faint dimming, which leaves the ink as styled): the old failures sat 1.2 and more
+ * below.
+ */
+const MEASURING_SLACK = 0.05;
+
 /** The texts below what AA asks, as lines for a failure message. */
 export function belowAA(where: string, measured: DrawnContrast[]): string[] {
   return measured
-    .filter(({ ratio, required }) => ratio < required)
+    .filter(({ ratio, required }) => ratio < required - MEASURING_SLACK)
     .map(
       ({ text, ratio, required }) =>
         `${where}: "${text}" ${ratio.toFixed(2)}:1 on its drawn ground (needs ${required}:1)`,
