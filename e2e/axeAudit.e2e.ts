@@ -4,8 +4,9 @@ import { app as ar } from '../app/i18n/locales/ar/app';
 import { account as arAccount } from '../app/i18n/locales/ar/account';
 import { app as en } from '../app/i18n/locales/en/app';
 import { account as enAccount } from '../app/i18n/locales/en/account';
+import { belowAA, drawnAsSpecified, measureDrawn } from './drawnContrast';
 import { expect, test } from './fixtures';
-import { completeWelcome, openListing } from './journeys';
+import { completeWelcome, openListing, swipe } from './journeys';
 import { openInApp } from './postForm';
 import { demoAccounts, signIn } from './signIn';
 
@@ -101,6 +102,55 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 }
 
 /**
+ * The texts whose contrast axe left for review (over a gradient or a picture, or partly
+ * covered): axe computes contrast from styles and cannot tell their ground. Each is marked
+ * and then measured against the pixels drawn beneath it.
+ */
+async function unreviewedTexts(page: Page): Promise<number> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeReview> } })
+      .axe;
+    for (const old of document.querySelectorAll('[data-axe-review]')) {
+      old.removeAttribute('data-axe-review');
+    }
+    // The nodes themselves: their selectors need not be unique.
+    const run = await axe.run(document, { runOnly: ['color-contrast'], elementRef: true });
+    // Backdrops that let touches through do not take part in hit tests: make them.
+    const hitAll = document.createElement('style');
+    // (An id in the selector outweighs the classes that set them to none.)
+    hitAll.textContent = '*:not(#none) { pointer-events: auto !important; }';
+    document.head.appendChild(hitAll);
+    let next = 0;
+    for (const node of run.incomplete.flatMap((rule) => rule.nodes)) {
+      const element = node.element;
+      const box = element?.getBoundingClientRect();
+      if (!element || !box || box.width === 0 || box.bottom <= 0) continue;
+      if (box.top >= window.innerHeight || element.closest('[aria-hidden="true"], [inert]')) {
+        continue;
+      }
+      // Text under a dialog's or sheet's dimmed backdrop is not there to be read: a layer
+      // above it that paints a ground of its own.
+      const layers = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const above = layers.slice(0, Math.max(0, layers.indexOf(element)));
+      const covered = above.some((layer) => {
+        if (layer.contains(element) || element.contains(layer)) return false;
+        const style = getComputedStyle(layer);
+        return style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.backgroundImage !== 'none';
+      });
+      if (covered) continue;
+      element.setAttribute('data-axe-review', String(next++));
+    }
+    hitAll.remove();
+    return next;
+  });
+}
+
+interface AxeReview {
+  incomplete: { nodes: { element?: Element }[] }[];
+}
+
+/**
  * Touchables in view smaller than a fingertip (44 × 44 points), by the nearest test id. A
  * touchable inside a dialog or sheet that covers the screen counts; one beneath it does not.
  */
@@ -124,6 +174,7 @@ function smallTargets(page: Page): Promise<string[]> {
 function auditor(page: Page, look: Look) {
   const failed: string[] = [];
   const notes = new Map<string, number>();
+  let measuredAsDrawn = 0;
   const tag = `${look.lang}-${look.theme}`;
   return {
     failed,
@@ -141,6 +192,23 @@ function auditor(page: Page, look: Look) {
         console.log(line);
         failed.push(line);
       }
+      const unreviewed = await unreviewedTexts(page);
+      for (let index = 0; index < unreviewed; index += 1) {
+        const text = page.locator(`[data-axe-review="${index}"]`);
+        const drawn = await measureDrawn(page, text);
+        const measured = drawn && drawnAsSpecified(drawn) ? drawn : null;
+        if (measured) measuredAsDrawn += 1;
+        const holder = await text.evaluate(
+          (node) => node.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? '',
+        );
+        for (const line of belowAA(
+          `[${tag}] ${screen} (in ${holder})`,
+          measured ? [measured] : [],
+        )) {
+          console.log(line);
+          failed.push(line);
+        }
+      }
       for (const target of await smallTargets(page)) {
         const line = `[${tag}] ${screen}: touch target under 44 points: ${target}`;
         console.log(line);
@@ -151,6 +219,7 @@ function auditor(page: Page, look: Look) {
     printNotes() {
       const text = [...notes].map(([key, count]) => `${key} ×${count}`).join(', ');
       console.log(`[${tag}] lesser findings: ${text || 'none'}`);
+      console.log(`[${tag}] texts axe left for review, measured as drawn: ${measuredAsDrawn}`);
     },
   };
 }
@@ -231,6 +300,9 @@ async function walkSignedOut(page: Page, look: Look, audit: (screen: string) => 
     await visible(page, 'carDetails.contactSheet');
     await audit('contact sheet');
   }
+  // Listing 1 offers no WhatsApp; 2 does.
+  await openListing(page, 2);
+  await audit('details, with WhatsApp');
   // The seed's first listing has a price, so its details offer the estimate.
   await openListing(page, 1);
   await page.getByTestId('finance.line').click();
@@ -277,6 +349,8 @@ async function walkSignedOut(page: Page, look: Look, audit: (screen: string) => 
   await openInApp(page, '/account');
   await visible(page, 'account.screen');
   await audit('account, signed out');
+  await page.getByTestId('account.rate').scrollIntoViewIfNeeded();
+  await audit('account, rating');
   for (const [row, screen] of [
     ['language', 'language'],
     ['country', 'countries'],
@@ -333,6 +407,15 @@ async function walkSignedIn(page: Page, look: Look, audit: (screen: string) => P
   await openInApp(page, '/favourites');
   await visible(page, 'favourites.list');
   await audit('favourites');
+  const row = page.getByTestId(/^favourites\.row\.\d+$/).first();
+  const box = (await row.boundingBox())!;
+  const [from, to] =
+    look.lang === 'ar'
+      ? [box.x + 60, box.x + box.width - 40]
+      : [box.x + box.width - 40, box.x + 60];
+  await swipe(page, from, to, box.y + box.height / 2);
+  await expect(page.locator('[data-testid^="favourites.delete."]').first()).toBeInViewport();
+  await audit('favourites, row open');
 
   await openInApp(page, '/auth/listings');
   await expect(page.locator('[data-testid^="listItemCar."]').first()).toBeVisible({

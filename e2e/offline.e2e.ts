@@ -113,3 +113,82 @@ for (const { lang, account, theme } of [
     expect(errors).toEqual([]);
   });
 }
+
+const savedOnly = {
+  // 20 kept rows: English's "other", Arabic's "many" (11–99), whose noun is singular.
+  en: /^Offline — showing the (\d+) saved cars$/,
+  ar: /^غير متصل — تُعرض (\d+) سيارة محفوظة فقط$/,
+};
+
+for (const look of [
+  { lang: 'en', theme: 'light' },
+  { lang: 'ar', theme: 'dark' },
+] as const) {
+  test(`${look.lang}-${look.theme}: offline, the results say only the saved rows show, and a listing never opened keeps its header's back`, async ({
+    page,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    // No face of the app's own loads: every text must fall back to a sans-serif face.
+    await page.route(/\.(ttf|otf)(\?.*)?$/, (route) => route.abort());
+    await completeWelcome(page, look);
+    await page.getByTestId('home.cars').click();
+    const card = page.locator('[data-testid^="carCard."]').first();
+    await expect(card).toBeVisible();
+    const count = page.getByTestId('cars.bottomBar.count');
+    const total = Number((await count.textContent())!.replace(/\D/g, ''));
+    await expect.poll(() => keptAnswers(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+
+    await context.setOffline(true);
+    await expect(page.getByTestId('cars.offlineNote')).toBeVisible();
+    await expect(count).toHaveText(savedOnly[look.lang]);
+    const shown = Number(savedOnly[look.lang].exec((await count.textContent())!)![1]);
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(total);
+
+    // Never opened, so nothing kept: the panel fills the body, under the header.
+    await card.getByTestId('carCard-open').click();
+    const panel = page.getByTestId('offline');
+    await expect(panel).toBeVisible();
+    const back = page.locator('[data-testid="header.goBack"]:visible');
+    await expect(back).toBeVisible();
+    const backBox = (await back.boundingBox())!;
+    expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(backBox.y + backBox.height);
+
+    const message = page.getByTestId('offline.message');
+    const faces = await message.evaluate((node) => {
+      const drawnWidth = (family: string) => {
+        const probe = document.createElement('span');
+        probe.textContent = node.textContent;
+        probe.style.cssText = `position:absolute;white-space:nowrap;font-size:${getComputedStyle(node).fontSize};font-family:${family}`;
+        document.body.appendChild(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      };
+      const family = getComputedStyle(node).fontFamily;
+      return {
+        family,
+        own: drawnWidth(family),
+        serif: drawnWidth('serif'),
+        sans: drawnWidth('sans-serif'),
+      };
+    });
+    expect(faces.family).toMatch(/sans-serif$/);
+    // Where this machine's serif and sans-serif differ for the script, the text is not in serif.
+    if (Math.abs(faces.serif - faces.sans) >= 1) {
+      expect(Math.abs(faces.own - faces.serif), `drawn in serif: ${faces.family}`).toBeGreaterThan(
+        1,
+      );
+    }
+
+    await back.click();
+    await expect(page.getByTestId('cars.screen')).toBeVisible();
+    await expect(panel).toHaveCount(0);
+    await expect(count).toHaveText(savedOnly[look.lang]);
+
+    await context.setOffline(false);
+    await expect(count).toContainText(String(total), { timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+}

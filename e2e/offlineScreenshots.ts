@@ -1,8 +1,8 @@
 /**
  * Screenshots of the screens that stay readable offline, at a phone viewport, in English
  * with the light palette and in Arabic with the dark one: the results, the favourites and a
- * listing opened before, each with the offline note, and the call refused for want of a
- * connection. Prints every console warning and error.
+ * listing opened before, each with the offline note, the call refused for want of a
+ * connection, and a listing never opened (the panel under its header). Prints every console warning and error.
  * Usage: npx tsx e2e/offlineScreenshots.ts [--no-build]   (PNGs in e2e/results/screens/)
  */
 import { request as http } from '@playwright/test';
@@ -67,5 +67,14 @@ shootInBothLooks(async ({ baseURL }) => {
     await page.getByTestId('carDetails.bottomBar.call').click();
     await page.getByTestId('commonModal').waitFor();
     await shoot(page, `${tag}-offline-call`);
+    await page.getByTestId('commonModal.button.0').click();
+
+    // A listing never opened: nothing kept, so the panel, beneath the header's back.
+    await page.locator('[data-testid="header.goBack"]:visible').click();
+    await page.getByTestId('tabs.home').click();
+    await page.getByTestId('home.cars').click();
+    await page.locator('[data-testid^="carCard."]').nth(1).getByTestId('carCard-open').click();
+    await page.getByTestId('offline').waitFor();
+    await shoot(page, `${tag}-offline-never-opened`);
   };
 });

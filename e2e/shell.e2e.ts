@@ -127,3 +127,22 @@ test('going offline covers the app and coming back leaves the screen as it was',
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   await expect(page.getByTestId('tabs.categories')).toHaveAttribute('aria-selected', 'true');
 });
+
+for (const look of [
+  { lang: 'en', theme: 'light' },
+  { lang: 'ar', theme: 'dark' },
+] as const) {
+  test(`${look.lang}-${look.theme}: the launch intro's clip covers the whole screen, unzoomed`, async ({
+    page,
+  }) => {
+    await completeWelcome(page, look);
+    await page.reload();
+    const clip = page.getByTestId('splashModal').locator('video');
+    await expect(clip).toBeVisible();
+    const viewport = page.viewportSize()!;
+    // A box wider than the screen makes a phone's browser zoom the whole page out.
+    expect(await clip.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(viewport.width);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  });
+}

@@ -79,17 +79,29 @@ describe('catalogues', () => {
     },
   );
 
+  it.each([
+    [1, 'غير متصل — تُعرض السيارة المحفوظة فقط', 'Offline — showing the one saved car'],
+    [2, 'غير متصل — تُعرض السيارتان المحفوظتان فقط', 'Offline — showing the 2 saved cars'],
+    [3, 'غير متصل — تُعرض 3 سيارات محفوظة فقط', 'Offline — showing the 3 saved cars'],
+    [20, 'غير متصل — تُعرض 20 سيارة محفوظة فقط', 'Offline — showing the 20 saved cars'],
+    [100, 'غير متصل — تُعرض 100 سيارة محفوظة فقط', 'Offline — showing the 100 saved cars'],
+  ])('counts %i saved cars shown offline by the plural forms', async (count, arabic, english) => {
+    const shown = (language: string) =>
+      i18n.getFixedT(language)('app.offlineResults.count', { count });
+    expect([shown('ar'), shown('en')]).toEqual([arabic, english]);
+  });
+
   it('type their keys: a misspelt key does not compile and reads as itself', () => {
     expect(i18n.t('app.sold')).toBe('Sold');
     // @ts-expect-error "app.sodl" is no key of the catalogue
     expect(i18n.t('app.sodl')).toBe('app.sodl');
   });
 
-  it('hold 573 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
+  it('hold 575 keys of visible text, and beside them the names only a screen reader says and the fault panel', () => {
     const spoken = [...en.keys()].filter((key) => key.startsWith('app.a11y.'));
     const fault = [...en.keys()].filter((key) => key.startsWith('app.fault.'));
     expect([en.size - spoken.length - fault.length, spoken.length, fault.length]).toEqual([
-      573, 13, 9,
+      575, 13, 9,
     ]);
   });
 

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FaultBoundary } from '@/components/ui/FaultBoundary';
+import { OfflineCover } from '@/components/ui/UIOffline';
 import { UIButton } from '@/components/ui/UIButton';
 import { UILottie } from '@/components/ui/UILottie';
+import { routes } from '@/constants/routes';
 import { useTheme } from '@/theme/ThemeProvider';
 
 interface ScreenFaultProps {
@@ -43,7 +45,16 @@ interface LayoutProps {
   children: ReactElement;
   route: RouteProp<ParamListBase>;
   navigation: { canGoBack(): boolean; goBack(): void };
+  options?: { headerShown?: boolean; headerTransparent?: boolean };
 }
+
+// Routes that hold a navigator: its own screens carry the offline page, beneath their headers.
+const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set([
+  routes.NAV_HOME,
+  routes.NAV_AUTH,
+  routes.NAV_CARS,
+  routes.NAV_SETTINGS,
+]);
 
 /**
  * Every navigator's `screenLayout`: a fault while drawing a screen shows the not-found panel
@@ -51,7 +62,17 @@ interface LayoutProps {
  * screen with other parameters draws it again; a retry that fails again goes on to the root
  * panel, which starts the app again.
  */
-export function screenLayout({ children, route, navigation }: LayoutProps) {
+export function screenLayout({ children, route, navigation, options }: LayoutProps) {
+  const body = NAVIGATOR_ROUTES.has(route.name) ? (
+    children
+  ) : (
+    <View style={styles.fill}>
+      {children}
+      <OfflineCover
+        headerOverBody={options?.headerShown !== false && options?.headerTransparent === true}
+      />
+    </View>
+  );
   return (
     <FaultBoundary
       where={route.name}
@@ -65,7 +86,7 @@ export function screenLayout({ children, route, navigation }: LayoutProps) {
         />
       )}
     >
-      {children}
+      {body}
     </FaultBoundary>
   );
 }

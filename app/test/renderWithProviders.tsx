@@ -21,6 +21,7 @@ import { AppAlertProvider } from '@/providers/AppAlertProvider';
 import { AppModalProvider } from '@/providers/AppModalProvider';
 import { UIText } from '@/components/ui/UIText';
 import { AppRatingProvider } from '@/providers/AppRatingProvider';
+import type { screenLayout } from '@/navigation/screenLayout';
 import { CarsConfigProvider } from '@/providers/CarsConfigProvider';
 import { appStorage, setStorage } from '@/platform/storage';
 import { phoneScheme, startPhoneScheme } from '@/test/themeTestUtils';
@@ -198,12 +199,19 @@ export interface ScreenOptions extends ProviderOptions, RenderOptions {
   params?: object;
   /** Drawn around the route tree, inside the providers (to store a record first, say). */
   around?: ComponentType<{ children: ReactNode }>;
+  /** Every navigator's layout around its screens, as the app's (`screenLayout`). */
+  layout?: typeof screenLayout;
 }
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-function navigator(tree: ScreenTree, params: object | undefined, tabs = false): ComponentType {
+function navigator(
+  tree: ScreenTree,
+  params: object | undefined,
+  tabs = false,
+  layout?: typeof screenLayout,
+): ComponentType {
   const Navigator = tabs ? Tabs : Stack;
   const entries = Object.entries(tree).map(([name, entry], index) => {
     const first = index === 0 ? params : undefined;
@@ -213,14 +221,14 @@ function navigator(tree: ScreenTree, params: object | undefined, tabs = false): 
     const inner = nestedTabs ? (entry as { tabs: ScreenTree }).tabs : (entry as ScreenTree);
     return {
       name,
-      component: navigator(inner, first, nestedTabs),
+      component: navigator(inner, first, nestedTabs, layout),
       params: undefined,
       nested: true,
     };
   });
   return function TestNavigator() {
     return (
-      <Navigator.Navigator>
+      <Navigator.Navigator screenLayout={layout}>
         {entries.map(({ name, component, params: initialParams, nested }) => (
           <Navigator.Screen
             key={name}
@@ -240,9 +248,9 @@ function navigator(tree: ScreenTree, params: object | undefined, tabs = false): 
  * Renders a screen in its route tree inside every provider and a sheet host. Returns the
  * render's queries and the container's `navigation`, to move or read the focused route.
  */
-export function renderScreen({ stack, params, around: Around, ...options }: ScreenOptions) {
+export function renderScreen({ stack, params, around: Around, layout, ...options }: ScreenOptions) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Tree = navigator(stack, params);
+  const Tree = navigator(stack, params, false, layout);
   const tree = (
     <BottomSheetModalProvider>
       <NavigationContainer ref={navigation}>

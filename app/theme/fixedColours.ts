@@ -22,7 +22,8 @@ export const fixedColours = {
   onPending: '#000000',
   /** A sold listing's tag and banner. */
   sold: '#ff0000',
-  whatsapp: '#25d366',
+  /** WhatsApp's own deep teal green: its bright #25d366 holds white words at only 2:1 (7.7:1). */
+  whatsapp: '#075e54',
   /** The green of a call button, also the success notice: deep enough for white words (5:1). */
   call: '#15803d',
   /** A pending or draft listing's banner. */
@@ -41,16 +42,21 @@ export const fixedColours = {
   /** The default ink of the drawn pictograms, where the caller gives none. */
   pictogram: '#333333',
   /** A swiped row's actions: Close and Delete. */
-  closeAction: '#8e8e93',
-  deleteAction: '#ff0000',
+  /** Deep enough for their small white words: Close 6:1, Delete 4.8:1. */
+  closeAction: '#636366',
+  deleteAction: '#dc2626',
   /** The round grey holder of a dashboard menu glyph, which is drawn black on it. */
   menuIconHolder: '#e4e4e7',
   /** The small count under the post form's photo grid, on both palettes. */
   photoCount: '#aaaaaa',
 } as const satisfies Record<string, Hex>;
 
-/** The orange gradient of chosen buttons and the welcome screen, left to right. */
-export const accentGradient = ['#ff8000', '#ff7000', '#ff6000'] as const satisfies readonly Hex[];
+/**
+ * The orange gradient of chosen buttons, the welcome screen and the dashboard's header, left
+ * to right, always under white words: from the headers' orange, so that even its lightest
+ * end holds normal-sized white text at 4.7:1 (the brighter #ff8000 held 2.5:1).
+ */
+export const accentGradient = ['#c94a00', '#c24700', '#bd4700'] as const satisfies readonly Hex[];
 
 /** See-through grounds laid over a picture or the page. */
 export const overlays = {

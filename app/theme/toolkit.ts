@@ -83,10 +83,19 @@ export function toFontWeight(weight: unknown): FontWeight {
   return step as FontWeight;
 }
 
+/**
+ * What the browser falls back on when a face did not load (a lost connection, a blocked
+ * file): the system's sans-serif faces, Arabic ones included, never its default serif. The
+ * phones need none: a family they do not hold is drawn in the system face.
+ */
+export const WEB_FALLBACK_FACES =
+  'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Arabic", Tahoma, Arial, sans-serif';
+
 /** The face of a named font at a weight, e.g. `fontFace('arabic', 500)` → "GeezaPro-Bold". */
 export function fontFace(font: FontName, weight: FontWeight = 400, italic = false): string {
   const face = facesOf(font)[weight];
-  return italic ? face.italic : face.normal;
+  const name = italic ? face.italic : face.normal;
+  return Platform.OS === 'web' ? `"${name}", ${WEB_FALLBACK_FACES}` : name;
 }
 
 /** Heading, body and fixed-width text all take the language's font. */

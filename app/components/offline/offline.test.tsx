@@ -9,9 +9,9 @@ import { getAllLikes } from '@/api/likesService';
 import { savedAnswers } from '@/api/savedAnswers';
 import { useAppAuth, type AppAuthValue } from '@/auth/AppAuthProvider';
 import { setToken } from '@/auth/token';
-import { UIOffline } from '@/components/ui/UIOffline';
 import { routes } from '@/constants/routes';
 import { offlineView } from '@/hooks/useOfflineNote';
+import { screenLayout } from '@/navigation/screenLayout';
 import { CarDetailsScreen } from '@/screens/CarDetailsScreen/CarDetailsScreen';
 import { CarsScreen } from '@/screens/CarsScreen/CarsScreen';
 import { FavouritesScreen } from '@/screens/FavouritesScreen/FavouritesScreen';
@@ -45,19 +45,14 @@ const panel = () => screen.queryByTestId('offline');
 /** The answers waiting to be kept are written, as an idle moment would. */
 const keep = () => act(() => savedAnswers.flush());
 
-/** The screen's tree with the app's offline panel over it, and the session service. */
+/** The screen's tree, with the session service at hand. */
 const probe: { session?: AppAuthValue } = {};
 function AppFrame({ children }: { children: ReactNode }) {
   const session = useAppAuth();
   useEffect(() => {
     probe.session = session;
   });
-  return (
-    <>
-      {children}
-      <UIOffline />
-    </>
-  );
+  return children;
 }
 
 beforeEach(() => {
@@ -117,12 +112,14 @@ describe('offline', () => {
     http.on('/cars/listings', handler);
   }
   const showResults = () =>
-    renderScreen({ stack: { [routes.CARS]: CarsScreen }, around: AppFrame });
+    renderScreen({ stack: { [routes.CARS]: CarsScreen }, around: AppFrame, layout: screenLayout });
 
   it('keeps the results with the note, then fresh rows replace them once back online', async () => {
     serveResults(() => ({ status: 200, data: page('Fresh at noon') }));
     const first = showResults();
     await screen.findByText('Fresh at noon');
+    const count = () => screen.getByTestId('cars.bottomBar.count');
+    expect(count()).toHaveTextContent('1 Cars Found');
     keep();
     first.unmount();
 
@@ -134,12 +131,15 @@ describe('offline', () => {
     expect(screen.getByTestId('cars.offlineNote')).toHaveTextContent(
       'Offline — showing saved results',
     );
+    // Offline the list ends after the kept rows, whatever total the server gave.
+    expect(count()).toHaveTextContent('Offline — showing the one saved car');
     expect(panel()).toBeNull();
 
     serveResults(() => ({ status: 200, data: page('Fresh after lunch') }));
     network(true);
     await screen.findByText('Fresh after lunch');
     expect(screen.queryByTestId('cars.offlineNote')).toBeNull();
+    expect(count()).toHaveTextContent('1 Cars Found');
   });
 
   it('keeps rows on screen when a refresh finds no connection, and shows the panel with none', async () => {
@@ -172,6 +172,7 @@ describe('offline', () => {
       stack: { [routes.NAV_CARS]: { [routes.CAR_DETAILS]: CarDetailsScreen } },
       params: { postId: 101 },
       around: AppFrame,
+      layout: screenLayout,
     });
 
   it('opens a listing opened before, and a call says there is no connection', async () => {
@@ -199,6 +200,7 @@ describe('offline', () => {
         [routes.NAV_CARS]: { [routes.CAR_DETAILS]: Landing },
       },
       around: AppFrame,
+      layout: screenLayout,
     });
 
   it('keeps the favourites of a session and reads none after its sign-out', async () => {

@@ -6,8 +6,9 @@ import { UIOffline } from '@/components/ui/UIOffline';
 import '@/i18n';
 import { UIText } from '@/components/ui/UIText';
 import { installCacheListeners } from '@/navigation/cacheListeners';
+import { screenLayout } from '@/navigation/screenLayout';
 import { forgetNetworkListeners, reportNetwork } from '@/test/fakeNetInfo';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen } from '@/test/renderWithProviders';
 
 // Jest runs as iOS, whose back handler does nothing: use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -20,13 +21,20 @@ function network(isConnected: boolean | null, isInternetReachable: boolean | nul
   act(() => reportNetwork({ isConnected, isInternetReachable }));
 }
 
+const Home = () => <UIText>Home screen</UIText>;
+
+/** A screen in the app's layout, which lays the panel over its body, beside the root piece. */
 function renderApp() {
-  return renderWithProviders(
-    <>
-      <UIText>Home screen</UIText>
-      <UIOffline />
-    </>,
-  );
+  return renderScreen({
+    stack: { Home },
+    layout: screenLayout,
+    around: ({ children }) => (
+      <>
+        {children}
+        <UIOffline />
+      </>
+    ),
+  });
 }
 
 const panel = () => screen.queryByText('No Internet Connection');

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -17,56 +18,63 @@ const HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
 // (the home screen closes it on purpose). Kept for the whole run, whatever the network.
 const swallowBackPress = () => true;
 
-/**
- * Covers every screen with a "no internet" page while the phone is offline, except one in
- * view that shows rows kept from before, which says so in its own note.
- */
+/** Mounted once at the root: keeps the unclaimed hardware back press from closing the app. */
 export function UIOffline() {
+  useEffect(() => {
+    handleAndroidBackButton(swallowBackPress);
+  }, []);
+  return null;
+}
+
+export interface OfflineCoverProps {
+  /** The screen's header is drawn over its body: leave a band of the header's ground under it. */
+  headerOverBody: boolean;
+}
+
+/**
+ * The "no internet" page over one screen's body while the phone is offline, unless a screen
+ * in view shows rows kept from before (it says so in its own note). It lies under the
+ * screen's header, so the header's back stays usable: on iOS that is the only way out.
+ */
+export function OfflineCover({ headerOverBody }: OfflineCoverProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // The fetch cache's online state, which the one NetInfo listener keeps (`cacheListeners.ts`).
   const online = useOnline();
   const readable = useReadableOffline();
+  // Only the screen in view: tabs and screens beneath keep theirs mounted.
+  const focused = useIsFocused();
 
-  useEffect(() => {
-    handleAndroidBackButton(swallowBackPress);
-  }, []);
-
-  if (online || readable) return null;
+  if (online || readable || !focused) return null;
 
   return (
     <View
       testID="offline"
       style={[styles.panel, { backgroundColor: theme.colors.background }]}
-      // Nothing beneath can be used while the panel is up.
+      // Nothing of the screen beneath can be used while the panel is up.
       onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
     >
-      <View
-        style={[
-          styles.header,
-          {
-            paddingTop: insets.top,
+      {headerOverBody ? (
+        <View
+          style={{
             height: insets.top + HEADER_HEIGHT,
             backgroundColor: theme.header.backgroundColor,
-          },
-        ]}
-      >
+          }}
+        />
+      ) : null}
+      <View style={[styles.body, { marginBottom: insets.bottom }]}>
+        <AppAnimation name="nointernet" size={100} loop={false} />
         <UIText
           testID="offline.title"
           size="lg"
           weight={600}
-          color={theme.header.tintColor}
           style={styles.center}
           accessibilityRole="header"
         >
           {t('app.noInternetTitle')}
         </UIText>
-      </View>
-      <View style={[styles.body, { marginBottom: insets.bottom }]}>
-        <AppAnimation name="nointernet" size={100} loop={false} />
-        <UIText weight={500} style={[styles.center, styles.message]}>
+        <UIText testID="offline.message" weight={500} style={[styles.center, styles.message]}>
           {t('app.noInternetMessage')}
         </UIText>
       </View>
@@ -76,7 +84,6 @@ export function UIOffline() {
 
 const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, zIndex: 900 },
-  header: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   center: { textAlign: 'center' },
   message: { marginTop: 12 },

@@ -62,7 +62,7 @@ export function SplashModal({ params }: { params: SplashModalParams }) {
     <View style={styles.screen} testID="splashModal">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.clip}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -86,6 +86,11 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColours.black,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
+  // Sized, not only pinned: on the web the view is a bare <video>, which as a replaced
+  // element keeps its own 720 × 1280 between `left`/`right` insets; under right-to-left its
+  // box then grows leftwards past the screen and the browser zooms the page out to fit it.
+  clip: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: overlays.scrim },
 });

@@ -93,7 +93,7 @@ export function AccountScreen({ navigation }: SettingsStackScreenProps<typeof ro
           testID="account.rate"
           title={t('account.rateOurApp')}
           icon="star"
-          colour={fixedColours.accent}
+          colour={theme.brand.ground}
           onPress={onRatePressed}
         />
       </View>

@@ -182,7 +182,12 @@ export function CarsScreen({ navigation }: CarsStackScreenProps<typeof routes.CA
         </Activity>
         <UIBottomBar style={styles.bottomBar}>
           <UIText testID="cars.bottomBar.count" weight={600} style={styles.count}>
-            {t('web.carsFound', { total: totalResults, count: totalResults })}
+            {offlineNote
+              ? // The total is the server's; offline the list ends after the kept rows.
+                t('app.offlineResults.count', {
+                  count: rows.filter((row) => !isBanner(row)).length,
+                })
+              : t('web.carsFound', { total: totalResults, count: totalResults })}
           </UIText>
           {isFiltered() && (
             <UIButton

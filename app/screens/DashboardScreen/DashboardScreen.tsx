@@ -76,6 +76,7 @@ export function DashboardScreen({
         colors={accentGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
+        testID="dashboard.header"
         style={[styles.band, { paddingTop: insets.top + HEADER_HEIGHT }]}
       >
         <View style={styles.greeting}>

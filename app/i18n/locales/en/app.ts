@@ -389,4 +389,8 @@ export const app = {
     total: 'Total repaid',
     notOffer: 'An estimate only, not an offer of finance. Your bank will give its own figures.',
   },
+  offlineResults: {
+    count: 'Offline — showing the {{count}} saved cars',
+    count_one: 'Offline — showing the one saved car',
+  },
 };
