@@ -4,54 +4,32 @@
 //
 // The addresses are loopback ones (127.0.0.1 … 127.0.0.5): Linux answers the whole 127/8 block.
 
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '..', '..');
+import { startServer } from '../server-search/setup';
+
 const PASSWORD = 'limits-bench-password';
 const ACCOUNT = 'private@motorlyn.test';
 
 type Server = { url: URL; stop: () => Promise<void> };
 
+/** The server as production runs it (no development routes), on a database of its own. */
 async function start(workers: number): Promise<Server> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'motorlyn-limits-'));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(ROOT, 'server/src/main.ts')],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        DATA_DIR: dir,
-        HOST: '127.0.0.1',
-        PORT: '0',
-        REQUEST_LOG: '0',
-        SEED_LISTINGS: '50',
-        DEMO_PASSWORD: PASSWORD,
-        WORKERS: String(workers),
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(out);
-      if (match?.[1]) resolve(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  const server = await startServer(dir, workers, {
+    NODE_ENV: 'production',
+    DEV_ROUTES: '0',
+    HOST: '127.0.0.1',
+    SEED_LISTINGS: '50',
+    DEMO_PASSWORD: PASSWORD,
   });
   return {
-    url: new URL(url),
+    url: new URL(server.url),
     stop: async () => {
-      child.kill('SIGTERM');
-      await exited;
+      await server.stop();
       rmSync(dir, { recursive: true, force: true });
     },
   };
