@@ -7,9 +7,13 @@ import '@/auth/warmSession';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/App';
+import { watchTaps } from '@/platform/afterTap';
 
 // The native projects start the component registered as "motorlyn" (see plugins/).
 AppRegistry.registerComponent('motorlyn', () => App);
+
+// Before any field can lose the focus to a press (see afterTap).
+watchTaps();
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('motorlyn', { rootTag: document.getElementById('root') });

@@ -5,3 +5,6 @@
 export function afterTap(work: () => void): void {
   work();
 }
+
+/** Nothing to follow on the phones. */
+export function watchTaps(): void {}

@@ -14,7 +14,15 @@ function flush() {
   due.forEach((work) => work());
 }
 
-if (typeof document !== 'undefined') {
+let watching = false;
+
+/**
+ * Starts following the pointer. Called as the app starts: a module loaded on its first use
+ * (the web export inlines requires) would first hear of a press after the blur it caused.
+ */
+export function watchTaps(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
   document.addEventListener('pointerdown', () => (pointerDown = true), true);
   // After the click that follows the lift, or straight away when none follows.
   const lifted = () => setTimeout(flush, 0);
