@@ -2,9 +2,9 @@ import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons/vectorIcons';
+import { RowChevron } from '@/components/ui/RowChevron';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
-import { isRTL } from '@/i18n';
 import { fixedColours } from '@/theme/fixedColours';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -73,11 +73,7 @@ export function PostSection({
                 color={fixedColours.call}
               />
             )}
-            <Ionicons
-              name={isRTL() ? 'chevron-back' : 'chevron-forward'}
-              size={18}
-              color={theme.colors.highlight}
-            />
+            <RowChevron />
           </TouchButton>
         );
       })}

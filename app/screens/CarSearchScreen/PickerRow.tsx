@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Ionicons } from '@/components/icons/vectorIcons';
+import { RowChevron } from '@/components/ui/RowChevron';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
-import { isRTL } from '@/i18n';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export interface PickerRowProps {
@@ -33,11 +32,7 @@ export function PickerRow({ label, value, onPress, testID }: PickerRowProps) {
           {value}
         </UIText>
       )}
-      <Ionicons
-        name={isRTL() ? 'chevron-back' : 'chevron-forward'}
-        size={18}
-        color={theme.colors.highlight}
-      />
+      <RowChevron />
     </TouchButton>
   );
 }

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getUserProfile } from '@/api/userService';
 import { useAppAuth } from '@/auth/AppAuthProvider';
 import { Ionicons } from '@/components/icons/vectorIcons';
+import { RowChevron } from '@/components/ui/RowChevron';
 import { TimeStamp } from '@/components/ui/TimeStamp';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
 import { routes } from '@/constants/routes';
 import { useApiRead } from '@/hooks/useApiRead';
-import { isRTL } from '@/i18n';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import {
   DASHBOARD_MENU,
@@ -135,11 +135,7 @@ export function DashboardScreen({
             <UIText weight={600} style={styles.entryLabel}>
               {t(entry.label)}
             </UIText>
-            <Ionicons
-              name={isRTL() ? 'chevron-back' : 'chevron-forward'}
-              size={18}
-              color={theme.colors.highlight}
-            />
+            <RowChevron />
           </TouchButton>
         ))}
       </View>

@@ -11,10 +11,11 @@ import { PaymentEstimateSheet } from '@/components/car/finance/PaymentEstimateSh
 import { marketOfPriceLabel } from '@/components/car/comparables';
 import { estimatePayment, listedPrice } from '@/components/car/finance/flatRate';
 import { Ionicons } from '@/components/icons/vectorIcons';
+import { RowChevron } from '@/components/ui/RowChevron';
 import { TouchButton } from '@/components/ui/TouchButton';
 import { UIText } from '@/components/ui/UIText';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
-import { getTable, isRTL } from '@/i18n';
+import { getTable } from '@/i18n';
 import type { CountryCode } from '@/i18n/tables';
 import { useFinanceSettings } from '@/store/financeSettings';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -94,11 +95,7 @@ export function PaymentEstimate({ post }: { post: ListingPost }) {
         <UIText testID="finance.line.text" weight={600} style={styles.text}>
           {text}
         </UIText>
-        <Ionicons
-          name={isRTL() ? 'chevron-back' : 'chevron-forward'}
-          size={18}
-          color={theme.colors.highlight}
-        />
+        <RowChevron />
       </TouchButton>
       <PaymentEstimateSheet
         sheetRef={sheet}
